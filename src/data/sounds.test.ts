@@ -1,0 +1,33 @@
+import { SOUNDS } from './sounds';
+
+const ARABIC = /[\u0600-\u06FF]/;
+
+describe('SOUNDS', () => {
+  it('holds the six letters in their fixed order with names and symbols', () => {
+    expect(SOUNDS.map((s) => [s.letter, s.name, s.translit])).toEqual([
+      ['ع', 'ʿAyn', 'ʿ'],
+      ['ح', 'Ḥāʾ', 'ḥ'],
+      ['ق', 'Qāf', 'q'],
+      ['خ', 'Khāʾ', 'kh'],
+      ['غ', 'Ghayn', 'gh'],
+      ['ر', 'Rāʾ', 'r'],
+    ]);
+  });
+
+  it.each(SOUNDS.map((s) => [s.name, s] as const))('%s has a tip of two or three sentences and three usable examples', (_name, sound) => {
+    const sentences = sound.tip.split(/(?<=[.!?])\s+(?=[A-Z“])/);
+    expect(sentences.length).toBeGreaterThanOrEqual(2);
+    expect(sentences.length).toBeLessThanOrEqual(3);
+    expect(new Set(sound.examples.map((e) => e.ar)).size).toBe(3);
+    for (const example of sound.examples) {
+      expect(example.ar).toMatch(ARABIC);
+      // Every example must actually contain the letter it is there to train.
+      expect(example.ar).toContain(sound.letter);
+      expect(example.tr).toContain(sound.translit);
+      // Transliteration conventions: lower case, ʿayn as U+02BF and hamza as U+02BE, never ASCII quotes.
+      expect(example.tr).toBe(example.tr.toLowerCase());
+      expect(example.tr).not.toMatch(/['`’]/);
+      expect(example.en.trim()).not.toBe('');
+    }
+  });
+});

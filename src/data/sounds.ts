@@ -1,0 +1,93 @@
+// The sound lab's six consonants: the ones English speakers have no habit for.
+// The examples are everyday words heard across the dialects, so one list serves every learner.
+
+export type SoundExample = {
+  readonly ar: string;
+  readonly tr: string;
+  readonly en: string;
+};
+
+export type Sound = {
+  /** The Arabic letter; also the entry's key. */
+  readonly letter: string;
+  readonly name: string;
+  /** Transliteration symbol, shown between slashes. */
+  readonly translit: string;
+  readonly tip: string;
+  readonly examples: readonly [SoundExample, SoundExample, SoundExample];
+};
+
+export const SOUNDS: readonly Sound[] = [
+  {
+    letter: 'ع',
+    name: 'ʿAyn',
+    translit: 'ʿ',
+    tip:
+      'Not a vowel and not a k: ʿayn lives in the middle of the throat. Say a long “aah”, then squeeze the muscles deep in your throat as if you were about to gag, and keep your voice buzzing through the squeeze. If it feels a little strangled, you have found it.',
+    examples: [
+      { ar: 'عربي', tr: 'ʿarabi', en: 'Arabic' },
+      { ar: 'ساعة', tr: 'sāʿa', en: 'hour / watch' },
+      { ar: 'مع السلامة', tr: 'maʿa s-salāma', en: 'goodbye' },
+    ],
+  },
+  {
+    letter: 'ح',
+    name: 'Ḥāʾ',
+    translit: 'ḥ',
+    tip:
+      'A breathy h pushed through a narrowed throat, with no voice at all. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. It is ʿayn’s whispered twin: the same place, breath instead of buzz.',
+    examples: [
+      { ar: 'حبيبي', tr: 'ḥabībi', en: 'my dear' },
+      { ar: 'الحمد لله', tr: 'il-ḥamdu li-llāh', en: 'thank God' },
+      { ar: 'صحتين', tr: 'ṣaḥtēn', en: 'bon appétit / to your health' },
+    ],
+  },
+  {
+    letter: 'ق',
+    name: 'Qāf',
+    translit: 'q',
+    tip:
+      'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo and Beirut often turn it into a catch in the throat (ʾahwa) and the Gulf into a g (gahwa); learn the deep q and all three will make sense.',
+    examples: [
+      { ar: 'قهوة', tr: 'qahwa', en: 'coffee' },
+      { ar: 'قلب', tr: 'qalb', en: 'heart' },
+      { ar: 'دقيقة', tr: 'daqīqa', en: 'minute' },
+    ],
+  },
+  {
+    letter: 'خ',
+    name: 'Khāʾ',
+    translit: 'kh',
+    tip:
+      'The rasp at the end of Scottish “loch” or German “Bach”. Lift the back of your tongue towards the soft palate and push air through the gap until it scrapes. Keep it smooth and steady, like a long hiss, rather than clearing your throat.',
+    examples: [
+      { ar: 'خبز', tr: 'khubz', en: 'bread' },
+      { ar: 'خلاص', tr: 'khalāṣ', en: 'that’s it / enough' },
+      { ar: 'بخير', tr: 'bi-khēr', en: 'well / fine' },
+    ],
+  },
+  {
+    letter: 'غ',
+    name: 'Ghayn',
+    translit: 'gh',
+    tip:
+      'Make kh, then add your voice: the same scrape at the back of the mouth, now buzzing, close to a soft French r gargled lightly. If it turns into a hard g, the gap has closed; keep the air flowing the whole time.',
+    examples: [
+      { ar: 'غالي', tr: 'ghāli', en: 'expensive / dear' },
+      { ar: 'مشغول', tr: 'mashghūl', en: 'busy' },
+      { ar: 'لغة', tr: 'lugha', en: 'language' },
+    ],
+  },
+  {
+    letter: 'ر',
+    name: 'Rāʾ',
+    translit: 'r',
+    tip:
+      'A flicked r: one quick tap of the tongue tip on the ridge just behind the top teeth, like the tt in a fast American “better”. Do not curl the tongue back as in English. Doubled, as in murr (bitter), it rolls for two or three taps.',
+    examples: [
+      { ar: 'مرحبا', tr: 'marḥaba', en: 'hello' },
+      { ar: 'شكراً', tr: 'shukran', en: 'thank you' },
+      { ar: 'بكرة', tr: 'bukra', en: 'tomorrow' },
+    ],
+  },
+];
