@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { CATEGORIES, PHRASES, getPhrase } from './phrases';
+import type { DialectId } from './phrases';
+
+const DIALECT_IDS: readonly DialectId[] = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'];
+
+const EXPECTED_IDS = {
+  greetings: ['hi', 'good-morning', 'how-are-you', 'im-fine', 'thank-you', 'goodbye', 'please', 'whats-your-name', 'my-name-is'],
+  food: ['i-want', 'how-much', 'water', 'bill', 'delicious'],
+  travel: ['where-is', 'taxi', 'left', 'right', 'i-am-from'],
+  family: ['mother', 'father', 'my-friend'],
+  everyday: ['yes', 'no', 'i-dont-know', 'now', 'tomorrow', 'lets-go', 'no-problem', 'slowly'],
+} as const;
+
+// Every form with its gloss, one row per phrase and dialect: 150 rows.
+const FORMS = PHRASES.flatMap((phrase) =>
+  DIALECT_IDS.map((dialect) => ({
+    label: `${phrase.id} / ${dialect}`,
+    en: phrase.en,
+    ar: phrase.dialect[dialect].ar,
+    tr: phrase.dialect[dialect].tr,
+  })),
+);
+
+// Latin letters of the house transliteration; anything else (capitals, chat digits
+// such as 3 and 7, apostrophes or ʻ ʼ standing in for ʿ and ʾ) is a slip.
+const TR_ALLOWED = /^[a-zāēīōūḥṣṭḍẓʿʾ ,\-?…/]+$/u;
+// Arabic script plus the separators the conventions allow.
+const AR_ALLOWED = /^[\u0600-\u06FF …/]+$/u;
+
+const segments = (text: string) => text.split(' / ').length;
+
+describe('catalogue shape', () => {
+  it('lists the thirty ids in table order with their categories', () => {
+    const expected = Object.entries(EXPECTED_IDS).flatMap(([category, ids]) =>
+      ids.map((id) => `${category}:${id}`),
+    );
+    expect(PHRASES.map((p) => `${p.category}:${p.id}`)).toEqual(expected);
+  });
+
+  it('keeps the five categories in display order, each with at least three phrases', () => {
+    expect(CATEGORIES.map((c) => [c.id, c.label, c.arabic])).toEqual([
+      ['greetings', 'Greetings', 'تحيات'],
+      ['food', 'Food & café', 'أكل'],
+      ['travel', 'Getting around', 'سفر'],
+      ['family', 'Family & friends', 'عيلة'],
+      ['everyday', 'Everyday words', 'كل يوم'],
+    ]);
+    for (const category of CATEGORIES) {
+      expect(PHRASES.filter((p) => p.category === category.id).length).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it('gives every phrase exactly the five dialect forms and no other fields', () => {
+    for (const phrase of PHRASES) {
+      expect(Object.keys(phrase).sort()).toEqual(['category', 'dialect', 'en', 'id']);
+      expect(Object.keys(phrase.dialect).sort()).toEqual([...DIALECT_IDS].sort());
+    }
+  });
+
+  it('uses distinct lower-case hyphenated ids that never look like custom ones', () => {
+    const ids = PHRASES.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) {
+      expect(id).toMatch(/^[a-z]+(-[a-z]+)*$/);
+      expect(id.startsWith('phrase-')).toBe(false);
+    }
+  });
+});
+
+type Form = (typeof FORMS)[number];
+
+const ends = (text: string, mark: string) => text.endsWith(mark);
+const beforeQuestion = (text: string) => text.replace(/[?؟]$/u, '');
+const isFrame = (text: string) => beforeQuestion(text).endsWith('…');
+
+// Each convention is a check on one form; the test names every form that breaks it.
+const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
+  ['all three texts are non-empty, trimmed and single-spaced', ({ en, ar, tr }) =>
+    [en, ar, tr].every((t) => t.length > 0 && t === t.trim() && !/\s{2}/u.test(t))],
+  ['the Arabic is Arabic script with the allowed separators only', ({ ar }) =>
+    AR_ALLOWED.test(ar) && /[\u0621-\u064A]/u.test(ar)],
+  ['the transliteration is lower case in the house letters', ({ tr }) =>
+    tr === tr.toLowerCase() && TR_ALLOWED.test(tr)],
+  ['a question ends in "?", "?" and "؟", and only a question has them', ({ en, ar, tr }) => {
+    const question = ends(en, '?');
+    return ends(tr, '?') === question && ends(ar, '؟') === question &&
+      en.indexOf('?') === (question ? en.length - 1 : -1) &&
+      tr.indexOf('?') === (question ? tr.length - 1 : -1) &&
+      ar.indexOf('؟') === (question ? ar.length - 1 : -1);
+  }],
+  ['a frame ends in "…" in the script and the transliteration alike, and in the gloss', ({ en, ar, tr }) =>
+    isFrame(ar) === isFrame(tr) && (!isFrame(ar) || isFrame(en))],
+  ['the ellipsis is the single character and stands only at the end', ({ en, ar, tr }) =>
+    [en, ar, tr].every((t) => !t.includes('...') && (!t.includes('…') || /…[?؟]?$/u.test(t)) &&
+      t.split('…').length <= 2)],
+  ['alternatives are joined by " / ", as many in the script as in the transliteration', ({ en, ar, tr }) =>
+    [en, ar, tr].every((t) => !t.replaceAll(' / ', '').includes('/')) && segments(ar) === segments(tr)],
+];
+
+describe('the conventions over all 150 forms', () => {
+  it('covers 30 phrases in 5 dialects', () => {
+    expect(FORMS).toHaveLength(150);
+  });
+
+  it.each(CONVENTIONS)('%s', (_name, holds) => {
+    expect(FORMS.filter((form) => !holds(form)).map((form) => form.label)).toEqual([]);
+  });
+});
+
+describe('getPhrase', () => {
+  it('finds a phrase by its exact id', () => {
+    expect(getPhrase('hi')).toBe(PHRASES[0]);
+    expect(getPhrase('slowly')).toBe(PHRASES[29]);
+  });
+
+  it.each(['Hi', 'hi ', 'phrase-1', ''])('fails on the unknown id %j, naming it', (id) => {
+    expect(() => getPhrase(id)).toThrow(new Error(`Unknown phrase: ${id}`));
+  });
+});
