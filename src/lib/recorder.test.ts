@@ -1,0 +1,291 @@
+import { createRecorder, expectedSeconds, RECORDER_ERRORS, scoreTake, verdictFor } from './recorder';
+import type { Recorder } from './recorder';
+import { createFakeMedia, settle } from './recorderFake';
+import type { FakeMedia, FakeMediaOptions } from './recorderFake';
+
+const TEN_ARABIC = 'مرحبا كيفك'.replace(' ', 'ي'); // ten characters of the Arabic block
+
+function setup(options?: FakeMediaOptions) {
+  const media = createFakeMedia(options);
+  const recorder = createRecorder(media.platform);
+  return { media, recorder };
+}
+
+async function record(media: FakeMedia, recorder: Recorder) {
+  const started = recorder.start();
+  await media.requests.at(-1)!.grant();
+  await started;
+}
+
+describe('expectedSeconds', () => {
+  it.each([
+    ['', 1.6],
+    ['hello there, how are you doing', 1.6],
+    ['شكرا', 1.6],
+    [TEN_ARABIC, 2.2],
+    ['كيف حالك؟ ١٢', 1.2 + 0.1 * 10],
+    ['ب'.repeat(48), 6],
+    ['ب'.repeat(90), 6],
+  ])('%j expects %s s', (text, seconds) => {
+    expect(TEN_ARABIC).toHaveLength(10);
+    expect(expectedSeconds(text)).toBeCloseTo(seconds, 9);
+  });
+});
+
+describe('scoreTake', () => {
+  it.each([
+    ['silence at the expected length', { duration: 2.2, voiceRatio: 0, avgLevel: 0 }, 64, 'retry'],
+    ['silence 4.6 s long', { duration: 4.6, voiceRatio: 0, avgLevel: 0 }, 55, 'retry'],
+    ['silence far too long', { duration: 30, voiceRatio: 0, avgLevel: 0 }, 55, 'retry'],
+    ['full voice and volume', { duration: 2.2, voiceRatio: 0.6, avgLevel: 0.08 }, 98, 'great'],
+    ['full voice, half volume', { duration: 2.2, voiceRatio: 0.55, avgLevel: 0.0375 }, 90, 'great'],
+    ['full voice, half volume, far off length', { duration: 9, voiceRatio: 1, avgLevel: 0.0375 }, 82, 'good'],
+  ] as const)('%s scores %i', (_name, take, score, tone) => {
+    expect(scoreTake(take, TEN_ARABIC)).toMatchObject({ score, tone });
+  });
+
+  it('judges length against the text it is given', () => {
+    const take = { duration: 1.6, voiceRatio: 0, avgLevel: 0 };
+    expect(scoreTake(take, 'Latin only').score).toBe(64);
+    expect(scoreTake(take, 'ب'.repeat(48)).score).toBeLessThan(64);
+  });
+
+  it.each([
+    [98, 'great', 'Strong take'],
+    [86, 'great', 'Strong take'],
+    [85, 'good', 'Good take'],
+    [72, 'good', 'Good take'],
+    [71, 'retry', 'One more go'],
+    [55, 'retry', 'One more go'],
+  ] as const)('a score of %i is %s', (score, tone, headline) => {
+    expect(verdictFor(score)).toMatchObject({ tone, headline });
+  });
+
+  it('carries the verdict texts', () => {
+    expect(scoreTake({ duration: 2.2, voiceRatio: 1, avgLevel: 1 }, TEN_ARABIC)).toEqual({
+      score: 98,
+      tone: 'great',
+      headline: 'Strong take',
+      detail: 'Steady volume and a natural length. Listen back once, then try it a touch slower.',
+    });
+  });
+});
+
+describe('the take recorder', () => {
+  it('walks idle → requesting → recording → ready and delivers a measured take', async () => {
+    const { media, recorder } = setup();
+    expect(recorder.getState()).toMatchObject({ status: 'idle', take: null, seconds: 0, level: 0 });
+
+    const started = recorder.start();
+    expect(recorder.getState().status).toBe('requesting');
+    await media.requests[0]!.grant();
+    await started;
+    expect(recorder.getState().status).toBe('recording');
+
+    const encoder = media.encoders[0]!;
+    expect(encoder.timeslice).toBe(120);
+    media.signal = 0.1;
+    media.frames(6);
+    media.signal = 0;
+    media.frames(4);
+    encoder.emit(300);
+    encoder.emit(0);
+    media.advance(1500);
+    expect(recorder.getState().seconds).toBeCloseTo(1.5, 5);
+
+    const take = await recorder.stop();
+    expect(take).not.toBeNull();
+    expect(take!.duration).toBeCloseTo(1.5, 5);
+    expect(take!.avgLevel).toBeCloseTo(0.06, 2);
+    expect(take!.peakLevel).toBeCloseTo(0.1, 2);
+    expect(take!.voiceRatio).toBeCloseTo(0.6, 5);
+    expect(take!.mimeType).toBe('audio/webm;codecs=opus');
+    expect(take!.blob.type).toBe('audio/webm;codecs=opus');
+    // The empty slice is dropped, the final flush kept.
+    expect(take!.blob.size).toBe(700);
+    expect(recorder.getState()).toMatchObject({ status: 'ready', take, level: 0 });
+    expect(recorder.getState().seconds).toBeCloseTo(1.5, 5);
+    expect(media.streams[0]!.tracks.every((track) => track.stopped)).toBe(true);
+    expect(media.pendingFrames()).toBe(0);
+    expect(media.activeTimers()).toBe(0);
+    expect(media.closedAnalyses).toBe(1);
+  });
+
+  it('smooths the level and reads every frame into the same 512-sample buffer', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.signal = 0.25;
+    media.frames(1);
+    expect(recorder.getState().level).toBeCloseTo(0.4 * 0.6, 2);
+    media.frames(1);
+    expect(recorder.getState().level).toBeCloseTo(0.6 * 0.24 + 0.4 * 0.6, 2);
+    media.signal = 1;
+    media.frames(30);
+    expect(recorder.getState().level).toBeCloseTo(1, 3);
+    expect(media.buffers).toHaveLength(32);
+    expect(new Set(media.buffers).size).toBe(1);
+    expect(media.buffers[0]).toHaveLength(512);
+    expect(new Set(media.windowSizes)).toEqual(new Set([512]));
+  });
+
+  it.each([
+    [['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg'], 'audio/webm;codecs=opus', 'audio/webm;codecs=opus'],
+    [['audio/webm', 'audio/ogg'], 'audio/webm', 'audio/webm'],
+    [['audio/ogg', 'audio/mp4'], 'audio/ogg', 'audio/ogg'],
+    [[], undefined, 'audio/webm'],
+  ])('with %j supported asks for %s and reports %s', async (supported, asked, reported) => {
+    const { media, recorder } = setup({ supported });
+    await record(media, recorder);
+    expect(media.encoders[0]!.mimeType).toBe(asked);
+    expect((await recorder.stop())!.mimeType).toBe(reported);
+  });
+
+  it.each([
+    ['NotAllowedError', RECORDER_ERRORS.blocked],
+    ['SecurityError', RECORDER_ERRORS.blocked],
+    ['NotFoundError', RECORDER_ERRORS.notFound],
+    ['NotReadableError', RECORDER_ERRORS.failed],
+    ['AbortError', RECORDER_ERRORS.failed],
+  ])('a microphone refused with %s reads as its error text', async (name, text) => {
+    const { media, recorder } = setup();
+    const started = recorder.start();
+    await media.requests[0]!.refuse(name);
+    await started;
+    expect(recorder.getState()).toMatchObject({ status: 'error', error: text });
+  });
+
+  it('reports a platform without capture and keeps the error until the next start or reset', async () => {
+    const { recorder } = setup({ capture: false });
+    await recorder.start();
+    expect(recorder.getState()).toMatchObject({ status: 'error', error: RECORDER_ERRORS.noCapture });
+    recorder.reset();
+    expect(recorder.getState()).toMatchObject({ status: 'idle', error: null });
+  });
+
+  it('releases the microphone when the encoder cannot start', async () => {
+    const { media, recorder } = setup();
+    media.platform.createEncoder = () => {
+      throw new DOMException('busy', 'NotSupportedError');
+    };
+    await record(media, recorder);
+    expect(recorder.getState()).toMatchObject({ status: 'error', error: RECORDER_ERRORS.failed });
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.pendingFrames()).toBe(0);
+  });
+
+  it('opens the microphone once when start is pressed twice while the permission is pending', async () => {
+    const { media, recorder } = setup();
+    const first = recorder.start();
+    const second = recorder.start();
+    await media.requests[0]!.grant();
+    await Promise.all([first, second]);
+    expect(media.requests).toHaveLength(1);
+    expect(media.encoders).toHaveLength(1);
+    await recorder.start();
+    expect(media.requests).toHaveLength(1);
+  });
+
+  it('completes a stop with none when nothing is recording, and changes nothing', async () => {
+    const { media, recorder } = setup();
+    const before = recorder.getState();
+    expect(await recorder.stop()).toBeNull();
+    expect(recorder.getState()).toBe(before);
+
+    await record(media, recorder);
+    const first = recorder.stop();
+    const second = recorder.stop();
+    expect(await second).toBeNull();
+    expect(await first).not.toBeNull();
+    expect(await recorder.stop()).toBeNull();
+  });
+
+  it('raises a take stopped at once to 0.2 s', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.advance(50);
+    expect((await recorder.stop())!.duration).toBe(0.2);
+  });
+
+  it('measures a take with no frames as silent', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    expect(await recorder.stop()).toMatchObject({ avgLevel: 0, peakLevel: 0, voiceRatio: 0 });
+  });
+
+  it('resetting during a recording delivers nothing and releases the microphone', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.signal = 0.2;
+    media.frames(3);
+    const stopping = recorder.stop();
+    recorder.reset();
+    await settle();
+    expect(await stopping).toBeNull();
+    expect(recorder.getState()).toEqual({ status: 'idle', level: 0, seconds: 0, take: null, error: null });
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.pendingFrames()).toBe(0);
+    expect(media.activeTimers()).toBe(0);
+  });
+
+  it('resetting while the permission is pending releases the microphone that arrives later', async () => {
+    const { media, recorder } = setup();
+    const started = recorder.start();
+    recorder.reset();
+    await media.requests[0]!.grant();
+    await started;
+    expect(recorder.getState().status).toBe('idle');
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.encoders).toHaveLength(0);
+  });
+
+  it('releases a microphone that arrives after the recorder was removed', async () => {
+    const { media, recorder } = setup();
+    const seen: string[] = [];
+    recorder.subscribe(() => seen.push(recorder.getState().status));
+    const started = recorder.start();
+    recorder.dispose();
+    seen.length = 0;
+    await media.requests[0]!.grant();
+    await started;
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.encoders).toHaveLength(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('removal releases a recording in progress and the take playback handle', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    const take = (await recorder.stop())!;
+    await record(media, recorder);
+    recorder.dispose();
+    expect(media.streams[1]!.tracks[0]!.stopped).toBe(true);
+    expect(media.pendingFrames()).toBe(0);
+    expect(media.activeTimers()).toBe(0);
+    expect(media.revoked).toContain(take.url);
+  });
+
+  it('a second recording revokes the first playback handle but leaves its clip whole', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.encoders[0]!.emit(1000);
+    const first = (await recorder.stop())!;
+    expect(media.revoked).toEqual([]);
+    await record(media, recorder);
+    expect(recorder.getState().take).toBeNull();
+    expect(media.revoked).toEqual([first.url]);
+    expect(first.blob.size).toBe(1400);
+    expect((await first.blob.arrayBuffer()).byteLength).toBe(1400);
+  });
+
+  it('resets seconds and level at the next start', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.advance(700);
+    await recorder.stop();
+    expect(recorder.getState().seconds).toBeCloseTo(0.7, 5);
+    const started = recorder.start();
+    expect(recorder.getState()).toMatchObject({ status: 'requesting', seconds: 0, level: 0, take: null });
+    await media.requests[1]!.grant();
+    await started;
+  });
+});

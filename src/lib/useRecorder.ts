@@ -1,0 +1,20 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createRecorder } from './recorder';
+import type { Recorder, RecorderPlatform, RecorderState } from './recorder';
+
+export interface RecorderHandle extends RecorderState {
+  start: Recorder['start'];
+  stop: Recorder['stop'];
+  reset: Recorder['reset'];
+}
+
+/** One take recorder for the calling component, released when the component goes. */
+export function useRecorder(platform?: RecorderPlatform): RecorderHandle {
+  const [recorder] = useState(() => createRecorder(platform));
+  useEffect(() => {
+    recorder.activate();
+    return () => recorder.dispose();
+  }, [recorder]);
+  const state = useSyncExternalStore(recorder.subscribe, recorder.getState, recorder.getState);
+  return { ...state, start: recorder.start, stop: recorder.stop, reset: recorder.reset };
+}
