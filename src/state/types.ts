@@ -1,0 +1,185 @@
+// The learner document and its records: what is kept on this machine about the learner.
+
+import type { Dialect, Line } from '../data/dialects';
+import type { Lesson } from '../data/curriculum';
+
+export interface AiConfig {
+  /** The derived `aiAvailable` is exactly this flag. */
+  enabled: boolean;
+  baseUrl: string;
+  /** Held in memory only; at rest it lives in the platform's secret store. */
+  apiKey: string;
+  model: string;
+}
+
+export interface Settings {
+  name: string;
+  /** Dialect id as stored; not validated (screens resolve it through `getDialect`). */
+  dialect: string;
+  dailyGoal: number;
+  motivation: string;
+  autoPlay: boolean;
+  speechRate: number;
+  voiceGender: 'male' | 'female';
+  transcribeVoice: boolean;
+  deviceId: string;
+  ai: AiConfig;
+}
+
+export interface LessonResult {
+  /** Best score over all completions, 0 to 100. */
+  score: number;
+  /** XP earned from this lesson over all its completions. */
+  xp: number;
+  /** Latest completion, ISO 8601 UTC with milliseconds. */
+  at: string;
+}
+
+export type CategoryId = 'greetings' | 'food' | 'travel' | 'family' | 'everyday';
+
+export interface CustomPhrase {
+  /** "phrase-{ms}-{random}". */
+  id: string;
+  createdAt: string;
+  dialectId: string;
+  ar: string;
+  tr: string;
+  en: string;
+  category: string;
+  source: 'manual' | 'chat';
+}
+
+export type CustomPhraseInput = Omit<CustomPhrase, 'id' | 'createdAt'>;
+
+export interface ReplyChoice extends Line {
+  /** A node id of the same dialogue, or "end". */
+  next: string;
+}
+
+export interface DialogueNode {
+  id: string;
+  /** Stored as the JSON null on the start node. */
+  bot: Line | null;
+  choices: ReplyChoice[];
+}
+
+export interface Dialogue {
+  opening: Line;
+  nodes: DialogueNode[];
+  closing: Line;
+}
+
+export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users';
+
+export interface CustomScenario {
+  /** "custom-{ms}-{random}". */
+  id: string;
+  title: string;
+  arabic: string;
+  subtitle: string;
+  place: string;
+  icon: string;
+  dialectId: string;
+  dialogue: Dialogue;
+  description: string;
+  createdAt: string;
+}
+
+export type CustomScenarioInput = Omit<CustomScenario, 'id' | 'createdAt'>;
+
+export interface VoiceNote {
+  mimeType: string;
+  /** Standard Base64 without any prefix. */
+  dataBase64: string;
+  /** Seconds; 0 when unknown. */
+  duration: number;
+}
+
+export interface HistoryMessage {
+  role: 'bot' | 'user' | 'closing';
+  ar: string;
+  tr: string;
+  en: string;
+  ai?: boolean;
+  voice?: VoiceNote;
+}
+
+export interface HistoryEntry {
+  /** "history-{ms}-{random}". */
+  id: string;
+  scenarioId: string;
+  scenarioTitle: string;
+  scenarioArabic: string;
+  scenarioIcon: string;
+  dialectId: string;
+  aiMode: boolean;
+  startedAt: string;
+  finishedAt: string;
+  messages: HistoryMessage[];
+  turns: number;
+}
+
+export type HistoryEntryInput = Omit<HistoryEntry, 'id'>;
+
+export interface Progress {
+  /** Lesson id to result, one entry per lesson finished at least once. */
+  completed: Record<string, LessonResult>;
+  /** Day key (YYYY-MM-DD, local) to XP earned that day. */
+  activity: Record<string, number>;
+  xp: number;
+  /** Built-in and custom phrase ids, in the order they were starred. */
+  favorites: string[];
+  /** Newest first. */
+  customScenarios: CustomScenario[];
+  /** Newest first. */
+  customPhrases: CustomPhrase[];
+  /** Newest first, at most `HISTORY_LIMIT`. */
+  history: HistoryEntry[];
+}
+
+export interface AppData {
+  version: 1;
+  onboarded: boolean;
+  settings: Settings;
+  progress: Progress;
+}
+
+/** Figures recomputed from the document after every change. */
+export interface Derived {
+  dialect: Dialect;
+  streak: number;
+  todayXp: number;
+  goalPercent: number;
+  completedCount: number;
+  totalLessons: number;
+  nextLesson: Lesson | undefined;
+  aiAvailable: boolean;
+}
+
+/** Every way a screen may change the document. */
+export interface Actions {
+  completeOnboarding(name: string, dialectId: string, dailyGoal: number, motivation: string): void;
+  updateSettings(patch: Partial<Settings>): void;
+  setDialect(dialectId: string): void;
+  completeLesson(lessonId: string, xp: number, score: number): void;
+  awardXp(amount: number): void;
+  toggleFavorite(phraseId: string): void;
+  /** Returns the new id. */
+  addCustomScenario(input: CustomScenarioInput): string;
+  removeCustomScenario(id: string): void;
+  /** False for an empty Arabic text or a duplicate in the same dialect. */
+  addCustomPhrase(input: CustomPhraseInput): boolean;
+  removeCustomPhrase(id: string): void;
+  /** Returns the new id. */
+  addHistoryEntry(input: HistoryEntryInput): string;
+  removeHistoryEntry(id: string): void;
+  clearHistory(): void;
+  resetProgress(): void;
+  resetAll(): void;
+  /** False when the value does not look like a learner document. */
+  importData(value: unknown): boolean;
+  clearAiKey(): void;
+}
+
+/** What the store's accessor gives every screen: the document, the derived figures and the operations. */
+export type AppState = { state: AppData } & Derived & Actions;
