@@ -105,6 +105,26 @@ export type CommandOperation = {
   [K in BridgeOperation]: (typeof BRIDGE_OPERATIONS)[K] extends 'command' ? K : never;
 }[BridgeOperation];
 
+/** What request `K` answers. */
+export type RequestAnswer<K extends RequestOperation> = Awaited<ReturnType<DesktopBridge[K]>>;
+
+/**
+ * What a request answers when the host could not answer it (a handler failed,
+ * the browser host is gone). Requests never reject: callers get one of these.
+ */
+export const REQUEST_FALLBACKS: { readonly [K in RequestOperation]: RequestAnswer<K> } = {
+  isMaximized: false,
+  version: '',
+  openExternal: false,
+  exportData: { ok: false, error: 'Export failed.' },
+  importData: { ok: false, error: 'Import failed.' },
+  aiChat: { ok: false, error: 'The provider did not reply.' },
+  transcribeAudio: { ok: false, error: 'Transcription failed.' },
+  loadAiKey: '',
+  saveAiKey: { ok: false, error: 'The key could not be kept on this computer.' },
+  deleteAiKey: { ok: false, error: 'The kept key could not be removed.' },
+};
+
 /** IPC channel of an operation (Electron) and path of its HTTP endpoint (browser host). */
 export const channelOf = (operation: BridgeOperation): string => `desktop:${operation}`;
 
@@ -114,10 +134,13 @@ export const NOTICE_CHANNELS = {
   updateReady: 'desktop:notice:updateReady',
 } as const;
 
-/** The operations the browser host answers over HTTP (`POST /bridge/<operation>`). */
+/**
+ * The operations the browser host answers over HTTP (`POST /bridge/<operation>`).
+ * Window commands, file dialogs and updates have no browser counterpart, so the
+ * interface takes its no-host fallbacks for them.
+ */
 export const WEB_HOST_OPERATIONS = [
   'version',
-  'openExternal',
   'aiChat',
   'transcribeAudio',
   'loadAiKey',
@@ -126,3 +149,26 @@ export const WEB_HOST_OPERATIONS = [
 ] as const satisfies readonly RequestOperation[];
 
 export type WebHostOperation = (typeof WEB_HOST_OPERATIONS)[number];
+
+/** Answered by the page itself in the browser host: it opens the tab (no host round trip). */
+export const WEB_PAGE_OPERATIONS = ['openExternal'] as const satisfies readonly RequestOperation[];
+
+/** Path prefix of the browser host's bridge endpoints. */
+export const WEB_BRIDGE_PATH = '/bridge/';
+
+/** Header that carries the browser host's per-launch token. */
+export const WEB_TOKEN_HEADER = 'x-zunt-token';
+
+/** Name of the `<meta>` element through which the browser host hands the page its token. */
+export const WEB_TOKEN_META = 'zunt-bridge-token';
+
+/** The browser host's port when `ZUNT_PORT` does not say otherwise. */
+export const WEB_DEFAULT_PORT = 4317;
+
+/**
+ * Whether an address has the scheme http or https (letters in any case) and names
+ * a host. Only such addresses ever leave the application for the system browser.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]/i.test(url);
+}

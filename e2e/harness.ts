@@ -1,0 +1,287 @@
+// Starts what an end-to-end test drives: the browser host serving the built
+// interface (run `npx vite build` first) on a free loopback port, with its own
+// temporary config folder, and Debian's Chromium through playwright-core. Every
+// process started here is stopped by `close()`.
+import { spawn, spawnSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BridgeOperation, RequestAnswer, RequestOperation } from '../bridge/contract';
+
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const CHROMIUM_PATH = '/usr/bin/chromium';
+
+const RUNNING_LINE = /Zunt is running at (http:\/\/127\.0\.0\.1:\d+\/)/;
+
+export interface HostOptions {
+  /** Extra environment for the browser host (outside services' base addresses, OPENAI_API_KEY …). */
+  hostEnv?: Record<string, string>;
+}
+
+export interface BrowserOptions {
+  /** A WAV file that Chromium's fake microphone plays, looping unless `microphoneOnce`. */
+  microphone?: string;
+  /** Play the microphone file once, then silence. */
+  microphoneOnce?: boolean;
+  /** System speech voices through speech-dispatcher with espeak-ng (Arabic voices included). */
+  systemVoices?: boolean;
+  /**
+   * A speech service to use instead of the one the interface was built for: the
+   * page's POST …/tts requests are forwarded there.
+   */
+  speechUrl?: string;
+  /** Headed Chromium (needs a display, for example under xvfb-run). */
+  headed?: boolean;
+  viewport?: { width: number; height: number };
+  /** Extra permissions for the page's origin, for example ['clipboard-read', 'clipboard-write']. */
+  permissions?: string[];
+  /** Where to open the page, relative to the host; default '/'. */
+  path?: string;
+}
+
+export type ZuntOptions = HostOptions & BrowserOptions;
+
+export interface BrowserHost {
+  baseUrl: string;
+  /** The host's temporary config folder (XDG_CONFIG_HOME: the AI key file lives under zunt/). */
+  configDir: string;
+  /** Everything the host printed so far. */
+  output(): string;
+  close(): Promise<void>;
+}
+
+export interface Zunt extends BrowserHost {
+  page: Page;
+  browser: Browser;
+  context: BrowserContext;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Ends a detached child and everything it started (its process group). */
+async function stopGroup(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      process.kill(-child.pid!, name);
+    } catch {
+      // Already gone.
+    }
+  };
+  signal('SIGTERM');
+  const done = await Promise.race([exited.then(() => true), wait(3000).then(() => false)]);
+  if (!done) {
+    signal('SIGKILL');
+    await Promise.race([exited, wait(2000)]);
+  }
+}
+
+/** Starts the browser host from the built interface on a free port, with ZUNT_OPEN=0. */
+export async function startBrowserHost(options: HostOptions = {}): Promise<BrowserHost> {
+  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
+    throw new Error('The interface is not built: run `npx vite build` first.');
+  }
+  const root = await mkdtemp(path.join(tmpdir(), 'zunt-host-'));
+  const configDir = path.join(root, 'config');
+  await mkdir(configDir, { recursive: true });
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('host', 'web', 'main.ts')], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, ZUNT_PORT: '0', ZUNT_OPEN: '0', XDG_CONFIG_HOME: configDir, ...options.hostEnv },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));
+  child.stderr.setEncoding('utf8').on('data', (text: string) => (output += text));
+
+  const close = async () => {
+    await stopGroup(child);
+    await rm(root, { recursive: true, force: true });
+  };
+
+  try {
+    const baseUrl = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`The browser host did not start:\n${output}`)), 30_000);
+      const look = () => {
+        const match = RUNNING_LINE.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(match[1]!);
+        }
+      };
+      child.stdout.on('data', look);
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`The browser host ended (${code ?? 'signal'}):\n${output}`));
+      });
+      look();
+    });
+    return { baseUrl, configDir, output: () => output, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+// Chromium's background services phone home; tests talk to loopback only.
+// (Playwright's own --disable-features list stays: a second one would replace it.)
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--metrics-recording-only',
+];
+
+// speech-dispatcher hangs after the first utterance unless it writes to a null
+// ALSA device; the HOME given to Chromium (and so to the daemon it spawns) says so.
+async function prepareSpeechHome(home: string): Promise<void> {
+  await mkdir(path.join(home, '.config', 'speech-dispatcher'), { recursive: true });
+  await writeFile(path.join(home, '.config', 'speech-dispatcher', 'speechd.conf'), 'AudioOutputMethod "alsa"\n');
+  await writeFile(path.join(home, '.asoundrc'), 'pcm.!default { type null }\n');
+}
+
+async function stopSpeechDispatcher(runtimeDir: string): Promise<void> {
+  const pidFile = path.join(runtimeDir, 'speech-dispatcher', 'pid', 'speech-dispatcher.pid');
+  try {
+    const pid = Number((await readFile(pidFile, 'utf8')).trim());
+    if (Number.isInteger(pid) && pid > 1) process.kill(pid, 'SIGTERM');
+  } catch {
+    // Not started, or gone already.
+  }
+}
+
+/** Opens `baseUrl` in Chromium with the requested devices. */
+export async function openChromium(
+  baseUrl: string,
+  options: BrowserOptions = {},
+): Promise<{ page: Page; browser: Browser; context: BrowserContext; close(): Promise<void> }> {
+  const root = await mkdtemp(path.join(tmpdir(), 'zunt-chromium-'));
+  const home = path.join(root, 'home');
+  const runtimeDir = path.join(root, 'run');
+  await mkdir(home, { recursive: true });
+  await mkdir(runtimeDir, { recursive: true, mode: 0o700 });
+  const args = [...QUIET_FLAGS];
+  if (options.microphone) {
+    args.push(
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${path.resolve(options.microphone)}${options.microphoneOnce ? '%noloop' : ''}`,
+    );
+  }
+  if (options.systemVoices) {
+    await prepareSpeechHome(home);
+    args.push('--enable-speech-dispatcher');
+  }
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    headless: !options.headed,
+    args,
+    env: { ...process.env, HOME: home, XDG_RUNTIME_DIR: runtimeDir, XDG_CONFIG_HOME: path.join(home, '.config') },
+  });
+  const close = async () => {
+    await Promise.race([browser.close(), wait(10_000)]);
+    await stopSpeechDispatcher(runtimeDir);
+    await rm(root, { recursive: true, force: true });
+  };
+  try {
+    const context = await browser.newContext({ viewport: options.viewport ?? { width: 1440, height: 920 } });
+    const permissions = [...(options.microphone ? ['microphone'] : []), ...(options.permissions ?? [])];
+    if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(baseUrl).origin });
+    if (options.speechUrl) await forwardSpeech(context, baseUrl, options.speechUrl);
+    const page = await context.newPage();
+    await page.goto(new URL(options.path ?? '/', baseUrl).href);
+    return { page, browser, context, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function forwardSpeech(context: BrowserContext, baseUrl: string, speechUrl: string): Promise<void> {
+  const pageOrigin = new URL(baseUrl).origin;
+  const target = new URL('tts', speechUrl.endsWith('/') ? speechUrl : `${speechUrl}/`).href;
+  const cors = {
+    'access-control-allow-origin': pageOrigin,
+    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-headers': 'content-type',
+  };
+  await context.route(
+    (url) => url.pathname.endsWith('/tts') && url.href !== target,
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const headers = { ...request.headers(), origin: pageOrigin };
+      const response = await route.fetch({ url: target, headers });
+      return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    },
+  );
+}
+
+/** The browser host and Chromium showing it; `close()` stops both. */
+export async function startZunt(options: ZuntOptions = {}): Promise<Zunt> {
+  const host = await startBrowserHost(options);
+  try {
+    const chrome = await openChromium(host.baseUrl, options);
+    return {
+      ...host,
+      page: chrome.page,
+      browser: chrome.browser,
+      context: chrome.context,
+      close: async () => {
+        await chrome.close();
+        await host.close();
+      },
+    };
+  } catch (error) {
+    await host.close();
+    throw error;
+  }
+}
+
+/**
+ * Speaks `text` with espeak-ng into a WAV file (for the fake microphone):
+ * `voice` like "ar", "ar+m3" or "ar+f3", speed in words per minute.
+ */
+export function speakToWav(text: string, file: string, voice = 'ar', wordsPerMinute = 150): string {
+  const result = spawnSync('espeak-ng', ['-v', voice, '-s', String(wordsPerMinute), '-w', file, text]);
+  if (result.status !== 0) throw new Error(`espeak-ng failed: ${result.stderr.toString()}`);
+  return file;
+}
+
+type PageBridge = Partial<Record<BridgeOperation, (argument?: unknown) => unknown>>;
+
+/** The operations `window.desktop` offers on `page`, sorted. */
+export function bridgeOperations(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const desktop = (globalThis as { desktop?: PageBridge }).desktop;
+    return Object.keys(desktop ?? {}).sort();
+  });
+}
+
+/** Calls request `operation` of the page's `window.desktop` (it must be offered) and answers its answer. */
+export function callBridge<K extends RequestOperation>(
+  page: Page,
+  operation: K,
+  argument?: unknown,
+): Promise<RequestAnswer<K>> {
+  return page.evaluate(
+    async ([name, value]) => {
+      const desktop = (globalThis as { desktop?: PageBridge }).desktop;
+      const call = desktop?.[name];
+      if (typeof call !== 'function') throw new Error(`window.desktop.${name} is not offered`);
+      return (await call(value)) as RequestAnswer<K>;
+    },
+    [operation, argument] as const,
+  );
+}

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Zunt } from './harness';
+import { bridgeOperations, callBridge, startZunt } from './harness';
+
+describe('the browser host in Chromium', () => {
+  let zunt: Zunt;
+  beforeAll(async () => {
+    zunt = await startZunt();
+  });
+  afterAll(async () => {
+    await zunt?.close();
+  });
+
+  it('serves the interface with the bridge it offers', async () => {
+    expect(await zunt.page.title()).toBe('Zunt — Learn Arabic the way your family speaks');
+    expect(await bridgeOperations(zunt.page)).toEqual([
+      'aiChat',
+      'deleteAiKey',
+      'loadAiKey',
+      'openExternal',
+      'saveAiKey',
+      'transcribeAudio',
+      'version',
+    ]);
+    expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
+  });
+
+  it('keeps the AI key between calls and removes it', async () => {
+    expect(await callBridge(zunt.page, 'saveAiKey', 'sk-e2e')).toEqual({ ok: true });
+    expect(await callBridge(zunt.page, 'loadAiKey')).toBe('sk-e2e');
+    expect(await callBridge(zunt.page, 'deleteAiKey')).toEqual({ ok: true });
+    expect(await callBridge(zunt.page, 'loadAiKey')).toBe('');
+  });
+
+  it('refuses a bridge call from the page that lacks the token', async () => {
+    const status = await zunt.page.evaluate(async () => {
+      const response = await fetch('/bridge/version', { method: 'POST', body: '{}' });
+      return response.status;
+    });
+    expect(status).toBe(403);
+  });
+});

@@ -1,0 +1,67 @@
+// Starts the browser host: `npm run web` (and `npm start` where the desktop
+// runtime is not installed). Settings come from the environment and the ".env"
+// file: ZUNT_PORT (default 4317, 0 for any free port), ZUNT_OPEN=0 to not open a
+// browser, OPENAI_API_KEY and the outside services' base addresses.
+import { randomBytes } from 'node:crypto';
+import { homedir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WEB_DEFAULT_PORT } from '../../bridge/contract.js';
+import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
+import { loadEnvFile } from '../services/envFile.js';
+import { createSharedHandlers } from '../services/requestHandlers.js';
+import { createFileSecretStore, userConfigSecretPath } from '../services/secretStore.js';
+import { readManifestVersion } from '../services/version.js';
+import { openBrowser } from './openBrowser.js';
+import { createWebHost } from './server.js';
+
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function portFrom(value: string | undefined): number | null {
+  if (value === undefined || value.trim() === '') return WEB_DEFAULT_PORT;
+  const port = Number(value);
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : null;
+}
+
+async function main(): Promise<void> {
+  loadEnvFile([process.cwd(), appDir, path.dirname(process.execPath)], process.env);
+  const port = portFrom(process.env.ZUNT_PORT);
+  if (port === null) {
+    console.error(`ZUNT_PORT must be a port number, not "${process.env.ZUNT_PORT ?? ''}".`);
+    process.exit(2);
+  }
+  const host = createWebHost({
+    distDir: path.join(appDir, 'dist'),
+    token: randomBytes(32).toString('hex'),
+    contentSecurityPolicy: contentSecurityPolicy(),
+    handlers: createSharedHandlers({
+      version: readManifestVersion(path.join(appDir, 'package.json')),
+      secrets: createFileSecretStore(userConfigSecretPath(process.env, homedir())),
+      env: process.env,
+      fetch: globalThis.fetch,
+    }),
+  });
+  let bound: number;
+  try {
+    bound = await host.listen(port);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    console.error(
+      code === 'EADDRINUSE'
+        ? `Port ${port} is in use (is Zunt already running?). Set ZUNT_PORT to another port.`
+        : `Zunt could not listen on port ${port}.`,
+    );
+    process.exit(1);
+  }
+  const url = `http://127.0.0.1:${bound}/`;
+  console.log(`Zunt is running at ${url}`);
+  if (process.env.ZUNT_OPEN !== '0') openBrowser(url);
+
+  const stop = (): void => {
+    void host.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();
