@@ -10,7 +10,8 @@ import type { RequestAnswer, RequestOperation, WebHostOperation } from '../../br
 import { failure, INVALID_REQUEST, NOT_AVAILABLE } from './failure.js';
 import type { SecretStore } from './secretStore.js';
 import { SECRET_MAX_LENGTH } from './secretStore.js';
-import { parseAiChatRequest, parseText, parseTranscriptionRequest } from './validate.js';
+import { createTranscriptionService } from './transcription.js';
+import { parseAiChatRequest, parseText } from './validate.js';
 
 /** A handler gets the interface's argument unchecked and must parse it itself. */
 export type RequestHandler<K extends RequestOperation> = (argument: unknown) => Promise<RequestAnswer<K>>;
@@ -29,12 +30,12 @@ export interface SharedHandlerDeps {
 }
 
 export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<SharedOperation> {
+  const transcription = createTranscriptionService({ fetch: deps.fetch, env: deps.env });
   return {
     version: () => Promise.resolve(deps.version),
     aiChat: (argument) =>
       Promise.resolve(parseAiChatRequest(argument) ? failure(NOT_AVAILABLE) : failure(INVALID_REQUEST)),
-    transcribeAudio: (argument) =>
-      Promise.resolve(parseTranscriptionRequest(argument) ? failure(NOT_AVAILABLE) : failure(INVALID_REQUEST)),
+    transcribeAudio: (argument) => transcription.transcribeAudio(argument),
     loadAiKey: () => deps.secrets.load(),
     saveAiKey: (argument) => {
       const key = parseText(argument, SECRET_MAX_LENGTH);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { TranscriptionResult } from '../../bridge/contract.js';
 import { startFakeOpenAI } from '../../e2e/fakeOpenAI.js';
 import type { FakeOpenAI } from '../../e2e/fakeOpenAI.js';
+import { createSharedHandlers } from './requestHandlers.js';
 import { createTranscriptionService, TRANSCRIPTION_ERRORS } from './transcription.js';
 
 const KEY = 'sk-test-abcdefghijklmnopqrstuvwxyz0123456789';
@@ -224,5 +225,23 @@ describe('the transcription service', () => {
   it('never puts the key into a result', () => {
     expect(results.length).toBeGreaterThan(20);
     for (const result of results) expect(JSON.stringify(result)).not.toContain(KEY);
+  });
+});
+
+describe('the hosts’ shared handlers', () => {
+  it('answer transcribeAudio through the transcription service with the host environment', async () => {
+    const handlers = createSharedHandlers({
+      version: '0.0.0',
+      secrets: { load: () => Promise.resolve(''), save: () => Promise.resolve({ ok: true }), remove: () => Promise.resolve({ ok: true }) },
+      env: { OPENAI_API_KEY: KEY, ZUNT_OPENAI_BASE_URL: server.baseUrl },
+      fetch: globalThis.fetch,
+    });
+    server.requests.length = 0;
+    expect(await handlers.transcribeAudio({ data: base64Of(900), mimeType: 'audio/ogg', language: 'ar' })).toEqual({
+      ok: true,
+      text: 'مرحبا',
+    });
+    expect(server.requests).toHaveLength(1);
+    expect(await handlers.transcribeAudio('nonsense')).toEqual({ ok: false, error: 'Invalid request.' });
   });
 });
