@@ -2,9 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { installWebBridge } from './lib/webBridge';
+import { initStore } from './state/store';
 
 // Before the first render, so every screen sees the bridge the browser host offers.
 installWebBridge();
+
+// The learner document is loaded before anything is drawn, so no screen ever shows the defaults
+// of a learner who has a stored document. Loading never fails: a bad text gives the defaults.
+await initStore();
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,0 +1,77 @@
+// Day keys ("YYYY-MM-DD", local calendar days) and the date texts shown across the interface.
+
+const DAY_MS = 86_400_000;
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** The day key of a moment in local time. */
+export function dateKey(moment: Date = new Date()): string {
+  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+export function todayKey(): string {
+  return dateKey(new Date());
+}
+
+// Noon keeps day arithmetic clear of daylight-saving changes, which happen at night:
+// a day of 23 or 25 hours can neither be skipped nor counted twice from there.
+function noonOf(key: string): Date {
+  const [year = NaN, month = NaN, day = NaN] = key.split('-').map(Number);
+  return new Date(year, month - 1, day, 12, 0, 0, 0);
+}
+
+/** The day key `days` calendar days after `key` (before it when negative). */
+export function shiftKey(key: string, days: number): string {
+  const moment = noonOf(key);
+  moment.setDate(moment.getDate() + days);
+  return dateKey(moment);
+}
+
+/** The last `count` day keys ending with today, oldest first. */
+export function lastNDays(count: number, now: Date = new Date()): string[] {
+  const today = dateKey(now);
+  const keys: string[] = [];
+  for (let back = count - 1; back >= 0; back -= 1) keys.push(shiftKey(today, -back));
+  return keys;
+}
+
+/** The system locale's short weekday name of that day, cut to two characters ("Mo"). */
+export function weekdayShort(key: string): string {
+  return noonOf(key).toLocaleDateString(undefined, { weekday: 'short' }).slice(0, 2);
+}
+
+/** "Monday, 3 March" or the system locale's form of it. */
+export function formatLongDate(date: Date = new Date()): string {
+  return date.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+/** How long ago an ISO time was, in a few words. */
+export function relativeTime(iso: string, now: Date = new Date()): string {
+  const then = Date.parse(iso);
+  if (Number.isNaN(then)) return 'recently';
+  const minutes = Math.round((now.getTime() - then) / 60_000);
+  if (minutes < 1) return 'just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.round(minutes / 60);
+  if (hours < 24) return `${hours} hr ago`;
+  const days = Math.round(hours / 24);
+  if (days === 1) return 'yesterday';
+  if (days < 7) return `${days} days ago`;
+  return new Date(then).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+}
+
+/**
+ * The run of consecutive days with XP that ends today, or that ends yesterday while
+ * today has no XP yet (so a streak is not lost before the learner has had a chance today).
+ */
+export function computeStreak(activity: Readonly<Record<string, unknown>>, now: Date = new Date()): number {
+  const isActive = (key: string): boolean => {
+    const xp = Object.hasOwn(activity, key) ? activity[key] : undefined;
+    return typeof xp === 'number' && xp > 0;
+  };
+  const today = dateKey(now);
+  const start = isActive(today) ? today : dateKey(new Date(now.getTime() - DAY_MS));
+  let streak = 0;
+  for (let day = start; isActive(day); day = shiftKey(day, -1)) streak += 1;
+  return streak;
+}

@@ -1,0 +1,59 @@
+// The defaults every document starts from and falls back to.
+
+import type { AiConfig, AppData, Progress, Settings } from './types';
+
+/** Key of the stored document text. */
+export const STORAGE_KEY = 'zunt.desktop.v1';
+
+/** Saved conversations kept, newest first. */
+export const HISTORY_LIMIT = 25;
+
+export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
+  enabled: false,
+  baseUrl: 'https://api.openai.com/v1',
+  apiKey: '',
+  model: 'gpt-4o-mini',
+});
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
+  name: '',
+  dialect: 'egyptian',
+  dailyGoal: 50,
+  motivation: 'family',
+  autoPlay: true,
+  speechRate: 0.82,
+  voiceGender: 'male',
+  transcribeVoice: true,
+  deviceId: '',
+  ai: DEFAULT_AI,
+});
+
+export const DEFAULT_PROGRESS: Readonly<Progress> = Object.freeze({
+  completed: Object.freeze({}),
+  activity: Object.freeze({}),
+  xp: 0,
+  favorites: Object.freeze([]) as unknown as string[],
+  customScenarios: Object.freeze([]) as unknown as Progress['customScenarios'],
+  customPhrases: Object.freeze([]) as unknown as Progress['customPhrases'],
+  history: Object.freeze([]) as unknown as Progress['history'],
+});
+
+export const DEFAULT_DATA: Readonly<AppData> = Object.freeze({
+  version: 1,
+  onboarded: false,
+  settings: DEFAULT_SETTINGS,
+  progress: DEFAULT_PROGRESS,
+});
+
+export function cloneProgress(): Progress {
+  return structuredClone(DEFAULT_PROGRESS);
+}
+
+export function cloneSettings(): Settings {
+  return structuredClone(DEFAULT_SETTINGS);
+}
+
+/** A fresh deep copy of the default document, so no two documents ever share a record. */
+export function cloneDefault(): AppData {
+  return structuredClone(DEFAULT_DATA);
+}

@@ -1,0 +1,78 @@
+// Turning a stored or imported value into a complete document: every field is laid over
+// fresh defaults, so an old, partial or damaged document still gives a usable one.
+
+import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI } from './defaults';
+import type { AiConfig, AppData, Progress, Settings } from './types';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// A map that arrives as a list or a scalar would break every lookup by key, so it counts as absent.
+const mapOr = <T>(value: unknown): Record<string, T> => (isJsonObject(value) ? (value as Record<string, T>) : {});
+
+function mergeSettings(stored: unknown): Settings {
+  const input = isJsonObject(stored) ? stored : {};
+  const ai: AiConfig = { ...DEFAULT_AI, ...(isJsonObject(input.ai) ? input.ai : {}) };
+  return { ...cloneSettings(), ...input, ai };
+}
+
+function mergeProgress(stored: unknown): Progress {
+  const input = isJsonObject(stored) ? stored : {};
+  return {
+    ...cloneProgress(),
+    ...input,
+    completed: mapOr(input.completed),
+    activity: mapOr(input.activity),
+    // A total that is not a number would turn every later sum into text or NaN.
+    xp: typeof input.xp === 'number' && Number.isFinite(input.xp) ? input.xp : 0,
+    favorites: listOr(input.favorites),
+    customScenarios: listOr(input.customScenarios),
+    customPhrases: listOr(input.customPhrases),
+    history: listOr(input.history),
+  };
+}
+
+/** The complete document for a stored object; fields beyond the four of a document are dropped. */
+export function mergeDocument(stored: JsonObject): AppData {
+  return {
+    version: 1,
+    onboarded: Boolean(stored.onboarded),
+    settings: mergeSettings(stored.settings),
+    progress: mergeProgress(stored.progress),
+  };
+}
+
+export type StoredReading =
+  | { kind: 'none'; data: AppData }
+  | { kind: 'unreadable'; data: AppData }
+  | { kind: 'document'; data: AppData };
+
+/** The document held by a stored text: the defaults when there is none or it cannot be read. */
+export function readStoredText(text: string | undefined | null): StoredReading {
+  if (text === undefined || text === null || text === '') return { kind: 'none', data: cloneDefault() };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', data: cloneDefault() };
+  }
+  if (!isJsonObject(value)) return { kind: 'unreadable', data: cloneDefault() };
+  return { kind: 'document', data: mergeDocument(value) };
+}
+
+/** Whether an imported value may replace the document: an object with a settings and a progress. */
+export function isImportable(value: unknown): value is JsonObject {
+  return isJsonObject(value) && Boolean(value.settings) && Boolean(value.progress);
+}
+
+/** The stored text of a document: compact JSON that never carries the AI key. */
+export function serializeDocument(data: AppData): string {
+  const { settings } = data;
+  return JSON.stringify({ ...data, settings: { ...settings, ai: { ...settings.ai, apiKey: '' } } });
+}

@@ -1,0 +1,248 @@
+// The learner data store: holds the one document, derives the figures, writes the document
+// back after every change (one write per event-loop turn) and tells React about changes.
+
+import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
+import { dateKey } from '../lib/dates';
+import { makeDeviceId, makeRecordId } from '../lib/ids';
+import { derive } from './derive';
+import { readStoredText, serializeDocument } from './merge';
+import * as operations from './operations';
+import { createBrowserStorage, type TextStorage } from './storage';
+import type { Actions, AppData, AppState } from './types';
+
+export interface StoreDeps {
+  storage: TextStorage;
+  secrets: SecretStore;
+  now: () => Date;
+  random: () => number;
+  newDeviceId: () => string;
+  /** Runs `flush` once the current event-loop turn is over. */
+  scheduleWrite: (flush: () => void) => void;
+}
+
+export interface AppStore {
+  getSnapshot: () => AppState;
+  subscribe: (listener: () => void) => () => void;
+  /** Resolves once every change made so far has been written (or its write has failed). */
+  flush: () => Promise<void>;
+}
+
+const keyOf = (data: AppData): string => {
+  const key: unknown = data.settings.ai.apiKey;
+  return typeof key === 'string' ? key : '';
+};
+
+const withKey = (data: AppData, apiKey: string): AppData => ({
+  ...data,
+  settings: { ...data.settings, ai: { ...data.settings.ai, apiKey } },
+});
+
+const hasDeviceId = (data: AppData): boolean => {
+  const id: unknown = data.settings.deviceId;
+  return typeof id === 'string' && id !== '';
+};
+
+// A timer, not a microtask: every change of the turn, including those made after an await
+// in the same turn's promise callbacks, lands in the one write.
+const nextTurn = (flush: () => void): void => {
+  setTimeout(flush, 0);
+};
+
+/** Loads the stored document (merging it over the defaults), settles the AI key and starts writing. */
+export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promise<AppStore> {
+  const deps: StoreDeps = {
+    storage: overrides.storage ?? createBrowserStorage(),
+    secrets: overrides.secrets ?? createBridgeSecretStore(),
+    now: overrides.now ?? (() => new Date()),
+    random: overrides.random ?? Math.random,
+    newDeviceId: overrides.newDeviceId ?? (() => makeDeviceId()),
+    scheduleWrite: overrides.scheduleWrite ?? nextTurn,
+  };
+  const { storage, secrets, now, random } = deps;
+
+  const text = await storage.read();
+  const reading = readStoredText(text);
+  if (reading.kind === 'unreadable' && text) await storage.setAside(text);
+
+  let current = reading.data;
+  // The key the secret store holds as far as this store knows.
+  let keptKey: string;
+  const storedKey = keyOf(current);
+  if (storedKey !== '') {
+    // A key in the clear from an earlier version: it moves to the secret store and the
+    // first write below leaves it out of the stored text.
+    keptKey = storedKey;
+    void secrets.save(storedKey);
+  } else {
+    keptKey = await secrets.load();
+    current = withKey(current, keptKey);
+  }
+  if (!hasDeviceId(current)) current = operations.setDeviceId(current, deps.newDeviceId());
+
+  const listeners = new Set<() => void>();
+  let snapshot: AppState;
+  let snapshotDay = '';
+
+  // Writing: `dirty` says the document changed since the last write began.
+  let dirty = false;
+  let scheduled = false;
+  let running: Promise<void> | null = null;
+
+  const drain = (): Promise<void> => {
+    if (!dirty) return running ?? Promise.resolve();
+    running ??= (async () => {
+      try {
+        while (dirty) {
+          dirty = false;
+          // A failed write is not reported: the document in memory stays current and the
+          // next change writes it whole again.
+          await storage.write(serializeDocument(current));
+        }
+      } finally {
+        running = null;
+      }
+    })();
+    return running;
+  };
+
+  const requestWrite = (): void => {
+    dirty = true;
+    if (scheduled) return;
+    scheduled = true;
+    deps.scheduleWrite(() => {
+      scheduled = false;
+      void drain();
+    });
+  };
+
+  const syncKey = (): void => {
+    const key = keyOf(current);
+    if (key === keptKey) return;
+    keptKey = key;
+    void (key === '' ? secrets.remove() : secrets.save(key));
+  };
+
+  const build = (): AppState => {
+    const moment = now();
+    snapshotDay = dateKey(moment);
+    return { state: current, ...derive(current, moment), ...actions };
+  };
+
+  /** Applies a new document; false when the operation changed nothing. */
+  const commit = (next: AppData): boolean => {
+    if (next === current) return false;
+    current = hasDeviceId(next) ? next : operations.setDeviceId(next, deps.newDeviceId());
+    syncKey();
+    snapshot = build();
+    requestWrite();
+    for (const listener of [...listeners]) listener();
+    return true;
+  };
+
+  const stamp = (): { ms: number; iso: string } => {
+    const moment = now();
+    return { ms: moment.getTime(), iso: moment.toISOString() };
+  };
+
+  const actions: Actions = {
+    completeOnboarding: (name, dialectId, dailyGoal, motivation) => {
+      commit(operations.completeOnboarding(current, name, dialectId, dailyGoal, motivation));
+    },
+    updateSettings: (patch) => {
+      commit(operations.updateSettings(current, patch));
+    },
+    setDialect: (dialectId) => {
+      commit(operations.setDialect(current, dialectId));
+    },
+    completeLesson: (lessonId, xp, score) => {
+      commit(operations.completeLesson(current, lessonId, xp, score, now()));
+    },
+    awardXp: (amount) => {
+      commit(operations.awardXp(current, amount, now()));
+    },
+    toggleFavorite: (phraseId) => {
+      commit(operations.toggleFavorite(current, phraseId));
+    },
+    addCustomScenario: (input) => {
+      const { ms, iso } = stamp();
+      const id = makeRecordId('custom', ms, random);
+      commit(operations.addCustomScenario(current, input, id, iso));
+      return id;
+    },
+    removeCustomScenario: (id) => {
+      commit(operations.removeCustomScenario(current, id));
+    },
+    addCustomPhrase: (input) => {
+      const { ms, iso } = stamp();
+      return commit(operations.addCustomPhrase(current, input, makeRecordId('phrase', ms, random), iso));
+    },
+    removeCustomPhrase: (id) => {
+      commit(operations.removeCustomPhrase(current, id));
+    },
+    addHistoryEntry: (input) => {
+      const id = makeRecordId('history', stamp().ms, random);
+      commit(operations.addHistoryEntry(current, input, id));
+      return id;
+    },
+    removeHistoryEntry: (id) => {
+      commit(operations.removeHistoryEntry(current, id));
+    },
+    clearHistory: () => {
+      commit(operations.clearHistory(current));
+    },
+    resetProgress: () => {
+      commit(operations.resetProgress(current));
+    },
+    resetAll: () => {
+      commit(operations.resetAll());
+      keptKey = '';
+      void secrets.remove();
+    },
+    importData: (value) => commit(operations.importDocument(current, value)),
+    clearAiKey: () => {
+      commit(operations.clearAiKey(current));
+      keptKey = '';
+      void secrets.remove();
+    },
+  };
+
+  snapshot = build();
+  // The first write right after loading replaces whatever was stored by the merged document.
+  requestWrite();
+
+  return {
+    getSnapshot: () => {
+      // The figures that depend on today change at midnight even without a change of the document.
+      if (dateKey(now()) !== snapshotDay) snapshot = build();
+      return snapshot;
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    flush: async () => {
+      while (dirty || running) await drain();
+    },
+  };
+}
+
+let active: AppStore | undefined;
+
+/** Loads the learner document; must finish before the first screen is drawn. */
+export async function initStore(overrides: Partial<StoreDeps> = {}): Promise<AppStore> {
+  active = await createAppStore(overrides);
+  return active;
+}
+
+/** The store made by `initStore`. */
+export function getStore(): AppStore {
+  if (!active) throw new Error('The learner data store is read before initStore() has finished.');
+  return active;
+}
+
+/** The latest document, derived values and operations, for code outside React. */
+export function getAppState(): AppState {
+  return getStore().getSnapshot();
+}
