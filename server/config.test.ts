@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { readSpeechConfig } from './config.js';
+import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
+
+describe('readSpeechConfig', () => {
+  it('defaults to loopback, espeak-ng and the app\'s own origins', () => {
+    const read = readSpeechConfig({});
+    expect(read).toEqual({
+      ok: true,
+      config: {
+        host: '127.0.0.1',
+        port: 4318,
+        allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+        rateLimit: 120,
+        rateWindowMs: 60_000,
+        timeoutMs: 10_000,
+        espeakBinary: 'espeak-ng',
+        openAi: null,
+      },
+    });
+    expect(DEFAULT_ALLOWED_ORIGINS).not.toContain('null');
+  });
+
+  it('reads every setting from the environment', () => {
+    const read = readSpeechConfig({
+      ZUNT_SPEECH_HOST: '::1',
+      ZUNT_SPEECH_PORT: '0',
+      ZUNT_SPEECH_ORIGINS: ' http://127.0.0.1:5000/ , null,HTTP://LOCALHOST:5000',
+      ZUNT_SPEECH_RATE_LIMIT: '5',
+      ZUNT_SPEECH_RATE_WINDOW_MS: '1000',
+      ZUNT_SPEECH_TIMEOUT_MS: '2500',
+      ZUNT_SPEECH_ESPEAK: '/opt/espeak-ng',
+      OPENAI_API_KEY: ' sk-1 ',
+      ZUNT_SPEECH_OPENAI_URL: 'http://127.0.0.1:9/v1',
+      ZUNT_SPEECH_OPENAI_MODEL: 'tts-1',
+    });
+    expect(read.ok && read.config).toEqual({
+      host: '::1',
+      port: 0,
+      allowedOrigins: ['http://127.0.0.1:5000', 'null', 'http://localhost:5000'],
+      rateLimit: 5,
+      rateWindowMs: 1000,
+      timeoutMs: 2500,
+      espeakBinary: '/opt/espeak-ng',
+      openAi: { apiKey: 'sk-1', baseUrl: 'http://127.0.0.1:9/v1', model: 'tts-1' },
+    });
+  });
+
+  it.each([
+    [{ ZUNT_SPEECH_PORT: '70000' }, /ZUNT_SPEECH_PORT/],
+    [{ ZUNT_SPEECH_PORT: 'abc' }, /ZUNT_SPEECH_PORT/],
+    [{ ZUNT_SPEECH_RATE_LIMIT: '0' }, /ZUNT_SPEECH_RATE_LIMIT/],
+    [{ ZUNT_SPEECH_ORIGINS: 'not an origin' }, /ZUNT_SPEECH_ORIGINS/],
+    [{ ZUNT_SPEECH_ORIGINS: 'file:///app' }, /ZUNT_SPEECH_ORIGINS/],
+    [{ ZUNT_SPEECH_OPENAI_URL: 'ftp://x' }, /ZUNT_SPEECH_OPENAI_URL/],
+  ])('refuses %j', (env, error) => {
+    expect(readSpeechConfig(env)).toEqual({ ok: false, error: expect.stringMatching(error) as unknown });
+  });
+});

@@ -1,0 +1,63 @@
+// The one request the speech service answers, read from an untrusted body.
+// Every way a body can be wrong gets its own plain message, so a caller who
+// gets a 400 can see what to change.
+
+export type Voice = 'male' | 'female';
+
+export type SpeechRequest = {
+  readonly text: string;
+  readonly deviceId: string;
+  readonly speed: number;
+  readonly voice: Voice;
+};
+
+export type ParseResult = { ok: true; request: SpeechRequest } | { ok: false; error: string };
+
+/** Longest text spoken in one request: a few sentences of a tutor's reply fit easily. */
+export const MAX_TEXT_LENGTH = 2000;
+/** Device ids are UUIDs; the cap only keeps the rate limiter's keys small. */
+export const MAX_DEVICE_ID_LENGTH = 128;
+/** The range OpenAI's speech endpoint accepts; espeak-ng is clamped inside it too. */
+export const MIN_SPEED = 0.25;
+export const MAX_SPEED = 4;
+export const DEFAULT_SPEED = 0.9;
+export const DEFAULT_VOICE: Voice = 'male';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function parseSpeechRequest(body: string): ParseResult {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return { ok: false, error: 'The request body must be JSON.' };
+  }
+  if (!isRecord(value)) return { ok: false, error: 'The request body must be a JSON object.' };
+
+  const { text, deviceId, speed, voice } = value;
+  if (typeof text !== 'string') return { ok: false, error: '"text" must be a string.' };
+  if (text.trim() === '') return { ok: false, error: '"text" must not be empty.' };
+  if (text.length > MAX_TEXT_LENGTH) {
+    return { ok: false, error: `"text" must be at most ${MAX_TEXT_LENGTH} characters.` };
+  }
+  if (typeof deviceId !== 'string' || deviceId.trim() === '') {
+    return { ok: false, error: '"deviceId" must be a non-empty string.' };
+  }
+  if (deviceId.length > MAX_DEVICE_ID_LENGTH) {
+    return { ok: false, error: `"deviceId" must be at most ${MAX_DEVICE_ID_LENGTH} characters.` };
+  }
+  if (speed !== undefined && (typeof speed !== 'number' || !Number.isFinite(speed))) {
+    return { ok: false, error: '"speed" must be a number.' };
+  }
+  if (typeof speed === 'number' && (speed < MIN_SPEED || speed > MAX_SPEED)) {
+    return { ok: false, error: `"speed" must be between ${MIN_SPEED} and ${MAX_SPEED}.` };
+  }
+  if (voice !== undefined && voice !== 'male' && voice !== 'female') {
+    return { ok: false, error: '"voice" must be "male" or "female".' };
+  }
+  return {
+    ok: true,
+    request: { text, deviceId, speed: speed ?? DEFAULT_SPEED, voice: voice ?? DEFAULT_VOICE },
+  };
+}

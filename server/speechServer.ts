@@ -1,0 +1,173 @@
+// The speech service: POST /tts with {text, deviceId, speed, voice} answers the
+// spoken text as audio with its content type. Everything that can go wrong
+// answers a status with a JSON {error} message; no request can stop the process.
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SpeechEngine } from './engine.js';
+import { isAllowedOrigin } from './origins.js';
+import type { RateLimiter } from './rateLimit.js';
+import { parseSpeechRequest } from './speechRequest.js';
+
+export type SpeechServerDeps = {
+  readonly engine: SpeechEngine;
+  readonly rateLimiter: RateLimiter;
+  /** Browser origins granted CORS; a request naming any other origin is refused. */
+  readonly allowedOrigins: readonly string[];
+  /** Told about engine failures; never given request texts or secrets. */
+  readonly log?: (message: string) => void;
+};
+
+export type SpeechServer = {
+  readonly server: Server;
+  /** Listens on `host`:`port` (0: any free port) and answers the port taken. */
+  listen(port: number, host: string): Promise<number>;
+  close(): Promise<void>;
+};
+
+/** Large enough for the longest text even with every character JSON-escaped. */
+export const MAX_BODY_BYTES = 64 * 1024;
+export const TTS_PATH = '/tts';
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        request.removeAllListeners('data');
+        request.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+const isJsonContentType = (value: string | undefined): boolean =>
+  value !== undefined && value.split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
+  const log = deps.log ?? (() => undefined);
+
+  const corsHeaders = (request: IncomingMessage): Record<string, string> => {
+    const origin = request.headers.origin;
+    if (origin === undefined || !isAllowedOrigin(origin, deps.allowedOrigins)) return { Vary: 'Origin' };
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  };
+
+  const sendJson = (request: IncomingMessage, response: ServerResponse, status: number, body: object, extra: Record<string, string> = {}) => {
+    if (response.headersSent) return;
+    const text = JSON.stringify(body);
+    response.writeHead(status, {
+      ...corsHeaders(request),
+      ...extra,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(text);
+  };
+  const fail = (request: IncomingMessage, response: ServerResponse, status: number, error: string, extra?: Record<string, string>) =>
+    sendJson(request, response, status, { error }, extra);
+
+  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const origin = request.headers.origin;
+    // Refused before any work: a CORS denial alone would still let a foreign page make us synthesise.
+    if (origin !== undefined && !isAllowedOrigin(origin, deps.allowedOrigins)) {
+      return fail(request, response, 403, 'This origin may not use the speech service.');
+    }
+    const path = (request.url ?? '/').split('?')[0];
+    if (path === '/health' && request.method === 'GET') return sendJson(request, response, 200, { ok: true, engine: deps.engine.name });
+    if (path !== TTS_PATH) return fail(request, response, 404, 'Not found. The speech service answers POST /tts.');
+
+    if (request.method === 'OPTIONS') {
+      const headers: Record<string, string> = {
+        ...corsHeaders(request),
+        'Access-Control-Allow-Methods': 'POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      };
+      // Chromium asks before a page may reach a loopback address (Private Network Access).
+      if (origin !== undefined && request.headers['access-control-request-private-network'] === 'true') {
+        headers['Access-Control-Allow-Private-Network'] = 'true';
+      }
+      response.writeHead(204, headers);
+      response.end();
+      return;
+    }
+    if (request.method !== 'POST') return fail(request, response, 405, 'Use POST for /tts.', { Allow: 'POST, OPTIONS' });
+    // Only JSON: the content types a page may send without asking first (plain text, forms) are refused.
+    if (!isJsonContentType(request.headers['content-type'])) {
+      return fail(request, response, 415, 'The request must have Content-Type "application/json".');
+    }
+
+    let body: string;
+    try {
+      body = await readBody(request);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        return fail(request, response, 413, `The request body must be at most ${MAX_BODY_BYTES} bytes.`, { Connection: 'close' });
+      }
+      return fail(request, response, 400, 'The request body could not be read.');
+    }
+
+    const parsed = parseSpeechRequest(body);
+    if (!parsed.ok) return fail(request, response, 400, parsed.error);
+    if (!deps.rateLimiter.take(parsed.request.deviceId)) {
+      return fail(request, response, 429, 'Too many speech requests from this device. Try again in a minute.');
+    }
+
+    const result = await deps.engine.synthesize(parsed.request);
+    if (!result.ok) {
+      log(`${deps.engine.name}: ${result.error}`);
+      return fail(request, response, 502, 'Speech synthesis failed.');
+    }
+    if (response.headersSent || response.destroyed) return;
+    response.writeHead(200, {
+      ...corsHeaders(request),
+      'Content-Type': result.contentType,
+      'Content-Length': String(result.audio.length),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(result.audio);
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => fail(request, response, 500, 'The speech service failed on this request.'));
+  });
+  // A client that opens a connection and never finishes its request is cut off.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 10_000;
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    server,
+    listen(port, host) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
