@@ -21,14 +21,3 @@ export function contentSecurityPolicy(extraConnectSources: readonly string[] = [
     "frame-ancestors 'none'",
   ].join('; ');
 }
-
-/** The origin of an http(s) address, or null when it is none. */
-export function originOf(address: string | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
