@@ -1,7 +1,7 @@
 import { ALL_LESSONS, getLesson } from '../data/curriculum';
 import { getDialect } from '../data/dialects';
 import { PHRASES } from '../data/phrases';
-import { filterPaletteEntries, moveHighlight } from './palette';
+import { filterPaletteEntries, moveHighlight, splitArabicTail } from './palette';
 import { buildPaletteEntries } from './paletteEntries';
 
 const egyptian = getDialect('egyptian');
@@ -121,5 +121,18 @@ describe('moveHighlight', () => {
     [0, -1, 0, 0],
   ])('from %i by %i in %i rows lands on %i', (index, delta, count, expected) => {
     expect(moveHighlight(index, delta, count)).toBe(expected);
+  });
+});
+
+describe('splitArabicTail', () => {
+  it.each([
+    ['Taxi — تاكسي', 'Taxi — ', 'تاكسي'],
+    ['My name is… — اسمي…', 'My name is… — ', 'اسمي…'],
+    ['A — B — شكراً', 'A — B — ', 'شكراً'],
+    ['Start next lesson: Say hello', 'Start next lesson: Say hello', ''],
+    ['Rock — roll', 'Rock — roll', ''],
+  ])('%j → %j + %j', (label, lead, arabic) => {
+    expect(splitArabicTail(label)).toEqual({ lead, arabic });
+    expect(lead + arabic).toBe(label);
   });
 });

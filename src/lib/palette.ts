@@ -38,3 +38,19 @@ export function moveHighlight(index: number, delta: number, count: number): numb
   if (count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, index + delta));
 }
+
+const ARABIC = /[\u0600-\u06FF]/;
+const SEPARATOR = ' — ';
+
+/**
+ * Splits a phrase label "{english} — {arabic}" so the Arabic can be set right to left in its
+ * own typeface. The Arabic forms never hold the separator, so the last one is the split point.
+ * Labels without an Arabic tail come back whole as `lead`.
+ */
+export function splitArabicTail(label: string): { lead: string; arabic: string } {
+  const at = label.lastIndexOf(SEPARATOR);
+  if (at < 0) return { lead: label, arabic: '' };
+  const arabic = label.slice(at + SEPARATOR.length);
+  if (!ARABIC.test(arabic)) return { lead: label, arabic: '' };
+  return { lead: label.slice(0, at + SEPARATOR.length), arabic };
+}
