@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SecretStore } from './secretStore';
+import { answerRequest, createSharedHandlers } from './requestHandlers';
+import { createDesktopHandlers } from './desktopHandlers';
+import { createOutsidePages } from './outsidePages';
+import { createWindowCommands } from './windowCommands';
+import { createUpdateService } from './updates';
+
+const secrets = (): SecretStore => ({
+  load: vi.fn(() => Promise.resolve('sk-kept')),
+  save: vi.fn(() => Promise.resolve({ ok: true as const })),
+  remove: vi.fn(() => Promise.resolve({ ok: true as const })),
+});
+
+const shared = (store = secrets()) => ({
+  version: '0.7.3',
+  secrets: store,
+  env: {},
+  fetch: vi.fn<typeof fetch>(() => Promise.reject(new Error('no network in tests'))),
+});
+
+describe('the shared handlers', () => {
+  it('answer the version and the kept key', async () => {
+    const handlers = createSharedHandlers(shared());
+    expect(await handlers.version(undefined)).toBe('0.7.3');
+    expect(await handlers.loadAiKey(undefined)).toBe('sk-kept');
+  });
+
+  it.each([undefined, 42, null, { key: 'sk' }, 'x'.repeat(5000)])('refuse to save the key %j', async (argument) => {
+    const store = secrets();
+    const result = await createSharedHandlers(shared(store)).saveAiKey(argument);
+    expect(result).toEqual({ ok: false, error: expect.any(String) as string });
+    expect(store.save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['aiChat', undefined],
+    ['aiChat', { baseUrl: 'https://x', apiKey: 'k', model: 'm', messages: [{ role: 'user' }] }],
+    ['aiChat', { baseUrl: 'https://x', apiKey: 'k', model: 'm', messages: [], maxTokens: 'many' }],
+    ['transcribeAudio', 'audio'],
+    ['transcribeAudio', { data: 1, mimeType: 'audio/webm' }],
+  ] as const)('answer %s with a failure record for the bad argument %j', async (operation, argument) => {
+    const handlers = createSharedHandlers(shared());
+    const result = await handlers[operation](argument);
+    expect(result).toMatchObject({ ok: false, error: expect.any(String) as string });
+  });
+
+  it('turn a throwing handler into the operation’s fallback answer', async () => {
+    const handlers = { ...createSharedHandlers(shared()), loadAiKey: () => Promise.reject(new Error('disk')) };
+    expect(await answerRequest(handlers, 'loadAiKey', undefined)).toBe('');
+  });
+});
+
+describe('the desktop handlers', () => {
+  const desktop = () => {
+    const open = vi.fn(() => Promise.resolve());
+    const handlers = createDesktopHandlers({
+      ...shared(),
+      windows: createWindowCommands(() => null),
+      pages: createOutsidePages(open),
+      updates: createUpdateService({
+        packaged: false,
+        updater: {
+          autoDownload: false,
+          autoInstallOnAppQuit: false,
+          checkForUpdates: () => null,
+          quitAndInstall: vi.fn(),
+          onDownloaded: vi.fn(),
+          onError: vi.fn(),
+        },
+        notify: vi.fn(),
+        setInterval: vi.fn(),
+        clearInterval: vi.fn(),
+      }),
+    });
+    return { handlers, open };
+  };
+
+  it('answer not maximised without a window and open only web addresses', async () => {
+    const { handlers, open } = desktop();
+    expect(await handlers.isMaximized(undefined)).toBe(false);
+    expect(await handlers.openExternal('HTTPS://example.com/')).toBe(true);
+    expect(await handlers.openExternal('file:///etc/passwd')).toBe(false);
+    expect(open).toHaveBeenCalledExactlyOnceWith('HTTPS://example.com/');
+  });
+
+  it.each([
+    ['exportData', '{"learnerName":"Sara"}'],
+    ['exportData', 42],
+    ['importData', undefined],
+  ] as const)('answer %s with a failure record until files are built (%j)', async (operation, argument) => {
+    const { handlers } = desktop();
+    expect(await handlers[operation](argument)).toMatchObject({ ok: false, error: expect.any(String) as string });
+  });
+});

@@ -1,0 +1,159 @@
+import { request } from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WEB_TOKEN_HEADER, WEB_TOKEN_META } from '../../bridge/contract';
+import type { RequestHandlers } from '../services/requestHandlers';
+import type { WebHostOperation } from '../../bridge/contract';
+import type { WebHost } from './server';
+import { createWebHost } from './server';
+
+const TOKEN = 'a'.repeat(64);
+let root: string;
+let host: WebHost;
+let port: number;
+
+const handlers = {
+  version: vi.fn(() => Promise.resolve('0.7.3')),
+  aiChat: vi.fn(() => Promise.reject(new Error('handler bug'))),
+  transcribeAudio: vi.fn(() => Promise.resolve({ ok: false as const, error: 'no' })),
+  loadAiKey: vi.fn(() => Promise.resolve('')),
+  saveAiKey: vi.fn((_key: unknown) => Promise.resolve({ ok: true as const })),
+  deleteAiKey: vi.fn(() => Promise.resolve({ ok: true as const })),
+} satisfies RequestHandlers<WebHostOperation>;
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+function send(options: { method?: string; path: string; headers?: Record<string, string>; body?: string }): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8').on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const own = () => `http://127.0.0.1:${port}`;
+const goodHeaders = () => ({
+  Host: `127.0.0.1:${port}`,
+  Origin: own(),
+  [WEB_TOKEN_HEADER]: TOKEN,
+  'Content-Type': 'application/json',
+});
+const call = (operation: string, body: string, headers: Record<string, string> = goodHeaders()) =>
+  send({ method: 'POST', path: `/bridge/${operation}`, headers, body });
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'zunt-web-'));
+  await mkdir(path.join(root, 'dist', 'assets'), { recursive: true });
+  await writeFile(path.join(root, 'dist', 'index.html'), '<html><head><title>Zunt</title></head><body></body></html>');
+  await writeFile(path.join(root, 'dist', 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(path.join(root, 'secret.txt'), 'outside the build');
+  host = createWebHost({ distDir: path.join(root, 'dist'), token: TOKEN, handlers, contentSecurityPolicy: "default-src 'self'" });
+  port = await host.listen(0);
+});
+afterAll(async () => {
+  await host.close();
+  await rm(root, { recursive: true, force: true });
+});
+beforeEach(() => vi.clearAllMocks());
+
+describe('bridge calls', () => {
+  it('answer a good call with the handler’s answer and pass the argument on', async () => {
+    const version = await call('version', '{}');
+    expect(version.status).toBe(200);
+    expect(JSON.parse(version.body)).toBe('0.7.3');
+    const saved = await call('saveAiKey', JSON.stringify({ argument: 'sk-1' }));
+    expect(JSON.parse(saved.body)).toEqual({ ok: true });
+    expect(handlers.saveAiKey).toHaveBeenCalledExactlyOnceWith('sk-1');
+  });
+
+  it.each<[string, (headers: Record<string, string>) => Record<string, string>]>([
+    ['no token', ({ [WEB_TOKEN_HEADER]: _token, ...rest }) => rest],
+    ['a wrong token', (headers) => ({ ...headers, [WEB_TOKEN_HEADER]: 'b'.repeat(64) })],
+    ['a short token', (headers) => ({ ...headers, [WEB_TOKEN_HEADER]: 'a' })],
+    ['a foreign Origin', (headers) => ({ ...headers, Origin: 'https://evil.example' })],
+    ['an Origin on another port', (headers) => ({ ...headers, Origin: 'http://127.0.0.1:1' })],
+    ['no Origin', ({ Origin: _origin, ...rest }) => rest],
+    ['a foreign Host (DNS rebinding)', (headers) => ({ ...headers, Host: `evil.example:${port}` })],
+    ['a Host on another port', (headers) => ({ ...headers, Host: '127.0.0.1:1' })],
+  ])('with %s answer 403 and do nothing', async (_name, change) => {
+    const answer = await call('saveAiKey', JSON.stringify({ argument: 'sk-evil' }), change(goodHeaders()));
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(TOKEN);
+    expect(handlers.saveAiKey).not.toHaveBeenCalled();
+  });
+
+  it('accepts localhost as our own name too', async () => {
+    const answer = await call('version', '{}', { ...goodHeaders(), Host: `localhost:${port}`, Origin: `http://localhost:${port}` });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each(['not json', '', '[1,2]', 'null', '"text"', '{"argument":'])('answer 400 to the body %j', async (body) => {
+    const answer = await call('saveAiKey', body);
+    expect(answer.status).toBe(400);
+    expect(handlers.saveAiKey).not.toHaveBeenCalled();
+  });
+
+  it.each(['minimize', 'exportData', 'nothing', 'version/extra', '__proto__', 'constructor'])(
+    'answer 404 to the unknown operation %s',
+    async (operation) => {
+      expect((await call(operation, '{}')).status).toBe(404);
+    },
+  );
+
+  it('answers 405 to a bridge GET', async () => {
+    expect((await send({ path: '/bridge/version', headers: goodHeaders() })).status).toBe(405);
+  });
+
+  it('answers a handler’s failure with the fallback record and keeps serving', async () => {
+    const answer = await call('aiChat', JSON.stringify({ argument: {} }));
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({ ok: false, error: 'The provider did not reply.' });
+    expect((await call('version', '{}')).status).toBe(200);
+  });
+});
+
+describe('the served interface', () => {
+  it('hands the page its token and a Content-Security-Policy', async () => {
+    const answer = await send({ path: '/', headers: { Host: `127.0.0.1:${port}` } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain(`<meta name="${WEB_TOKEN_META}" content="${TOKEN}" />`);
+    expect(answer.headers['content-security-policy']).toBe("default-src 'self'");
+    expect(answer.headers['cache-control']).toBe('no-store');
+  });
+
+  it('gives the index page to router paths and files to asset paths', async () => {
+    const screen = await send({ path: '/course?unit=u1', headers: { Host: `127.0.0.1:${port}` } });
+    expect(screen.body).toContain(TOKEN);
+    const asset = await send({ path: '/assets/app.js', headers: { Host: `127.0.0.1:${port}` } });
+    expect(asset.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(asset.body).toBe('console.log(1)');
+  });
+
+  it('does not show the page (and its token) under a foreign Host', async () => {
+    const answer = await send({ path: '/', headers: { Host: `evil.example:${port}` } });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(TOKEN);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/../../secret.txt', '/%2e%2e%2fsecret.txt', '/assets/missing.js', '/.env'])(
+    'answers 404 to %s',
+    async (target) => {
+      const answer = await send({ path: target, headers: { Host: `127.0.0.1:${port}` } });
+      expect(answer.status).toBe(404);
+      expect(answer.body).not.toContain('outside the build');
+    },
+  );
+});
