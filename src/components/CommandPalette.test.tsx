@@ -31,8 +31,12 @@ function Location() {
 
 function renderPalette() {
   const calls: string[] = [];
-  const onClose = vi.fn(() => calls.push('close'));
-  const onOpenDialectSwitcher = vi.fn(() => calls.push('dialect'));
+  const onClose = vi.fn((): void => {
+    calls.push('close');
+  });
+  const onOpenDialectSwitcher = vi.fn((): void => {
+    calls.push('dialect');
+  });
   render(
     <MemoryRouter initialEntries={['/speak']}>
       <button type="button">Search lessons, phrases…</button>
@@ -67,9 +71,13 @@ describe('CommandPalette', () => {
     vi.useFakeTimers();
     try {
       const { field } = renderPalette();
-      act(() => vi.advanceTimersByTime(39));
+      act(() => {
+        vi.advanceTimersByTime(39);
+      });
       expect(field).not.toHaveFocus();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(field).toHaveFocus();
     } finally {
       vi.useRealTimers();
