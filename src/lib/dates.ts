@@ -49,8 +49,11 @@ export function formatLongDate(date: Date = new Date()): string {
 export function relativeTime(iso: string, now: Date = new Date()): string {
   const then = Date.parse(iso);
   if (Number.isNaN(then)) return 'recently';
-  const minutes = Math.round((now.getTime() - then) / 60_000);
-  if (minutes < 1) return 'just now';
+  const elapsed = (now.getTime() - then) / 60_000;
+  // Anything under a whole minute (and any moment ahead of the clock) reads "just now";
+  // rounding first would call half a minute "1 min ago".
+  if (elapsed < 1) return 'just now';
+  const minutes = Math.round(elapsed);
   if (minutes < 60) return `${minutes} min ago`;
   const hours = Math.round(minutes / 60);
   if (hours < 24) return `${hours} hr ago`;
