@@ -44,7 +44,15 @@ export interface BrowserOptions {
   path?: string;
 }
 
-export type ZuntOptions = HostOptions & BrowserOptions;
+export interface SpeechOptions {
+  /**
+   * Start the real speech service (server/main.ts) on a free port for this page;
+   * the page's speech requests go there. Extra environment for it may be given.
+   */
+  speech?: boolean | { env?: Record<string, string> };
+}
+
+export type ZuntOptions = HostOptions & BrowserOptions & SpeechOptions;
 
 export interface BrowserHost {
   baseUrl: string;
@@ -59,6 +67,14 @@ export interface Zunt extends BrowserHost {
   page: Page;
   browser: Browser;
   context: BrowserContext;
+  /** The speech service's address when `speech` was asked for. */
+  speechUrl?: string;
+}
+
+export interface SpeechService {
+  url: string;
+  output(): string;
+  close(): Promise<void>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -82,6 +98,70 @@ async function stopGroup(child: ChildProcess): Promise<void> {
   }
 }
 
+/** Starts `script` under tsx, detached, and waits for `ready` in its output; answers its first group. */
+async function startScript(
+  script: string,
+  env: NodeJS.ProcessEnv,
+  ready: RegExp,
+  name: string,
+): Promise<{ child: ChildProcess; found: string; output: () => string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    cwd: REPO_ROOT,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));
+  child.stderr.setEncoding('utf8').on('data', (text: string) => (output += text));
+  try {
+    const found = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${name} did not start:\n${output}`)), 30_000);
+      const look = () => {
+        const match = ready.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(match[1]!);
+        }
+      };
+      child.stdout.on('data', look);
+      child.stderr.on('data', look);
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`${name} ended (${code ?? 'signal'}):\n${output}`));
+      });
+      look();
+    });
+    return { child, found, output: () => output };
+  } catch (error) {
+    await stopGroup(child);
+    throw error;
+  }
+}
+
+/**
+ * Starts the speech service on a free port, admitting calls from `allowedOrigins`
+ * (the page's origin). espeak-ng speaks unless `env` gives OPENAI_API_KEY.
+ */
+export async function startSpeechService(
+  allowedOrigins: readonly string[],
+  env: Record<string, string> = {},
+): Promise<SpeechService> {
+  const started = await startScript(
+    path.join('server', 'main.ts'),
+    {
+      ...process.env,
+      OPENAI_API_KEY: '',
+      ZUNT_SPEECH_PORT: '0',
+      ZUNT_SPEECH_ORIGINS: allowedOrigins.join(','),
+      ...env,
+    },
+    /listening on (http:\/\/[^\s]+)/,
+    'The speech service',
+  );
+  return { url: started.found, output: started.output, close: () => stopGroup(started.child) };
+}
+
 /** Starts the browser host from the built interface on a free port, with ZUNT_OPEN=0. */
 export async function startBrowserHost(options: HostOptions = {}): Promise<BrowserHost> {
   if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
@@ -90,41 +170,24 @@ export async function startBrowserHost(options: HostOptions = {}): Promise<Brows
   const root = await mkdtemp(path.join(tmpdir(), 'zunt-host-'));
   const configDir = path.join(root, 'config');
   await mkdir(configDir, { recursive: true });
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('host', 'web', 'main.ts')], {
-    cwd: REPO_ROOT,
-    env: { ...process.env, ZUNT_PORT: '0', ZUNT_OPEN: '0', XDG_CONFIG_HOME: configDir, ...options.hostEnv },
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.setEncoding('utf8').on('data', (text: string) => (output += text));
-  child.stderr.setEncoding('utf8').on('data', (text: string) => (output += text));
-
-  const close = async () => {
-    await stopGroup(child);
-    await rm(root, { recursive: true, force: true });
-  };
-
   try {
-    const baseUrl = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`The browser host did not start:\n${output}`)), 30_000);
-      const look = () => {
-        const match = RUNNING_LINE.exec(output);
-        if (match) {
-          clearTimeout(timer);
-          resolve(match[1]!);
-        }
-      };
-      child.stdout.on('data', look);
-      child.once('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`The browser host ended (${code ?? 'signal'}):\n${output}`));
-      });
-      look();
-    });
-    return { baseUrl, configDir, output: () => output, close };
+    const started = await startScript(
+      path.join('host', 'web', 'main.ts'),
+      { ...process.env, ZUNT_PORT: '0', ZUNT_OPEN: '0', XDG_CONFIG_HOME: configDir, ...options.hostEnv },
+      RUNNING_LINE,
+      'The browser host',
+    );
+    return {
+      baseUrl: started.found,
+      configDir,
+      output: started.output,
+      close: async () => {
+        await stopGroup(started.child);
+        await rm(root, { recursive: true, force: true });
+      },
+    };
   } catch (error) {
-    await close();
+    await rm(root, { recursive: true, force: true });
     throw error;
   }
 }
@@ -228,23 +291,34 @@ async function forwardSpeech(context: BrowserContext, baseUrl: string, speechUrl
   );
 }
 
-/** The browser host and Chromium showing it; `close()` stops both. */
+/** The browser host and Chromium showing it (and the speech service when asked); `close()` stops all. */
 export async function startZunt(options: ZuntOptions = {}): Promise<Zunt> {
-  const host = await startBrowserHost(options);
+  const stops: Array<() => Promise<void>> = [];
+  const close = async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  };
   try {
-    const chrome = await openChromium(host.baseUrl, options);
+    const host = await startBrowserHost(options);
+    stops.push(host.close);
+    let speechUrl = options.speechUrl;
+    if (options.speech) {
+      const env = typeof options.speech === 'object' ? options.speech.env : undefined;
+      const speech = await startSpeechService([new URL(host.baseUrl).origin], env);
+      stops.push(speech.close);
+      speechUrl = speech.url;
+    }
+    const chrome = await openChromium(host.baseUrl, { ...options, ...(speechUrl ? { speechUrl } : {}) });
+    stops.push(chrome.close);
     return {
       ...host,
       page: chrome.page,
       browser: chrome.browser,
       context: chrome.context,
-      close: async () => {
-        await chrome.close();
-        await host.close();
-      },
+      ...(speechUrl ? { speechUrl } : {}),
+      close,
     };
   } catch (error) {
-    await host.close();
+    await close();
     throw error;
   }
 }
