@@ -1,0 +1,290 @@
+import { createMemorySecretStore } from '../lib/aiKey';
+import { cloneDefault } from './defaults';
+import { createAppStore, type StoreDeps } from './store';
+import type { TextStorage } from './storage';
+import type { AppData, CustomPhraseInput } from './types';
+
+/** Storage in memory that records every write; `fail` makes the next writes fail. */
+function memoryStorage(initial?: string) {
+  const writes: string[] = [];
+  const state = { text: initial, fail: 0, aside: [] as string[], slow: undefined as Promise<void> | undefined, inFlight: 0, mostInFlight: 0 };
+  const storage: TextStorage = {
+    read: () => Promise.resolve(state.text),
+    write: async (text) => {
+      state.mostInFlight = Math.max(state.mostInFlight, ++state.inFlight);
+      if (state.slow) await state.slow;
+      state.inFlight -= 1;
+      if (state.fail > 0) {
+        state.fail -= 1;
+        return false;
+      }
+      writes.push(text);
+      state.text = text;
+      return true;
+    },
+    setAside: (text) => {
+      state.aside.push(text);
+      return Promise.resolve();
+    },
+  };
+  const last = (): AppData => JSON.parse(writes.at(-1) ?? 'null') as AppData;
+  return { storage, writes, state, last };
+}
+
+let deviceCount = 0;
+async function open(text?: string, key = '', overrides: Partial<StoreDeps> = {}) {
+  const mem = memoryStorage(text);
+  const secrets = createMemorySecretStore(key);
+  const store = await createAppStore({
+    storage: mem.storage,
+    secrets,
+    newDeviceId: () => `device-${++deviceCount}`,
+    ...overrides,
+  });
+  await store.flush();
+  return { store, secrets, ...mem, app: () => store.getSnapshot() };
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const stored = (data: Partial<AppData> & Record<string, unknown>): string => JSON.stringify(data);
+
+describe('starting', () => {
+  it('starts from the defaults and writes a new device id at once when nothing is stored', async () => {
+    const { app, writes, last } = await open();
+    expect(app().state.onboarded).toBe(false);
+    expect(app().state.settings.deviceId).toMatch(/^device-\d+$/);
+    expect(writes).toHaveLength(1);
+    expect(last().settings.deviceId).toBe(app().state.settings.deviceId);
+  });
+
+  it('keeps a stored device id and sets an unreadable text aside before the defaults replace it', async () => {
+    const kept = await open(stored({ settings: { ...cloneDefault().settings, deviceId: 'mine' } }));
+    expect(kept.app().state.settings.deviceId).toBe('mine');
+
+    const broken = await open('{"progress": {"xp": 12');
+    expect(broken.state.aside).toEqual(['{"progress": {"xp": 12']);
+    expect(broken.app().state.progress.xp).toBe(0);
+  });
+
+  it('moves a key found in the clear to the secret store and leaves it out of the first write', async () => {
+    const text = stored({ settings: { ai: { enabled: true, apiKey: 'sk-old' } } as unknown as AppData['settings'] });
+    const { app, secrets, writes, last } = await open(text, 'sk-other');
+    expect(app().state.settings.ai.apiKey).toBe('sk-old');
+    expect(secrets.current).toBe('sk-old');
+    expect(writes).toHaveLength(1);
+    expect(last().settings.ai.apiKey).toBe('');
+    expect(writes[0]).not.toContain('sk-old');
+  });
+
+  it('reads the key back from the secret store', async () => {
+    const { app, writes } = await open(undefined, 'sk-kept');
+    expect(app().state.settings.ai.apiKey).toBe('sk-kept');
+    expect(writes[0]).not.toContain('sk-kept');
+  });
+});
+
+describe('writing', () => {
+  it('writes once per event-loop turn, however many operations ran in it', async () => {
+    const { app, writes, store } = await open();
+    for (let n = 0; n < 40; n += 1) app().awardXp(1);
+    app().toggleFavorite('hi');
+    await Promise.resolve();
+    app().setDialect('gulf');
+    await nextTurn();
+    await store.flush();
+    expect(writes).toHaveLength(2);
+    const text = JSON.parse(writes[1]!) as AppData;
+    expect(text.progress.xp).toBe(40);
+    expect(text.settings.dialect).toBe('gulf');
+
+    app().awardXp(1);
+    await nextTurn();
+    app().awardXp(1);
+    await store.flush();
+    expect(writes).toHaveLength(4);
+  });
+
+  it('does not write for an operation that changed nothing', async () => {
+    const { app, writes, store } = await open();
+    const before = app();
+    before.awardXp(0);
+    before.addCustomPhrase({ dialectId: 'gulf', ar: '  ', tr: '', en: '', category: 'everyday', source: 'manual' });
+    await store.flush();
+    expect(app()).toBe(before);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('keeps the document after a failed write and writes it whole with the next change', async () => {
+    const { app, writes, store, state, last } = await open();
+    state.fail = 1;
+    app().awardXp(7);
+    await store.flush();
+    expect(writes).toHaveLength(1);
+    expect(app().state.progress.xp).toBe(7);
+    app().toggleFavorite('water');
+    await store.flush();
+    expect(last().progress).toMatchObject({ xp: 7, favorites: ['water'] });
+  });
+
+  it('never runs two writes at once, and writes the latest document after a slow one', async () => {
+    const { app, writes, store, state, last } = await open();
+    let release = (): void => undefined;
+    state.slow = new Promise((resolve) => (release = resolve));
+    app().awardXp(1);
+    await nextTurn();
+    app().awardXp(2);
+    await nextTurn();
+    app().awardXp(3);
+    await nextTurn();
+    state.slow = undefined;
+    release();
+    await store.flush();
+    expect(writes).toHaveLength(3);
+    expect(last().progress.xp).toBe(6);
+    expect(state.mostInFlight).toBe(1);
+  });
+});
+
+describe('operations through the store', () => {
+  const phrase: CustomPhraseInput = { dialectId: 'egyptian', ar: 'يلا', tr: 'yalla', en: "Let's go", category: 'everyday', source: 'manual' };
+
+  it('tests a custom phrase against the latest document, even within one turn', async () => {
+    const { app } = await open();
+    expect(app().addCustomPhrase(phrase)).toBe(true);
+    expect(app().addCustomPhrase({ ...phrase, ar: ' يلا ' })).toBe(false);
+    expect(app().addCustomPhrase({ ...phrase, dialectId: 'levantine' })).toBe(true);
+    expect(app().state.progress.customPhrases.map((item) => item.dialectId)).toEqual(['levantine', 'egyptian']);
+  });
+
+  it('makes record ids from the time and six base-36 digits', async () => {
+    const now = new Date('2025-05-14T09:30:00.000Z');
+    const { app } = await open(undefined, '', { now: () => now, random: () => 0.123456789 });
+    const id = app().addHistoryEntry({} as never);
+    expect(id).toBe(`history-${now.getTime()}-${(0.123456789).toString(36).slice(2, 8)}`);
+    expect(id).toMatch(/^history-\d+-[0-9a-z]{6}$/);
+    app().addCustomPhrase(phrase);
+    expect(app().state.progress.customPhrases[0]).toMatchObject({ id: expect.stringMatching(/^phrase-1747215000000-/), createdAt: now.toISOString() });
+    expect(app().addCustomScenario({} as never)).toMatch(/^custom-1747215000000-[0-9a-z]{6}$/);
+  });
+
+  it('derives the figures again after each change', async () => {
+    const { app } = await open();
+    app().updateSettings({ dailyGoal: 30 });
+    app().completeLesson('u1-l1', 20, 95);
+    expect(app()).toMatchObject({ todayXp: 20, goalPercent: 67, streak: 1, completedCount: 1, totalLessons: 12 });
+    expect(app().nextLesson?.id).toBe('u1-l2');
+    app().setDialect('nowhere');
+    expect(app().dialect.id).toBe('egyptian');
+    expect(app().state.settings.dialect).toBe('nowhere');
+  });
+
+  it('tells subscribers of each change', async () => {
+    const { app, store } = await open();
+    const seen: number[] = [];
+    const stop = store.subscribe(() => seen.push(store.getSnapshot().state.progress.xp));
+    app().awardXp(5);
+    app().awardXp(0);
+    stop();
+    app().awardXp(5);
+    expect(seen).toEqual([5]);
+  });
+});
+
+describe('resets', () => {
+  async function busy() {
+    const opened = await open(undefined, 'sk-live');
+    const app = opened.app;
+    app().completeOnboarding('Mona', 'levantine', 30, 'family');
+    app().completeLesson('u1-l1', 20, 90);
+    app().toggleFavorite('hi');
+    await opened.store.flush();
+    return opened;
+  }
+
+  it('resetProgress keeps the profile, the key and onboarding', async () => {
+    const { app, secrets } = await busy();
+    const deviceId = app().state.settings.deviceId;
+    app().resetProgress();
+    expect(app().state.progress).toEqual(cloneDefault().progress);
+    expect(app().state.onboarded).toBe(true);
+    expect(app().state.settings).toMatchObject({ name: 'Mona', deviceId, ai: { apiKey: 'sk-live' } });
+    expect(secrets.current).toBe('sk-live');
+  });
+
+  it('resetAll goes back to onboarding, removes the key and makes a new device id', async () => {
+    const { app, secrets, store, last } = await busy();
+    const deviceId = app().state.settings.deviceId;
+    app().resetAll();
+    await store.flush();
+    expect(app().state.onboarded).toBe(false);
+    expect(app().state.settings.name).toBe('');
+    expect(app().state.settings.ai.apiKey).toBe('');
+    expect(secrets.current).toBe('');
+    expect(app().state.settings.deviceId).not.toBe(deviceId);
+    expect(app().state.settings.deviceId).not.toBe('');
+    expect(last().settings.deviceId).toBe(app().state.settings.deviceId);
+  });
+
+  it('clearAiKey empties the key in memory and in the secret store', async () => {
+    const { app, secrets } = await busy();
+    app().clearAiKey();
+    expect(app().state.settings.ai.apiKey).toBe('');
+    expect(secrets.current).toBe('');
+  });
+
+  it('keeps a key set in the settings in the secret store only', async () => {
+    const { app, secrets, store, writes } = await busy();
+    app().updateSettings({ ai: { ...app().state.settings.ai, apiKey: 'sk-new', enabled: true } });
+    await store.flush();
+    expect(secrets.current).toBe('sk-new');
+    expect(app().aiAvailable).toBe(true);
+    expect(writes.some((text) => text.includes('sk-'))).toBe(false);
+  });
+});
+
+describe('importData', () => {
+  it.each([
+    ['a number', 5],
+    ['a text', 'zunt'],
+    ['a list', [{ settings: {}, progress: {} }]],
+    ['an object without settings', { progress: {} }],
+    ['an object without progress', { settings: {} }],
+    ['a false-like settings', { settings: 0, progress: {} }],
+    ['a null progress', { settings: {}, progress: null }],
+  ])('refuses %s and changes nothing', async (_name, value) => {
+    const { app, store, writes } = await open();
+    const before = app().state;
+    expect(app().importData(value)).toBe(false);
+    await store.flush();
+    expect(app().state).toBe(before);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('keeps the learner past onboarding and makes a new device id when the file has none', async () => {
+    const { app, store, last } = await open(undefined, 'sk-live');
+    const oldId = app().state.settings.deviceId;
+    const file = { onboarded: true, exportedAt: '2025-01-01T00:00:00.000Z', settings: { name: 'Sara' }, progress: { xp: 90 } };
+    expect(app().importData(file)).toBe(true);
+    await store.flush();
+    const { state } = app();
+    expect(state.onboarded).toBe(true);
+    expect(state.settings.deviceId).not.toBe('');
+    expect(state.settings.deviceId).not.toBe(oldId);
+    expect(state.settings.ai.apiKey).toBe('sk-live');
+    expect(state.progress.xp).toBe(90);
+    expect(last()).not.toHaveProperty('exportedAt');
+  });
+
+  it('takes the device id of the file, and a key in its clear text into the secret store', async () => {
+    const { app, secrets, store, writes } = await open(undefined, 'sk-live');
+    const file = { onboarded: false, settings: { deviceId: 'from-file', ai: { apiKey: 'sk-file' } }, progress: {} };
+    expect(app().importData(file)).toBe(true);
+    await store.flush();
+    expect(app().state.onboarded).toBe(false);
+    expect(app().state.settings.deviceId).toBe('from-file');
+    expect(app().state.settings.ai.apiKey).toBe('sk-file');
+    expect(secrets.current).toBe('sk-file');
+    expect(writes.at(-1)).not.toContain('sk-file');
+  });
+});
