@@ -164,7 +164,8 @@ describe('operations through the store', () => {
     expect(id).toBe(`history-${now.getTime()}-${(0.123456789).toString(36).slice(2, 8)}`);
     expect(id).toMatch(/^history-\d+-[0-9a-z]{6}$/);
     app().addCustomPhrase(phrase);
-    expect(app().state.progress.customPhrases[0]).toMatchObject({ id: expect.stringMatching(/^phrase-1747215000000-/), createdAt: now.toISOString() });
+    expect(app().state.progress.customPhrases[0]?.id).toMatch(/^phrase-1747215000000-[0-9a-z]{6}$/);
+    expect(app().state.progress.customPhrases[0]?.createdAt).toBe(now.toISOString());
     expect(app().addCustomScenario({} as never)).toMatch(/^custom-1747215000000-[0-9a-z]{6}$/);
   });
 
