@@ -1,0 +1,56 @@
+import type { DesktopBridge } from '../../bridge/contract';
+import { createBridgeSecretStore } from './aiKey';
+
+afterEach(() => {
+  delete window.desktop;
+});
+
+function fakeBridge(initial: string) {
+  const calls: string[] = [];
+  let kept = initial;
+  const bridge: Partial<DesktopBridge> = {
+    loadAiKey: () => Promise.resolve(kept),
+    saveAiKey: async (key) => {
+      // The first save is slow: a later key must still win.
+      if (calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+      calls.push(`save ${key}`);
+      kept = key;
+      return { ok: true };
+    },
+    deleteAiKey: () => {
+      calls.push('delete');
+      kept = '';
+      return Promise.resolve({ ok: true });
+    },
+  };
+  window.desktop = bridge;
+  return { calls, kept: () => kept };
+}
+
+describe('the AI key in the secret store', () => {
+  it('goes through the bridge in the order it was set', async () => {
+    const bridge = fakeBridge('sk-1');
+    const secrets = createBridgeSecretStore();
+    expect(await secrets.load()).toBe('sk-1');
+    void secrets.save('sk-2');
+    void secrets.save('sk-3');
+    await secrets.save('');
+    expect(bridge.calls).toEqual(['save sk-2', 'save sk-3', 'delete']);
+    await secrets.save('sk-4');
+    await secrets.remove();
+    expect(bridge.kept()).toBe('');
+  });
+
+  it('stays in memory when there is no bridge', async () => {
+    const secrets = createBridgeSecretStore();
+    expect(await secrets.load()).toBe('');
+    await secrets.save('sk-mem');
+    expect(await secrets.load()).toBe('sk-mem');
+    expect(JSON.stringify(localStorage)).not.toContain('sk-mem');
+  });
+
+  it('reads no key from a bridge that fails', async () => {
+    window.desktop = { loadAiKey: () => Promise.reject(new Error('locked')) };
+    expect(await createBridgeSecretStore().load()).toBe('');
+  });
+});
