@@ -1,0 +1,153 @@
+// The learner document in a real browser: a 20 MB document (25 conversations with voice
+// notes) survives reloads, which web local storage (about 5 M characters) could not hold,
+// and the AI key found in it in the clear ends up in the host's secret store only.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Zunt } from './harness';
+import { callBridge, startZunt } from './harness';
+
+const KEY = 'zunt.desktop.v1';
+const API_KEY = 'sk-e2e-store-7f3a9c';
+
+type Summary = { length: number; entries: number; digests: string[]; hasKey: boolean; hasMarker: boolean };
+
+/** Reads the stored text straight from IndexedDB and sums it up in the page. */
+function storedSummary(page: Page): Promise<Summary | null> {
+  return page.evaluate(
+    async ([key, apiKey]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('zunt');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no database'));
+      });
+      const text = await new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction('documents').objectStore('documents').get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no read'));
+      });
+      db.close();
+      if (typeof text !== 'string') return null;
+      const data = JSON.parse(text) as { progress: { history: { messages: { voice?: { dataBase64: string } }[] }[] } };
+      const digests: string[] = [];
+      for (const entry of data.progress.history) {
+        const voice = entry.messages[0]?.voice?.dataBase64 ?? '';
+        const hash = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(voice));
+        digests.push(Array.from(new Uint8Array(hash), (byte) => byte.toString(16).padStart(2, '0')).join(''));
+      }
+      return {
+        length: text.length,
+        entries: data.progress.history.length,
+        digests,
+        hasKey: text.includes(apiKey),
+        hasMarker: text.includes('"exportedAt"'),
+      };
+    },
+    [KEY, API_KEY] as const,
+  );
+}
+
+/** Puts a 20 MB document of an earlier version (key in the clear, an extra field) into IndexedDB. */
+function seedLargeDocument(page: Page): Promise<void> {
+  return page.evaluate(
+    async ([key, apiKey]) => {
+      const base64Of = (size: number): string => {
+        const bytes = new Uint8Array(size);
+        // getRandomValues fills at most 64 KiB per call.
+        for (let at = 0; at < size; at += 0x10000) crypto.getRandomValues(bytes.subarray(at, at + 0x10000));
+        let binary = '';
+        for (let at = 0; at < bytes.length; at += 0x8000) {
+          binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+        }
+        return btoa(binary);
+      };
+      const history = Array.from({ length: 25 }, (_, n) => ({
+        id: `history-${1_700_000_000_000 + n}-abcdef`,
+        scenarioId: 'taxi',
+        scenarioTitle: 'Taxi to the market',
+        scenarioArabic: 'طاكسي',
+        scenarioIcon: 'car',
+        dialectId: 'egyptian',
+        aiMode: false,
+        startedAt: new Date(1_700_000_000_000 + n).toISOString(),
+        finishedAt: new Date(1_700_000_060_000 + n).toISOString(),
+        messages: [
+          {
+            role: 'user',
+            ar: '',
+            tr: '',
+            en: '4.0s recording',
+            voice: { mimeType: 'audio/webm;codecs=opus', dataBase64: base64Of(600_000), duration: 4 },
+          },
+        ],
+        turns: 1,
+      }));
+      const text = JSON.stringify({
+        version: 1,
+        onboarded: true,
+        settings: { name: 'Hana', dialect: 'egyptian', ai: { enabled: true, apiKey, model: 'gpt-4o-mini' } },
+        progress: { xp: 120, history },
+        exportedAt: new Date().toISOString(),
+      });
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('zunt');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no database'));
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction('documents', 'readwrite');
+        transaction.objectStore('documents').put(text, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(new Error('no write'));
+      });
+      db.close();
+    },
+    [KEY, API_KEY] as const,
+  );
+}
+
+async function waitForRewrite(page: Page): Promise<Summary> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const summary = await storedSummary(page);
+    if (summary && !summary.hasMarker) return summary;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the interface never wrote the document back');
+}
+
+describe('the learner document in Chromium', () => {
+  let zunt: Zunt;
+  beforeAll(async () => {
+    zunt = await startZunt();
+  });
+  afterAll(async () => {
+    await zunt?.close();
+  });
+
+  it('keeps a 20 MB document across reloads, and the AI key only in the secret store', async () => {
+    const { page } = zunt;
+    // The interface has started once and written its first document.
+    expect(await waitForRewrite(page)).toMatchObject({ entries: 0, hasKey: false });
+
+    await seedLargeDocument(page);
+    const seeded = await storedSummary(page);
+    expect(seeded).toMatchObject({ entries: 25, hasKey: true, hasMarker: true });
+    expect(seeded!.length).toBeGreaterThan(20_000_000);
+
+    // The interface reads the document, moves the key and writes the whole document back itself.
+    await page.reload();
+    const rewritten = await waitForRewrite(page);
+    expect(rewritten.entries).toBe(25);
+    expect(rewritten.digests).toEqual(seeded!.digests);
+    expect(rewritten.hasKey).toBe(false);
+    expect(rewritten.length).toBeGreaterThan(20_000_000);
+    expect(await callBridge(page, 'loadAiKey')).toBe(API_KEY);
+
+    // And reads back what it wrote.
+    await page.reload();
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    const again = await storedSummary(page);
+    expect(again).toMatchObject({ entries: 25, hasKey: false, hasMarker: false });
+    expect(again!.digests).toEqual(seeded!.digests);
+    expect(await page.evaluate((apiKey) => JSON.stringify({ ...localStorage }).includes(apiKey), API_KEY)).toBe(false);
+  });
+});
