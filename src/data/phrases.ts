@@ -16,8 +16,10 @@
 //   Amman and the Gulf, l- in Morocco.
 // - Questions end in "?" and "؟"; frames the learner completes end in "…".
 
-// The five dialect ids, in the fixed dialect order.
-export type DialectId = 'egyptian' | 'levantine' | 'gulf' | 'jordanian' | 'moroccan';
+import type { DialectId } from './dialects';
+
+// Modules that read a phrase's forms take the id type from here as well.
+export type { DialectId };
 
 export type CategoryId = 'greetings' | 'food' | 'travel' | 'family' | 'everyday';
 

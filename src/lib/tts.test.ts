@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeService } from './speechFake';
+import type { FakeService } from './speechFake';
+import { DEFAULT_SPEECH_URL, SPEECH_REQUEST_TIMEOUT_MS, SPEECH_URL, fetchSpokenAudio } from './tts';
+
+let service: FakeService;
+beforeEach(() => {
+  service = installFakeService();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('fetchSpokenAudio', () => {
+  it('posts the text unchanged with the device, speed and voice, and yields the typed audio', async () => {
+    const pending = fetchSpokenAudio(' مرحبا ', 'dev-1', 0.7, 'female');
+    expect(service.calls).toHaveLength(1);
+    expect(service.calls[0]!.url).toBe(`${SPEECH_URL}/tts`);
+    expect(service.calls[0]!.body).toEqual({ text: ' مرحبا ', deviceId: 'dev-1', speed: 0.7, voice: 'female' });
+    await service.calls[0]!.audio('ID3-mp3-bytes', 'audio/mpeg');
+    const audio = await pending;
+    expect(audio?.type).toBe('audio/mpeg');
+    expect(await audio?.text()).toBe('ID3-mp3-bytes');
+  });
+
+  it('defaults to speed 0.9, the male voice and the loopback service', () => {
+    expect(SPEECH_URL).toBe(DEFAULT_SPEECH_URL);
+    void fetchSpokenAudio('لا', 'dev-1');
+    expect(service.calls[0]!.body).toMatchObject({ speed: 0.9, voice: 'male' });
+  });
+
+  it.each([
+    ['a refusal', (call: FakeService['calls'][number]) => call.status(429, '{"error":"Too many"}')],
+    ['a server error', (call: FakeService['calls'][number]) => call.status(502)],
+    ['success with an empty body', (call: FakeService['calls'][number]) => call.status(200, '')],
+    ['an unreachable service', (call: FakeService['calls'][number]) => call.fail()],
+  ])('yields nothing on %s', async (_case, answer) => {
+    const pending = fetchSpokenAudio('لا', 'dev-1');
+    await answer(service.calls[0]!);
+    expect(await pending).toBeNull();
+  });
+
+  it('gives up at its time limit and when its caller aborts', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    const slow = fetchSpokenAudio('لا', 'dev-1').then((audio) => {
+      settled = true;
+      return audio;
+    });
+    await vi.advanceTimersByTimeAsync(SPEECH_REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await slow).toBeNull();
+    expect(service.calls[0]!.signal?.aborted).toBe(true);
+
+    const caller = new AbortController();
+    const abandoned = fetchSpokenAudio('لا', 'dev-1', 1, 'male', { signal: caller.signal });
+    caller.abort();
+    expect(await abandoned).toBeNull();
+  });
+});

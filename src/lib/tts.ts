@@ -1,0 +1,56 @@
+// The call to the speech service: an Arabic text in, playable audio out, or
+// nothing when the service cannot help. Never fails towards its caller.
+
+export type SpeechVoice = 'male' | 'female';
+
+// The service's address is fixed when the interface is built; the default is
+// where `npm run speech` listens.
+const configuredUrl: unknown = import.meta.env.VITE_ZUNT_SPEECH_URL;
+export const DEFAULT_SPEECH_URL = 'http://127.0.0.1:4318';
+export const SPEECH_URL: string =
+  typeof configuredUrl === 'string' && configuredUrl.trim() !== '' ? configuredUrl.trim().replace(/\/+$/, '') : DEFAULT_SPEECH_URL;
+
+/** A control never spins longer than this: past it the system voice speaks instead. */
+export const SPEECH_REQUEST_TIMEOUT_MS = 8000;
+
+export type FetchSpokenAudioOptions = {
+  /** Aborting it ends the request early; the answer is then nothing. */
+  signal?: AbortSignal;
+  baseUrl?: string;
+  timeoutMs?: number;
+};
+
+/** Asks the speech service to speak `text`; the audio, or null on any failure. */
+export async function fetchSpokenAudio(
+  text: string,
+  deviceId: string,
+  speed = 0.9,
+  voice: SpeechVoice = 'male',
+  options: FetchSpokenAudioOptions = {},
+): Promise<Blob | null> {
+  const controller = new AbortController();
+  const timeoutMs = options.timeoutMs ?? SPEECH_REQUEST_TIMEOUT_MS;
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const onAbort = () => controller.abort();
+  options.signal?.addEventListener('abort', onAbort);
+  if (options.signal?.aborted) controller.abort();
+  try {
+    const response = await fetch(`${options.baseUrl ?? SPEECH_URL}/tts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text, deviceId, speed, voice }),
+      signal: controller.signal,
+    });
+    if (!response.ok) return null;
+    const audio = await response.blob();
+    if (audio.size === 0) return null;
+    // The player needs the type to pick a decoder; keep the one the service named.
+    const type = response.headers.get('content-type') ?? audio.type;
+    return audio.type === type ? audio : new Blob([audio], { type });
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onAbort);
+  }
+}

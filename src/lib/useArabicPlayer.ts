@@ -1,0 +1,235 @@
+// The two players of Arabic text: the toggle player behind every play control,
+// and the awaited player that the tutor waits on. Both ask the speech service
+// first and fall back to the system voice.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createClip } from './speechClip';
+import type { Clip } from './speechClip';
+import { isSystemSpeechBusy, speakArabic, speechCancelCount, stopSpeaking } from './speech';
+import { fetchSpokenAudio } from './tts';
+import type { SpeechVoice } from './tts';
+
+/** The learner's settings a play request uses, read afresh on every press. */
+export type PlayerSettings = {
+  deviceId: string;
+  speechRate: number;
+  voiceGender: SpeechVoice;
+};
+
+export type ArabicPlayer = {
+  playing: boolean;
+  loading: boolean;
+  toggle: () => void;
+};
+
+/**
+ * The toggle player of one play control. `onError` shows a system-voice failure
+ * to the learner (an error notice); nothing else is ever reported.
+ */
+export function useArabicPlayer(
+  text: string,
+  settings: PlayerSettings,
+  onError: (message: string) => void,
+): ArabicPlayer {
+  const [playing, setPlaying] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  // What the callbacks need synchronously, whatever React has rendered so far.
+  const latest = useRef({ text, settings, onError });
+  useEffect(() => {
+    latest.current = { text, settings, onError };
+  });
+  const live = useRef({
+    removed: false,
+    busy: false,
+    /** Bumped by every press and stop: answers for an older value are abandoned. */
+    request: 0,
+    clip: null as Clip | null,
+    abort: null as AbortController | null,
+  });
+
+  const becomeIdle = useCallback(() => {
+    live.current.busy = false;
+    setLoading(false);
+    setPlaying(false);
+  }, []);
+
+  const speakWithSystemVoice = useCallback(
+    (spoken: string, request: number) => {
+      const current = () => !live.current.removed && live.current.request === request;
+      speakArabic(spoken, {
+        rate: latest.current.settings.speechRate,
+        onStart: () => {
+          if (!current()) return;
+          live.current.busy = true;
+          setPlaying(true);
+        },
+        onEnd: () => {
+          if (current()) becomeIdle();
+        },
+        onError: (message) => {
+          if (!current()) return;
+          becomeIdle();
+          latest.current.onError(message);
+        },
+      });
+    },
+    [becomeIdle],
+  );
+
+  const stop = useCallback(() => {
+    const state = live.current;
+    state.request += 1;
+    state.abort?.abort();
+    state.abort = null;
+    stopSpeaking();
+    state.clip?.stop();
+    state.clip = null;
+    becomeIdle();
+  }, [becomeIdle]);
+
+  const toggle = useCallback(() => {
+    const spoken = latest.current.text;
+    if (spoken.trim() === '') return;
+    const state = live.current;
+    if (state.busy) {
+      stop();
+      return;
+    }
+
+    const request = ++state.request;
+    const abort = new AbortController();
+    state.abort = abort;
+    state.busy = true;
+    setLoading(true);
+    const { deviceId, speechRate, voiceGender } = latest.current.settings;
+
+    void fetchSpokenAudio(spoken, deviceId, speechRate, voiceGender, { signal: abort.signal }).then((audio) => {
+      if (state.removed || state.request !== request) return;
+      state.abort = null;
+      state.busy = false;
+      setLoading(false);
+      if (!audio) {
+        speakWithSystemVoice(spoken, request);
+        return;
+      }
+      const current = () => !state.removed && state.request === request;
+      const clip = createClip(audio, {
+        onEnd: () => {
+          if (!current()) return;
+          state.clip = null;
+          becomeIdle();
+        },
+        onFail: () => {
+          if (!current()) return;
+          state.clip = null;
+          becomeIdle();
+          speakWithSystemVoice(spoken, request);
+        },
+        onRefused: () => {
+          if (!current()) return;
+          state.clip = null;
+          becomeIdle();
+        },
+      });
+      state.clip = clip;
+      state.busy = true;
+      setPlaying(true);
+      clip.play();
+    });
+  }, [becomeIdle, speakWithSystemVoice, stop]);
+
+  useEffect(() => {
+    const state = live.current;
+    state.removed = false;
+    return () => {
+      state.removed = true;
+      state.abort?.abort();
+      state.abort = null;
+      stopSpeaking();
+      state.clip?.stop();
+      state.clip = null;
+    };
+  }, []);
+
+  return { playing, loading, toggle };
+}
+
+export type AwaitedPlayOptions = {
+  /** Given the audio element before it starts (so the caller can pause it), or null for the system voice. */
+  onAudioReady?: (audio: HTMLAudioElement | null) => void;
+  onStart?: () => void;
+};
+
+/** How often the awaited player looks whether the system voice is still busy with its line. */
+export const SPEECH_WATCH_MS = 250;
+/** Time the platform gets to take up an utterance before an idle queue counts as done. */
+export const SPEECH_GRACE_MS = 1500;
+
+/** The longest a line can take at `rate`: generous, it only guards against silence from the platform. */
+export function speechCeilingMs(text: string, rate: number): number {
+  return 5000 + Math.ceil((text.length * 250) / Math.max(rate, 0.1));
+}
+
+/**
+ * Speaks one line and completes when it has been spoken or has failed. It never
+ * fails and shows nothing; it completes even if the platform goes silent about
+ * an utterance that was cut off.
+ */
+export async function playArabicText(
+  text: string,
+  deviceId: string,
+  speed: number,
+  options: AwaitedPlayOptions = {},
+  voice: SpeechVoice = 'male',
+): Promise<void> {
+  if (text.trim() === '') return;
+  const audio = await fetchSpokenAudio(text, deviceId, speed, voice);
+
+  if (audio) {
+    await new Promise<void>((resolve) => {
+      const clip = createClip(audio, {
+        onStart: () => options.onStart?.(),
+        onEnd: resolve,
+        onFail: resolve,
+        onRefused: () => {
+          options.onStart?.();
+          resolve();
+        },
+      });
+      // A caller that pauses the line through its handle is done with it.
+      clip.audio.addEventListener('pause', () => {
+        clip.stop();
+        resolve();
+      });
+      options.onAudioReady?.(clip.audio);
+      clip.play();
+    });
+    return;
+  }
+
+  options.onAudioReady?.(null);
+  await new Promise<void>((resolve) => {
+    let finished = false;
+    let watch: ReturnType<typeof setInterval> | undefined = undefined;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      if (watch !== undefined) clearInterval(watch);
+      resolve();
+    };
+    speakArabic(text, { rate: speed, onStart: () => options.onStart?.(), onEnd: finish, onError: finish });
+    if (finished) return;
+
+    // Cut-off utterances often end without any event, so the wait also ends when
+    // speech was cancelled since, when the platform's queue has run dry, or at a ceiling.
+    const cancelsAtStart = speechCancelCount();
+    const startedAt = Date.now();
+    const ceiling = speechCeilingMs(text, speed);
+    watch = setInterval(() => {
+      const elapsed = Date.now() - startedAt;
+      if (speechCancelCount() !== cancelsAtStart) finish();
+      else if (elapsed >= SPEECH_GRACE_MS && !isSystemSpeechBusy()) finish();
+      else if (elapsed >= ceiling) finish();
+    }, SPEECH_WATCH_MS);
+  });
+}
