@@ -1,16 +1,24 @@
 import { render, screen } from '@testing-library/react';
 import { App } from './App';
-import { createMemorySecretStore } from './lib/aiKey';
-import { initStore } from './state/store';
+import { startTestStore } from './components/Shell.fixtures';
 
 describe('App', () => {
-  beforeEach(async () => {
-    await initStore({ secrets: createMemorySecretStore() });
+  afterEach(() => {
+    window.location.hash = '';
   });
 
-  it('draws the first screen from the loaded store', () => {
+  it('reads the route from the address fragment and gates a new learner to onboarding', async () => {
+    window.location.hash = '#/course';
+    await startTestStore({ onboarded: false });
     render(<App />);
-    expect(screen.getByRole('heading', { name: 'Zunt' })).toBeInTheDocument();
-    expect(screen.getByText(/Egyptian Arabic · 0 day streak · 0 XP today \(0%\) · 0\/12 lessons · next: Say hello/)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Which Arabic do you want to speak?' })).toBeInTheDocument();
+  });
+
+  it('shows the main layout at the fragment’s path once onboarded', async () => {
+    window.location.hash = '#/course';
+    await startTestStore({ onboarded: true });
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: /A path that ends in/ })).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Main' })).toBeInTheDocument();
   });
 });

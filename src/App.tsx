@@ -1,15 +1,22 @@
-import { useApp } from './state/useApp';
+import { HashRouter } from 'react-router';
+import { NoticeProvider } from './components/NoticeProvider';
+import { Shell } from './components/Shell';
+import { UpdateBanner } from './components/UpdateBanner';
+import './styles/global.css';
 
+/**
+ * The router (paths live in the address fragment, so moving between screens never
+ * leaves the interface page), then the notice service, with the shell and the
+ * update banner side by side under it so both appear over every screen.
+ * The learner data store is loaded before this is first drawn.
+ */
 export function App() {
-  const { dialect, streak, todayXp, goalPercent, completedCount, totalLessons, nextLesson } = useApp();
   return (
-    <main style={{ fontFamily: 'system-ui', padding: 48, background: '#FBF8F2', minHeight: '100vh' }}>
-      <h1>Zunt</h1>
-      <p>Learn Arabic the way your family speaks.</p>
-      <p>
-        {dialect.name} · {streak} day streak · {todayXp} XP today ({goalPercent}%) · {completedCount}/{totalLessons}{' '}
-        lessons{nextLesson ? ` · next: ${nextLesson.title}` : ''}
-      </p>
-    </main>
+    <HashRouter>
+      <NoticeProvider>
+        <Shell />
+        <UpdateBanner />
+      </NoticeProvider>
+    </HashRouter>
   );
 }

@@ -1,0 +1,46 @@
+// Test helpers: a learner data store over an in-memory text, and the shell drawn
+// under a memory router with a probe that shows where the router stands.
+import { render } from '@testing-library/react';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
+import { createMemorySecretStore } from '../lib/aiKey';
+import { initStore } from '../state/store';
+import { NoticeProvider } from './NoticeProvider';
+import { Shell } from './Shell';
+
+/** A store whose stored text is `document` (merged over the defaults, as at start). */
+export async function startTestStore(document: object = {}): Promise<void> {
+  await initStore({
+    storage: {
+      read: () => Promise.resolve(JSON.stringify({ settings: { deviceId: 'device-test' }, ...document })),
+      write: () => Promise.resolve(true),
+      setAside: () => Promise.resolve(),
+    },
+    secrets: createMemorySecretStore(),
+    scheduleWrite: () => undefined,
+  });
+}
+
+export const ONBOARDED = { onboarded: true, settings: { name: 'Layla', deviceId: 'device-test' } };
+
+function LocationProbe() {
+  const location = useLocation();
+  const type = useNavigationType();
+  return (
+    <output data-testid="location" data-type={type}>
+      {location.pathname}
+      {location.search}
+    </output>
+  );
+}
+
+/** The shell at `path`, with `history` as the entries before it. */
+export function renderShell(path: string, history: string[] = []) {
+  return render(
+    <MemoryRouter initialEntries={[...history, path]} initialIndex={history.length}>
+      <NoticeProvider>
+        <Shell />
+        <LocationProbe />
+      </NoticeProvider>
+    </MemoryRouter>,
+  );
+}

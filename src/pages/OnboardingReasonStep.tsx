@@ -1,0 +1,74 @@
+import { Briefcase, Heart, MoonStar, Plane, Sparkles } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import { MOTIVATIONS, PACES } from './OnboardingChoices';
+import type { MotivationGlyph } from './OnboardingChoices';
+
+const GLYPHS: Record<MotivationGlyph, LucideIcon> = {
+  heart: Heart,
+  plane: Plane,
+  briefcase: Briefcase,
+  sparkles: Sparkles,
+  'moon-star': MoonStar,
+};
+
+export type OnboardingReasonStepProps = {
+  motivation: string;
+  dailyGoal: number;
+  onMotivation: (motivation: string) => void;
+  onDailyGoal: (dailyGoal: number) => void;
+};
+
+export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDailyGoal }: OnboardingReasonStepProps) {
+  return (
+    <>
+      <p className="eyebrow onb-eyebrow">Set the reason</p>
+      <h1 id="onb-step-title" className="display onb-title">
+        What's pulling you toward Arabic?
+      </h1>
+      <p className="onb-text">This shapes the examples and scenes we put first. No wrong answer.</p>
+      <div className="onb-reasons" role="radiogroup" aria-label="Reason">
+        {MOTIVATIONS.map((option) => {
+          const Glyph = GLYPHS[option.glyph];
+          const chosen = option.id === motivation;
+          return (
+            <button
+              key={option.id}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={chosen ? 'onb-reason onb-reason--chosen' : 'onb-reason'}
+              onClick={() => onMotivation(option.id)}
+            >
+              <Glyph className="onb-reason__glyph" size={18} strokeWidth={1.8} aria-hidden="true" />
+              <span className="onb-reason__label">{option.label}</span>
+              <span className="onb-reason__detail">{option.detail}</span>
+            </button>
+          );
+        })}
+      </div>
+      <h2 className="onb-subheading">How much time each day?</h2>
+      <div className="onb-paces" role="radiogroup" aria-label="Daily pace">
+        {PACES.map((pace) => {
+          const chosen = pace.xp === dailyGoal;
+          return (
+            <button
+              key={pace.xp}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={chosen ? 'onb-pace onb-pace--chosen' : 'onb-pace'}
+              onClick={() => onDailyGoal(pace.xp)}
+            >
+              <span className="onb-pace__minutes">
+                {pace.minutes}
+                <small> min</small>
+              </span>
+              <span className="onb-pace__label">{pace.label}</span>
+              <span className="onb-pace__detail">{pace.detail}</span>
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}
