@@ -9,13 +9,28 @@ import { callBridge, startZunt } from './harness';
 const KEY = 'zunt.desktop.v1';
 const API_KEY = 'sk-e2e-store-7f3a9c';
 
+// The few browser facilities the page code below uses; this program is typed for Node.
+type IdbRequest<T> = { result: T; onsuccess: (() => void) | null; onerror: (() => void) | null };
+type IdbTransaction = {
+  objectStore(name: string): { get(key: string): IdbRequest<unknown>; put(value: unknown, key: string): IdbRequest<unknown> };
+  oncomplete: (() => void) | null;
+  onerror: (() => void) | null;
+};
+type IdbDatabase = { transaction(store: string, mode?: 'readwrite'): IdbTransaction; close(): void };
+type PageGlobals = {
+  indexedDB: { open(name: string): IdbRequest<IdbDatabase> };
+  document: { getElementById(id: string): { childElementCount: number } | null };
+  localStorage: Record<string, string>;
+};
+
 type Summary = { length: number; entries: number; digests: string[]; hasKey: boolean; hasMarker: boolean };
 
 /** Reads the stored text straight from IndexedDB and sums it up in the page. */
 function storedSummary(page: Page): Promise<Summary | null> {
   return page.evaluate(
     async ([key, apiKey]) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const { indexedDB } = globalThis as unknown as PageGlobals;
+      const db = await new Promise<IdbDatabase>((resolve, reject) => {
         const request = indexedDB.open('zunt');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error('no database'));
@@ -88,7 +103,8 @@ function seedLargeDocument(page: Page): Promise<void> {
         progress: { xp: 120, history },
         exportedAt: new Date().toISOString(),
       });
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const { indexedDB } = globalThis as unknown as PageGlobals;
+      const db = await new Promise<IdbDatabase>((resolve, reject) => {
         const request = indexedDB.open('zunt');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error('no database'));
@@ -144,10 +160,12 @@ describe('the learner document in Chromium', () => {
 
     // And reads back what it wrote.
     await page.reload();
-    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.waitForFunction(
+      () => ((globalThis as unknown as PageGlobals).document.getElementById('root')?.childElementCount ?? 0) > 0,
+    );
     const again = await storedSummary(page);
     expect(again).toMatchObject({ entries: 25, hasKey: false, hasMarker: false });
     expect(again!.digests).toEqual(seeded!.digests);
-    expect(await page.evaluate((apiKey) => JSON.stringify({ ...localStorage }).includes(apiKey), API_KEY)).toBe(false);
+    expect(await page.evaluate((apiKey) => JSON.stringify({ ...(globalThis as unknown as PageGlobals).localStorage }).includes(apiKey), API_KEY)).toBe(false);
   });
 });
