@@ -1,0 +1,150 @@
+// The desktop host: wires the host services to Electron. Everything with a
+// decision in it lives in host/services and is tested there; this file only
+// connects platform events to those services.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { app, BrowserWindow, ipcMain, safeStorage, session, shell } from 'electron';
+import type { IpcMainEvent, IpcMainInvokeEvent } from 'electron';
+import electronUpdater from 'electron-updater';
+import { NOTICE_CHANNELS } from '../../bridge/contract.js';
+import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
+import { createDesktopCommands, createDesktopHandlers } from '../services/desktopHandlers.js';
+import { loadEnvFile } from '../services/envFile.js';
+import { originOf } from '../services/origin.js';
+import { createOutsidePages } from '../services/outsidePages.js';
+import { createEncryptedSecretStore } from '../services/secretStore.js';
+import { isTrustedSender } from '../services/senderGuard.js';
+import { createUpdateService } from '../services/updates.js';
+import type { UpdaterPort } from '../services/updates.js';
+import { createWindowCommands } from '../services/windowCommands.js';
+import { APP_INDEX_URL, APP_ORIGIN, registerAppScheme, serveAppFiles } from './appProtocol.js';
+import { registerBridge } from './bridgeRegistration.js';
+import { createMainWindow } from './mainWindow.js';
+
+const { autoUpdater } = electronUpdater;
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+// The interface asks for the microphone (takes, the live listener) and writes
+// Arabic text to the clipboard; nothing else is granted.
+const GRANTED_PERMISSIONS = new Set(['media', 'clipboard-sanitized-write']);
+
+function startDesktop(): void {
+  let mainWindow: BrowserWindow | null = null;
+  const windows = createWindowCommands(() => mainWindow);
+
+  // A second copy quits at once; this one comes to the front.
+  app.on('second-instance', () => windows.bringToFront());
+
+  const sendToWindow = (channel: string, value: unknown): void => {
+    if (mainWindow && !mainWindow.isDestroyed()) mainWindow.webContents.send(channel, value);
+  };
+
+  const updaterPort: UpdaterPort = {
+    get autoDownload() {
+      return autoUpdater.autoDownload;
+    },
+    set autoDownload(value) {
+      autoUpdater.autoDownload = value;
+    },
+    get autoInstallOnAppQuit() {
+      return autoUpdater.autoInstallOnAppQuit;
+    },
+    set autoInstallOnAppQuit(value) {
+      autoUpdater.autoInstallOnAppQuit = value;
+    },
+    checkForUpdates: () => autoUpdater.checkForUpdates(),
+    quitAndInstall: () => autoUpdater.quitAndInstall(),
+    onDownloaded: (listener) => void autoUpdater.on('update-downloaded', (info) => listener(info.version)),
+    onError: (listener) => void autoUpdater.on('error', listener),
+  };
+  // Updater errors are never reported, not even in a log.
+  autoUpdater.logger = null;
+  const updates = createUpdateService({
+    packaged: app.isPackaged,
+    updater: updaterPort,
+    notify: (version) => sendToWindow(NOTICE_CHANNELS.updateReady, version),
+    setInterval: (callback, ms) => setInterval(callback, ms),
+    clearInterval: (handle) => clearInterval(handle as NodeJS.Timeout),
+  });
+
+  const devServer = app.isPackaged ? null : originOf(process.env.VITE_DEV_SERVER_URL);
+  const ownOrigins = devServer ? [APP_ORIGIN, devServer] : [APP_ORIGIN];
+  const isOwn = (url: string) => {
+    const origin = originOf(url);
+    return origin !== null && ownOrigins.includes(origin);
+  };
+
+  const pages = createOutsidePages((url) => shell.openExternal(url));
+
+  const trusted = (event: IpcMainEvent | IpcMainInvokeEvent): boolean => {
+    const frame = event.senderFrame;
+    if (!frame || !mainWindow || mainWindow.isDestroyed()) return false;
+    return isTrustedSender(
+      { isMainFrameOfMainWindow: frame === mainWindow.webContents.mainFrame, url: frame.url },
+      ownOrigins,
+    );
+  };
+
+  const openWindow = (): BrowserWindow => {
+    const window = createMainWindow({
+      preload: path.join(here, 'preload.cjs'),
+      icon: path.join(app.getAppPath(), 'host', 'assets', 'icon.png'),
+      url: devServer ?? APP_INDEX_URL,
+      pages,
+      onLoaded: () => {
+        const version = updates.downloadedVersion();
+        if (version !== null) sendToWindow(NOTICE_CHANNELS.updateReady, version);
+      },
+    });
+    window.on('closed', () => {
+      if (mainWindow === window) mainWindow = null;
+    });
+    return window;
+  };
+
+  void app.whenReady().then(() => {
+    loadEnvFile([process.cwd(), app.getAppPath(), path.dirname(app.getPath('exe'))], process.env);
+    app.setAppUserModelId('app.zunt.desktop');
+
+    const speechOrigin = originOf(process.env.VITE_ZUNT_SPEECH_URL);
+    serveAppFiles(path.join(app.getAppPath(), 'dist'), contentSecurityPolicy(speechOrigin ? [speechOrigin] : []));
+    session.defaultSession.setPermissionRequestHandler((_contents, permission, callback, details) =>
+      callback(GRANTED_PERMISSIONS.has(permission) && isOwn(details.requestingUrl)),
+    );
+    session.defaultSession.setPermissionCheckHandler(
+      (_contents, permission, requestingOrigin) => GRANTED_PERMISSIONS.has(permission) && isOwn(requestingOrigin),
+    );
+
+    registerBridge(
+      ipcMain,
+      createDesktopHandlers({
+        version: app.getVersion(),
+        secrets: createEncryptedSecretStore(path.join(app.getPath('userData'), 'ai-key.bin'), safeStorage),
+        env: process.env,
+        fetch: globalThis.fetch,
+        windows,
+        pages,
+        updates,
+      }),
+      createDesktopCommands({ windows, updates }),
+      trusted,
+    );
+
+    mainWindow = openWindow();
+    updates.start();
+
+    // macOS: the dock icon brings back a window after the last one was closed.
+    app.on('activate', () => {
+      if (BrowserWindow.getAllWindows().length === 0) mainWindow = openWindow();
+    });
+  });
+
+  app.on('window-all-closed', () => {
+    if (process.platform !== 'darwin') app.quit();
+  });
+  app.on('will-quit', () => updates.stop());
+}
+
+registerAppScheme();
+if (app.requestSingleInstanceLock()) startDesktop();
+else app.quit();
