@@ -1,0 +1,41 @@
+import { useArabicPlayer } from '../lib/useArabicPlayer';
+import { useNotices } from '../lib/noticesContext';
+import { useApp } from '../state/useApp';
+import { AudioButtonIcon } from './AudioButtonIcon';
+import './AudioButton.css';
+
+export type AudioButtonProps = {
+  /** The Arabic text to speak. */
+  text: string;
+  label?: string;
+  size?: 'sm' | 'md' | 'lg';
+  variant?: 'ghost' | 'plain' | 'soft' | 'solid';
+  className?: string;
+};
+
+const ICON_SIZE = { sm: 15, md: 17, lg: 20 } as const;
+
+/** A play control for one Arabic text: press to hear it, press again to stop. */
+export function AudioButton({ text, label, size = 'md', variant = 'ghost', className }: AudioButtonProps) {
+  const { state } = useApp();
+  const { show } = useNotices();
+  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'));
+
+  const classes = ['audio-btn', `audio-btn--${size}`, `audio-btn--${variant}`, label ? 'audio-btn--labelled' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      type="button"
+      className={classes}
+      onClick={toggle}
+      aria-label={label ?? (playing ? 'Stop audio' : 'Play Arabic audio')}
+      title={label ?? 'Play Arabic audio'}
+      aria-busy={loading || undefined}
+      data-state={loading ? 'loading' : playing ? 'playing' : 'idle'}
+    >
+      <AudioButtonIcon loading={loading} playing={playing} size={ICON_SIZE[size]} />
+      {label && <span className="audio-btn__label">{label}</span>}
+    </button>
+  );
+}

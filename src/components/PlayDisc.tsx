@@ -1,0 +1,38 @@
+import { useArabicPlayer } from '../lib/useArabicPlayer';
+import { useNotices } from '../lib/noticesContext';
+import { useApp } from '../state/useApp';
+import { AudioButtonIcon } from './AudioButtonIcon';
+import './AudioButton.css';
+import './PlayDisc.css';
+
+export type PlayDiscProps = {
+  /** The Arabic text to speak. */
+  text: string;
+  label?: string;
+  className?: string;
+};
+
+/** The large round play control of listening steps, with a ring that turns while it plays. */
+export function PlayDisc({ text, label = 'Listen', className }: PlayDiscProps) {
+  const { state } = useApp();
+  const { show } = useNotices();
+  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'));
+  const status = loading ? 'loading' : playing ? 'playing' : 'idle';
+
+  return (
+    <button
+      type="button"
+      className={['play-disc', className ?? ''].filter(Boolean).join(' ')}
+      onClick={toggle}
+      aria-label={playing ? 'Stop audio' : label}
+      aria-busy={loading || undefined}
+      data-state={status}
+    >
+      <span className="play-disc__disc">
+        <span className="play-disc__ring" aria-hidden="true" />
+        <AudioButtonIcon loading={loading} playing={playing} size={30} />
+      </span>
+      <span className="play-disc__caption">{loading ? 'Loading' : playing ? 'Playing' : label}</span>
+    </button>
+  );
+}
