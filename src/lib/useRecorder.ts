@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { createRecorder } from './recorder';
+import { browserRecorderPlatform, createRecorder } from './recorder';
 import type { Recorder, RecorderPlatform, RecorderState } from './recorder';
 
 export interface RecorderHandle extends RecorderState {
@@ -10,7 +10,7 @@ export interface RecorderHandle extends RecorderState {
 
 /** One take recorder for the calling component, released when the component goes. */
 export function useRecorder(platform?: RecorderPlatform): RecorderHandle {
-  const [recorder] = useState(() => createRecorder(platform));
+  const [recorder] = useState(() => createRecorder(platform ?? browserRecorderPlatform()));
   useEffect(() => {
     recorder.activate();
     return () => recorder.dispose();

@@ -1,0 +1,403 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { TranscriptionRequest, TranscriptionResult } from '../../bridge/contract';
+import { createMemorySecretStore } from '../lib/aiKey';
+import { scoreTake } from '../lib/recorder';
+import type * as RecorderModule from '../lib/recorder';
+import type { Take, TakeScore } from '../lib/recorder';
+import { createFakeMedia, settle } from '../lib/recorderFake';
+import type { FakeMedia } from '../lib/recorderFake';
+import type * as SpeechModule from '../lib/speech';
+import { speakArabic, stopSpeaking } from '../lib/speech';
+import { getAppState, initStore } from '../state/store';
+import { SpeakingStage } from './SpeakingStage';
+import type { SpeakingStageProps } from './SpeakingStage';
+
+const fake = vi.hoisted(() => ({ media: null as FakeMedia | null }));
+
+vi.mock('../lib/recorder', async (original) => ({
+  ...(await original<typeof RecorderModule>()),
+  browserRecorderPlatform: () => fake.media!.platform,
+}));
+
+vi.mock('../lib/speech', async (original) => ({
+  ...(await original<typeof SpeechModule>()),
+  speakArabic: vi.fn(),
+  stopSpeaking: vi.fn(),
+}));
+
+const PHRASE = { arabic: 'إزيك عامل إيه', translit: 'izzayyak 3aamil eh', english: 'How are you doing?' };
+const NEXT = { arabic: 'شكرا جزيلا', translit: 'shukran gazeelan', english: 'Thank you very much' };
+
+interface Pending {
+  request: TranscriptionRequest;
+  answer(result: TranscriptionResult): Promise<void>;
+}
+let transcriptions: Pending[];
+
+async function startStore(settings: Record<string, unknown> = {}, favorites: string[] = []) {
+  const document = {
+    onboarded: true,
+    settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings },
+    progress: { favorites },
+  };
+  await initStore({
+    storage: {
+      read: () => Promise.resolve(JSON.stringify(document)),
+      write: () => Promise.resolve(true),
+      setAside: () => Promise.resolve(),
+    },
+    secrets: createMemorySecretStore(),
+    scheduleWrite: () => undefined,
+  });
+}
+
+beforeEach(async () => {
+  fake.media = createFakeMedia();
+  transcriptions = [];
+  window.desktop = {
+    transcribeAudio: (request) =>
+      new Promise<TranscriptionResult>((resolve) => {
+        transcriptions.push({
+          request,
+          answer: async (result) => {
+            await act(async () => {
+              resolve(result);
+              await settle();
+            });
+          },
+        });
+      }),
+  };
+  vi.mocked(speakArabic).mockClear();
+  vi.mocked(stopSpeaking).mockClear();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    this.dispatchEvent(new Event('play'));
+    return Promise.resolve();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    this.dispatchEvent(new Event('pause'));
+  });
+  await startStore();
+});
+
+afterEach(() => {
+  cleanup();
+  delete window.desktop;
+  vi.restoreAllMocks();
+});
+
+function renderStage(props: Partial<SpeakingStageProps> = {}) {
+  const onTake = vi.fn<(score: TakeScore, take: Take) => void>();
+  const view = render(<SpeakingStage {...PHRASE} onTake={onTake} {...props} />);
+  const rerender = (next: Partial<SpeakingStageProps>) =>
+    view.rerender(<SpeakingStage {...PHRASE} onTake={onTake} {...props} {...next} />);
+  return { ...view, onTake, rerender };
+}
+
+const media = () => fake.media!;
+const micButton = () => screen.getByRole('button', { name: /^(Record your voice|Stop recording)$/ });
+
+async function beginTake() {
+  fireEvent.click(screen.getByRole('button', { name: 'Record your voice' }));
+  await act(async () => {
+    await media().requests.at(-1)!.grant();
+  });
+}
+
+/** Records a spoken take of `ms` and finishes it with the microphone button. */
+async function recordTake(ms = 1500, signal = 0.1) {
+  await beginTake();
+  act(() => {
+    media().signal = signal;
+    media().frames(40);
+    media().advance(ms);
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+  });
+}
+
+describe('SpeakingStage', () => {
+  it('shows the phrase, the play control and the idle controls', () => {
+    renderStage({ phraseId: 'how-are-you' });
+    expect(screen.getByText(PHRASE.arabic)).toHaveAttribute('dir', 'rtl');
+    expect(screen.getByText(PHRASE.arabic)).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText(PHRASE.translit)).toBeInTheDocument();
+    expect(screen.getByText(PHRASE.english)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Hear the phrase' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Restart take' })).toHaveAttribute('title', 'Restart');
+    expect(micButton()).toHaveAccessibleName('Record your voice');
+    expect(screen.getByText('Tap to speak')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Take recorded' })).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
+  });
+
+  it('walks the microphone button through requesting and recording', async () => {
+    renderStage();
+    fireEvent.click(micButton());
+    expect(micButton()).toBeDisabled();
+    expect(screen.getByText('Opening mic…')).toBeInTheDocument();
+    fireEvent.click(micButton());
+    expect(media().requests).toHaveLength(1);
+
+    await act(async () => {
+      await media().requests[0]!.grant();
+    });
+    expect(micButton()).toHaveAccessibleName('Stop recording');
+    expect(micButton()).toBeEnabled();
+    act(() => {
+      media().advance(1230);
+    });
+    expect(screen.getByText('1.2s · tap to stop')).toBeInTheDocument();
+    act(() => {
+      media().advance(100);
+    });
+    expect(screen.getByText('1.3s · tap to stop')).toBeInTheDocument();
+  });
+
+  it('calls onTake once with the score the card shows, then shows the transcript', async () => {
+    const { onTake } = renderStage();
+    await recordTake(1500, 0.1);
+
+    expect(onTake).toHaveBeenCalledTimes(1);
+    const [score, take] = onTake.mock.calls[0]!;
+    expect(score).toEqual(scoreTake(take, PHRASE.arabic));
+    expect(screen.getByTestId('take-score')).toHaveTextContent(String(score.score));
+    expect(screen.getByText('take')).toBeInTheDocument();
+    expect(screen.getByText(score.headline)).toBeInTheDocument();
+    expect(screen.getByText(score.detail)).toBeInTheDocument();
+    expect(screen.getByLabelText('Take result')).toHaveAttribute('data-tone', score.tone);
+    expect(screen.getByText('1.5s · 100% voice')).toBeInTheDocument();
+    expect(screen.getByText('This checks your pacing and volume — not your pronunciation.')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Take recorded' })).toBeInTheDocument();
+
+    expect(screen.getByText('Transcribing…')).toBeInTheDocument();
+    expect(transcriptions).toHaveLength(1);
+    expect(transcriptions[0]!.request).toMatchObject({ mimeType: 'audio/webm;codecs=opus', language: 'ar' });
+    expect(transcriptions[0]!.request.data).not.toBe('');
+    await transcriptions[0]!.answer({ ok: true, text: 'ازيك عامل ايه' });
+    expect(screen.getByText('You said')).toBeInTheDocument();
+    expect(screen.getByText('ازيك عامل ايه')).toHaveAttribute('dir', 'rtl');
+    expect(onTake).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no transcript line and sends nothing when transcription is off', async () => {
+    await startStore({ transcribeVoice: false });
+    const { onTake } = renderStage();
+    await recordTake();
+    expect(onTake).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('take-score')).toHaveTextContent(String(onTake.mock.calls[0]![0].score));
+    expect(transcriptions).toHaveLength(0);
+    expect(screen.queryByText('Transcribing…')).not.toBeInTheDocument();
+    expect(screen.queryByText('You said')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [{ ok: false, error: 'Add your own OpenAI key in Settings → AI partner to see what you said.', missingKey: true } as const,
+      'Add your own OpenAI key in Settings to see what you said here.'],
+    [{ ok: false, error: 'Transcription failed (500). boom' } as const, "Couldn't transcribe that take — give it another go."],
+    [{ ok: true, text: '' } as const, "Couldn't transcribe that take — give it another go."],
+  ])('answers %j with its own line and keeps the take', async (answer, line) => {
+    renderStage();
+    await recordTake();
+    await transcriptions[0]!.answer(answer);
+    expect(screen.getByText(line)).toBeInTheDocument();
+    expect(screen.queryByText(/boom|AI partner/)).not.toBeInTheDocument();
+    expect(screen.getByTestId('take-score')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play your take' })).toBeInTheDocument();
+  });
+
+  it('drops a transcript of the previous phrase that arrives after the phrase changed', async () => {
+    const { rerender, onTake } = renderStage();
+    await recordTake();
+    act(() => {
+      rerender(NEXT);
+    });
+    expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
+    expect(screen.getByText(NEXT.arabic)).toBeInTheDocument();
+    expect(media().streams[0]!.tracks[0]!.stopped).toBe(true);
+
+    await recordTake();
+    expect(onTake).toHaveBeenCalledTimes(2);
+    await transcriptions[0]!.answer({ ok: true, text: 'النص القديم' });
+    expect(screen.queryByText('النص القديم')).not.toBeInTheDocument();
+    expect(screen.getByText('Transcribing…')).toBeInTheDocument();
+    await transcriptions[1]!.answer({ ok: true, text: 'شكرا' });
+    expect(screen.getByText('شكرا')).toBeInTheDocument();
+  });
+
+  it('drops the transcript of an earlier take that arrives after the next take', async () => {
+    renderStage();
+    await recordTake();
+    await recordTake();
+    expect(transcriptions).toHaveLength(2);
+    await transcriptions[0]!.answer({ ok: true, text: 'متأخر' });
+    expect(screen.queryByText('متأخر')).not.toBeInTheDocument();
+    expect(screen.getByText('Transcribing…')).toBeInTheDocument();
+    await transcriptions[1]!.answer({ ok: false, error: 'x', missingKey: true });
+    expect(screen.getByText('Add your own OpenAI key in Settings to see what you said here.')).toBeInTheDocument();
+  });
+
+  it('Restart while recording ends the recording without a take or onTake', async () => {
+    const { onTake } = renderStage();
+    await beginTake();
+    act(() => {
+      media().advance(800);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Restart take' }));
+    await act(async () => {
+      await settle();
+    });
+    expect(onTake).not.toHaveBeenCalled();
+    expect(media().streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(micButton()).toHaveAccessibleName('Record your voice');
+    expect(screen.getByText('Tap to speak')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
+    expect(transcriptions).toHaveLength(0);
+  });
+
+  it('Restart after a take clears the card and drops its transcript', async () => {
+    renderStage();
+    await recordTake();
+    fireEvent.click(screen.getByRole('button', { name: 'Restart take' }));
+    expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
+    await recordTake();
+    await transcriptions[0]!.answer({ ok: true, text: 'بعد البداية' });
+    expect(screen.queryByText('بعد البداية')).not.toBeInTheDocument();
+    expect(screen.getByText('Transcribing…')).toBeInTheDocument();
+  });
+
+  it('shows the microphone error card', async () => {
+    renderStage();
+    fireEvent.click(micButton());
+    await act(async () => {
+      await media().requests[0]!.refuse('NotAllowedError');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Microphone unavailable');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Microphone access was blocked. Allow it in system settings, or mark the phrase as practised.',
+    );
+    expect(micButton()).toHaveAccessibleName('Record your voice');
+  });
+
+  it('plays the take back from its start and stops it', async () => {
+    renderStage();
+    await recordTake();
+    const audio = screen.getByTestId<HTMLAudioElement>('take-audio');
+    expect(audio.getAttribute('src')).toMatch(/^blob:fake\//);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play your take' }));
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeInTheDocument();
+    audio.currentTime = 0.7;
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    expect(audio.currentTime).toBe(0);
+    expect(screen.getByRole('button', { name: 'Play your take' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play your take' }));
+    fireEvent(audio, new Event('ended'));
+    expect(screen.getByRole('button', { name: 'Play your take' })).toBeInTheDocument();
+  });
+
+  it('offers the favourite toggle only with a phrase id', () => {
+    const { unmount } = renderStage();
+    expect(screen.queryByRole('button', { name: 'Save phrase' })).not.toBeInTheDocument();
+    unmount();
+
+    renderStage({ phraseId: 'how-are-you' });
+    const save = screen.getByRole('button', { name: 'Save phrase' });
+    expect(save).toHaveAttribute('title', 'Save phrase');
+    act(() => {
+      fireEvent.click(save);
+    });
+    expect(getAppState().state.progress.favorites).toEqual(['how-are-you']);
+    const saved = screen.getByRole('button', { name: 'Remove from saved phrases' });
+    expect(saved).toHaveAttribute('title', 'Saved');
+    act(() => {
+      fireEvent.click(saved);
+    });
+    expect(getAppState().state.progress.favorites).toEqual([]);
+  });
+
+  it('stops system speech and the take playback when the stage goes', async () => {
+    const { unmount } = renderStage();
+    await recordTake();
+    fireEvent.click(screen.getByRole('button', { name: 'Play your take' }));
+    vi.mocked(stopSpeaking).mockClear();
+    unmount();
+    expect(stopSpeaking).toHaveBeenCalled();
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+    expect(media().revoked).toHaveLength(1);
+  });
+
+  describe('automatic playback', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('speaks the phrase with the system voice 420 ms after it is shown', async () => {
+      await act(async () => {
+        await startStore({ speechRate: 0.7 });
+      });
+      renderStage({ autoPlay: true });
+      act(() => {
+        vi.advanceTimersByTime(419);
+      });
+      expect(speakArabic).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(speakArabic).toHaveBeenCalledTimes(1);
+      expect(speakArabic).toHaveBeenCalledWith(PHRASE.arabic, { rate: 0.7 });
+    });
+
+    it('waits anew for a phrase that changes first', () => {
+      const { rerender } = renderStage({ autoPlay: true });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      act(() => {
+        rerender(NEXT);
+      });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(speakArabic).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(120);
+      });
+      expect(vi.mocked(speakArabic).mock.calls.map(([text]) => text)).toEqual([NEXT.arabic]);
+    });
+
+    it.each([
+      ['the owner does not ask for it', true, false],
+      ['the setting is off', false, true],
+    ])('does not happen when %s', async (_name, setting, asked) => {
+      await act(async () => {
+        await startStore({ autoPlay: setting });
+      });
+      const { unmount } = renderStage({ autoPlay: asked });
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      expect(speakArabic).not.toHaveBeenCalled();
+      unmount();
+    });
+
+    it('is cancelled when the stage goes first', () => {
+      const { unmount } = renderStage({ autoPlay: true });
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      unmount();
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(speakArabic).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,254 @@
+import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } from 'lucide-react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { scoreTake } from '../lib/recorder';
+import type { Take, TakeScore } from '../lib/recorder';
+import { speakArabic, stopSpeaking } from '../lib/speech';
+import { transcribeTake } from '../lib/transcribe';
+import { useRecorder } from '../lib/useRecorder';
+import { useAppState } from '../state/useAppState';
+import { AudioButton } from './AudioButton';
+import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';
+import type { TranscriptState } from './SpeakingStageResult';
+import { Waveform } from './Waveform';
+import './SpeakingStage.css';
+
+/** Delay before the phrase speaks by itself, so the stage has settled on screen first. */
+export const STAGE_AUTOPLAY_DELAY_MS = 420;
+
+export type SpeakingStageProps = {
+  /** The phrase in Arabic script: what is played and what takes are scored against. */
+  arabic: string;
+  translit: string;
+  english: string;
+  /** Play the phrase once by itself shortly after it is shown (when the learner's setting allows). */
+  autoPlay?: boolean;
+  /** The phrase's catalogue id; with one the stage offers the favourite toggle. */
+  phraseId?: string;
+  /** Called once per finished take, before any transcription starts. */
+  onTake?: (score: TakeScore, take: Take) => void;
+};
+
+export function SpeakingStage({ arabic, translit, english, autoPlay = false, phraseId, onTake }: SpeakingStageProps) {
+  const app = useAppState();
+  const { settings, progress } = app.state;
+  const recorder = useRecorder();
+  const { status, level, seconds, take, error, reset: resetRecorder } = recorder;
+  const [playingBack, setPlayingBack] = useState(false);
+  const [transcript, setTranscript] = useState<TranscriptState>(IDLE_TRANSCRIPT);
+  const audioRef = useRef<HTMLAudioElement | null>(null);
+
+  // Every phrase, restart and take gets a new generation; a take or a transcript
+  // that comes back for an older one is dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const onTakeRef = useRef(onTake);
+  const transcribeRef = useRef(settings.transcribeVoice);
+  const rateRef = useRef(settings.speechRate);
+  useEffect(() => {
+    onTakeRef.current = onTake;
+    transcribeRef.current = settings.transcribeVoice;
+    rateRef.current = settings.speechRate;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A new phrase (and the first one) starts clean. The stage's own state is set
+  // while rendering; the recorder is reset before the screen is painted, so the
+  // previous phrase's card never shows under the new phrase.
+  const [phraseShown, setPhraseShown] = useState(arabic);
+  if (phraseShown !== arabic) {
+    setPhraseShown(arabic);
+    setPlayingBack(false);
+    setTranscript(IDLE_TRANSCRIPT);
+  }
+  useLayoutEffect(() => {
+    generation.current++;
+    resetRecorder();
+    return () => stopSpeaking();
+  }, [arabic, resetRecorder]);
+
+  const wantsAutoPlay = autoPlay && settings.autoPlay;
+  useEffect(() => {
+    if (!wantsAutoPlay) return;
+    const timer = setTimeout(() => speakArabic(arabic, { rate: rateRef.current }), STAGE_AUTOPLAY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [arabic, wantsAutoPlay]);
+
+  const result = useMemo(() => (take ? scoreTake(take, arabic) : null), [take, arabic]);
+
+  const finishTake = async () => {
+    const mine = ++generation.current;
+    const finished = await recorder.stop();
+    if (!finished || mine !== generation.current || !mounted.current) return;
+    const score = scoreTake(finished, arabic);
+    onTakeRef.current?.(score, finished);
+    if (!transcribeRef.current) return;
+    setTranscript({ status: 'loading' });
+    const answer = await transcribeTake(finished.blob, finished.mimeType, 'ar');
+    if (mine !== generation.current || !mounted.current) return;
+    setTranscript(
+      answer.ok && answer.text !== ''
+        ? { status: 'done', text: answer.text }
+        : { status: 'error', error: answer.ok ? '' : answer.error, missingKey: !answer.ok && answer.missingKey === true },
+    );
+  };
+
+  const pressMicrophone = () => {
+    if (status === 'recording') {
+      void finishTake();
+      return;
+    }
+    // A new take replaces the last one, so its transcript no longer belongs on screen.
+    generation.current++;
+    setPlayingBack(false);
+    setTranscript(IDLE_TRANSCRIPT);
+    void recorder.start();
+  };
+
+  const restart = () => {
+    generation.current++;
+    resetRecorder();
+    setPlayingBack(false);
+    setTranscript(IDLE_TRANSCRIPT);
+  };
+
+  const togglePlayback = useCallback(() => {
+    const audio = audioRef.current;
+    if (!take || !audio) return;
+    if (playingBack) {
+      audio.pause();
+      audio.currentTime = 0;
+      setPlayingBack(false);
+      return;
+    }
+    audio.currentTime = 0;
+    setPlayingBack(true);
+    void Promise.resolve(audio.play()).catch(() => setPlayingBack(false));
+  }, [take, playingBack]);
+
+  // The take's player goes when its take goes (restart, new take, new phrase,
+  // removal); it is paused on the way out so no sound outlives its card.
+  const attachAudio = useCallback((element: HTMLAudioElement | null) => {
+    audioRef.current = element;
+    if (!element) return;
+    return () => {
+      element.pause();
+      if (audioRef.current === element) audioRef.current = null;
+    };
+  }, []);
+
+  const recording = status === 'recording';
+  const requesting = status === 'requesting';
+  const favourite = phraseId !== undefined && progress.favorites.includes(phraseId);
+
+  return (
+    <div className="speaking-stage">
+      <div className="speaking-stage__top">
+        {take ? (
+          <span className="speaking-stage__badge" role="img" aria-label="Take recorded">
+            <Check size={14} aria-hidden="true" />
+          </span>
+        ) : (
+          <span />
+        )}
+        <AudioButton text={arabic} label="Hear the phrase" size="lg" variant="plain" />
+      </div>
+
+      <div className="speaking-stage__phrase">
+        <p className="speaking-stage__arabic" dir="rtl" lang="ar">
+          {arabic}
+        </p>
+        <p className="speaking-stage__translit translit" dir="ltr">
+          {translit}
+        </p>
+        <p className="speaking-stage__english" dir="ltr">
+          {english}
+        </p>
+      </div>
+
+      <div className="speaking-stage__controls">
+        <button
+          type="button"
+          className="speaking-stage__side icon-btn"
+          title="Restart"
+          aria-label="Restart take"
+          onClick={restart}
+        >
+          <RotateCcw size={18} aria-hidden="true" />
+        </button>
+        <div className="speaking-stage__mic-column">
+          <button
+            type="button"
+            className={`speaking-stage__mic${recording ? ' speaking-stage__mic--recording' : ''}`}
+            aria-label={recording ? 'Stop recording' : 'Record your voice'}
+            disabled={requesting}
+            onClick={pressMicrophone}
+          >
+            {requesting ? (
+              <LoaderCircle className="speaking-stage__spin" size={26} aria-hidden="true" />
+            ) : recording ? (
+              <Square size={22} fill="currentColor" aria-hidden="true" />
+            ) : (
+              <Mic size={26} aria-hidden="true" />
+            )}
+          </button>
+          <p className="speaking-stage__mic-hint" aria-live="polite">
+            {requesting ? 'Opening mic…' : recording ? `${seconds.toFixed(1)}s · tap to stop` : 'Tap to speak'}
+          </p>
+        </div>
+        {phraseId !== undefined ? (
+          <button
+            type="button"
+            className={`speaking-stage__side icon-btn${favourite ? ' speaking-stage__side--saved' : ''}`}
+            title={favourite ? 'Saved' : 'Save phrase'}
+            aria-label={favourite ? 'Remove from saved phrases' : 'Save phrase'}
+            onClick={() => app.toggleFavorite(phraseId)}
+          >
+            {favourite ? (
+              <BookmarkCheck size={18} fill="currentColor" aria-hidden="true" />
+            ) : (
+              <Bookmark size={18} aria-hidden="true" />
+            )}
+          </button>
+        ) : (
+          <span className="speaking-stage__side" aria-hidden="true" />
+        )}
+      </div>
+
+      <Waveform level={level} active={recording} />
+
+      {error !== null && (
+        <div className="speaking-stage__error" role="alert">
+          <p className="speaking-stage__error-title">Microphone unavailable</p>
+          <p>{error}</p>
+        </div>
+      )}
+
+      {take && result && (
+        <>
+          <audio
+            ref={attachAudio}
+            src={take.url}
+            preload="auto"
+            onEnded={() => setPlayingBack(false)}
+            onPause={() => setPlayingBack(false)}
+            data-testid="take-audio"
+          />
+          <SpeakingStageResult
+            result={result}
+            take={take}
+            transcribeVoice={settings.transcribeVoice}
+            transcript={transcript}
+            playingBack={playingBack}
+            onTogglePlayback={togglePlayback}
+          />
+        </>
+      )}
+    </div>
+  );
+}
