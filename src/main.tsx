@@ -1,11 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { primeVoices } from './lib/speech';
 import { installWebBridge } from './lib/webBridge';
 import { initStore } from './state/store';
 
 // Before the first render, so every screen sees the bridge the browser host offers.
 installWebBridge();
+
+// Chromium fills its voice list late; reading it now means the first play control finds it.
+primeVoices();
 
 // The learner document is loaded before anything is drawn, so no screen ever shows the defaults
 // of a learner who has a stored document. Loading never fails: a bad text gives the defaults.
