@@ -19,9 +19,9 @@ function placeholder(screen: PlaceholderScreen): Lazy<ScreenProps> {
 }
 
 export const SCREENS: Readonly<Record<ScreenId, Lazy<ScreenProps>>> = {
-  today: placeholder('today'),
+  today: lazy(() => import('../pages/Today').then((m) => ({ default: m.TodayPage }))),
   course: lazy(() => import('../pages/CoursePage').then((m) => ({ default: m.CoursePage }))),
-  speak: placeholder('speak'),
+  speak: lazy(() => import('../pages/Speak').then((m) => ({ default: m.SpeakPage }))),
   chat: placeholder('chat'),
   chatScenario: placeholder('chatScenario'),
   tutor: placeholder('tutor'),
@@ -31,9 +31,7 @@ export const SCREENS: Readonly<Record<ScreenId, Lazy<ScreenProps>>> = {
   settings: placeholder('settings'),
 };
 
-export const LessonScreen: Lazy<LessonScreenProps> = lazy(() =>
-  import('./LessonPlaceholder').then((m) => ({ default: m.LessonPlaceholder })),
-);
+export const LessonScreen: Lazy<LessonScreenProps> = lazy(() => import('../pages/Lesson').then((m) => ({ default: m.LessonPage })));
 
 export const OnboardingScreen: Lazy<object> = lazy(() => import('../pages/Onboarding').then((m) => ({ default: m.Onboarding })));
 

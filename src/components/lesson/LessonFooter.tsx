@@ -1,0 +1,33 @@
+import { ArrowLeft, ArrowRight } from 'lucide-react';
+
+export type LessonFooterProps = {
+  canGoBack: boolean;
+  last: boolean;
+  canContinue: boolean;
+  /** A speaking step without a take: the learner may still move on. */
+  noTake: boolean;
+  onBack: () => void;
+  onContinue: () => void;
+};
+
+export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onContinue }: LessonFooterProps) {
+  return (
+    <footer className="lesson-footer">
+      <div className="lesson-footer__inner">
+        <button type="button" className="btn btn--ghost" disabled={!canGoBack} onClick={onBack}>
+          <ArrowLeft size={16} aria-hidden="true" />
+          Back
+        </button>
+        {noTake ? (
+          <p className="lesson-footer__hint">No take recorded — you can still continue.</p>
+        ) : (
+          <span className="lesson-footer__spacer" />
+        )}
+        <button type="button" className="btn btn--primary btn--lg" disabled={!canContinue} onClick={onContinue}>
+          {last ? 'Finish lesson' : 'Continue'}
+          <ArrowRight size={17} aria-hidden="true" />
+        </button>
+      </div>
+    </footer>
+  );
+}

@@ -1,0 +1,37 @@
+import { Shuffle, Star } from 'lucide-react';
+import { CATEGORIES } from '../../data/phrases';
+import type { DeckFilter } from '../../lib/practiceDeck';
+
+export type DeckToolbarProps = {
+  filter: DeckFilter;
+  onFilter: (filter: DeckFilter) => void;
+  onShuffle: () => void;
+};
+
+export function DeckToolbar({ filter, onFilter, onShuffle }: DeckToolbarProps) {
+  const chip = (value: DeckFilter, label: string, icon?: boolean) => (
+    <button
+      key={value}
+      type="button"
+      className={filter === value ? 'speak-filter speak-filter--active' : 'speak-filter'}
+      aria-pressed={filter === value}
+      onClick={() => onFilter(value)}
+    >
+      {icon && <Star size={13} aria-hidden="true" />}
+      {label}
+    </button>
+  );
+  return (
+    <div className="speak-toolbar">
+      <div className="speak-filters" role="group" aria-label="Filter the deck">
+        {chip('all', 'All')}
+        {chip('saved', 'Saved', true)}
+        {CATEGORIES.map((category) => chip(category.id, category.label))}
+      </div>
+      <button type="button" className="btn btn--outline btn--sm" title="Shuffle the deck" onClick={onShuffle}>
+        <Shuffle size={14} aria-hidden="true" />
+        Shuffle
+      </button>
+    </div>
+  );
+}

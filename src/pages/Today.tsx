@@ -1,0 +1,74 @@
+import { DialectCard } from '../components/today/DialectCard';
+import { GoalCard } from '../components/today/GoalCard';
+import { NextLessonCard } from '../components/today/NextLessonCard';
+import { PathSection } from '../components/today/PathSection';
+import { PracticeStrip } from '../components/today/PracticeStrip';
+import { WeekCard } from '../components/today/WeekCard';
+import { WelcomePanel } from '../components/today/WelcomePanel';
+import { WordOfTheDayCard } from '../components/today/WordOfTheDayCard';
+import type { ScreenProps } from '../components/screenTypes';
+import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../lib/dates';
+import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from '../lib/todayFigures';
+import { useAppState } from '../state/useAppState';
+import '../components/today/today.css';
+
+/** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
+export function TodayPage({ openDialectSwitcher }: ScreenProps) {
+  const app = useAppState();
+  const { settings, progress } = app.state;
+  const now = new Date();
+  const date = formatLongDate(now);
+  const lesson = todayLesson(app.nextLesson);
+  const unit = unitOf(lesson);
+  const word = wordOfTheDay(now.getTime());
+  const bars = weekBars(lastNDays(7, now), progress.activity).map((bar) => ({ ...bar, weekday: weekdayShort(bar.key) }));
+  const weekTotal = bars.reduce((sum, bar) => sum + bar.value, 0);
+  const recent = recentResults(progress.completed).map((entry) => ({ ...entry, when: relativeTime(entry.result.at, now) }));
+
+  return (
+    <div className="page today" data-testid="today">
+      <WelcomePanel
+        date={date}
+        streak={app.streak}
+        name={settings.name}
+        dialect={app.dialect}
+        completedCount={app.completedCount}
+        totalLessons={app.totalLessons}
+        lesson={lesson}
+        onOpenDialectSwitcher={openDialectSwitcher}
+        goal={
+          <GoalCard
+            todayXp={app.todayXp}
+            dailyGoal={settings.dailyGoal}
+            goalPercent={app.goalPercent}
+            totalXp={progress.xp}
+            completedCount={app.completedCount}
+            savedCount={progress.favorites.length}
+          />
+        }
+      />
+      <div className="today-grid today-grid--stack-narrow">
+        <NextLessonCard
+          lesson={lesson}
+          unit={unit}
+          stage={stageLine(lesson, app.dialect)}
+          completed={progress.completed}
+          completedCount={app.completedCount}
+        />
+        <WordOfTheDayCard
+          date={date}
+          phrase={word}
+          dialectId={app.dialect.id}
+          saved={progress.favorites.includes(word.id)}
+          onToggleSaved={() => app.toggleFavorite(word.id)}
+        />
+      </div>
+      <div className="today-grid today-grid--stack-narrow">
+        <WeekCard bars={bars} total={weekTotal} streak={app.streak} recent={recent} />
+        <DialectCard dialect={app.dialect} onOpenDialectSwitcher={openDialectSwitcher} />
+      </div>
+      <PathSection currentUnit={unit} completed={progress.completed} />
+      <PracticeStrip />
+    </div>
+  );
+}
