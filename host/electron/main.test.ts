@@ -1,0 +1,230 @@
+// The Electron runtime cannot be installed on every machine, so the wiring is
+// driven here against a stand-in of Electron's API: it proves that platform
+// events reach the right services and that the window is made as specified.
+import { EventEmitter } from 'node:events';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_OPERATIONS, channelOf, NOTICE_CHANNELS } from '../../bridge/contract';
+
+type Listener = (...args: unknown[]) => unknown;
+
+function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: string }) {
+  const windows: FakeWindow[] = [];
+  class FakeContents extends EventEmitter {
+    url = 'app://zunt/index.html';
+    mainFrame = { url: 'app://zunt/index.html' };
+    send = vi.fn();
+    openHandler: ((details: { url: string }) => unknown) | null = null;
+    setWindowOpenHandler = (handler: (details: { url: string }) => unknown) => void (this.openHandler = handler);
+    getURL = () => this.url;
+  }
+  class FakeWindow extends EventEmitter {
+    static getAllWindows = () => windows.filter((window) => !window.destroyed);
+    webContents = new FakeContents();
+    destroyed = false;
+    minimized = false;
+    maximized = false;
+    shown = false;
+    focused = false;
+    loaded: string | null = null;
+    constructor(public options: Record<string, unknown>) {
+      super();
+      windows.push(this);
+    }
+    loadURL = (url: string) => {
+      this.loaded = url;
+      return Promise.resolve();
+    };
+    show = () => void (this.shown = true);
+    isDestroyed = () => this.destroyed;
+    isMinimized = () => this.minimized;
+    isMaximized = () => this.maximized;
+    minimize = () => void (this.minimized = true);
+    restore = () => void (this.minimized = false);
+    focus = () => void (this.focused = true);
+    maximize = () => {
+      this.maximized = true;
+      this.emit('maximize');
+    };
+    unmaximize = () => {
+      this.maximized = false;
+      this.emit('unmaximize');
+    };
+    close = () => {
+      this.destroyed = true;
+      this.emit('closed');
+    };
+  }
+  let ready: () => void = () => undefined;
+  const whenReady = new Promise<void>((resolve) => (ready = resolve));
+  const app = Object.assign(new EventEmitter(), {
+    isPackaged: options.packaged,
+    requestSingleInstanceLock: vi.fn(() => options.lock),
+    quit: vi.fn(),
+    whenReady: vi.fn(() => whenReady),
+    setAppUserModelId: vi.fn(),
+    getAppPath: () => '/opt/zunt',
+    getPath: (name: string) => (name === 'exe' ? '/opt/zunt/zunt' : `/home/learner/.config/Zunt`),
+    getVersion: () => '0.7.3',
+  });
+  const handles = new Map<string, Listener>();
+  const ons = new Map<string, Listener>();
+  const ipcMain = {
+    handle: vi.fn((channel: string, listener: Listener) => void handles.set(channel, listener)),
+    on: vi.fn((channel: string, listener: Listener) => void ons.set(channel, listener)),
+  };
+  const module = {
+    app,
+    BrowserWindow: FakeWindow,
+    ipcMain,
+    protocol: { registerSchemesAsPrivileged: vi.fn(), handle: vi.fn() },
+    safeStorage: { isEncryptionAvailable: () => false, encryptString: vi.fn(), decryptString: vi.fn() },
+    session: { defaultSession: { setPermissionRequestHandler: vi.fn(), setPermissionCheckHandler: vi.fn() } },
+    shell: { openExternal: vi.fn(() => Promise.resolve()) },
+  };
+  const autoUpdater = Object.assign(new EventEmitter(), {
+    autoDownload: false,
+    autoInstallOnAppQuit: false,
+    logger: console as unknown,
+    checkForUpdates: vi.fn(() => Promise.resolve(null)),
+    quitAndInstall: vi.fn(),
+  });
+  return { module, autoUpdater, windows, handles, ons, ready: () => ready(), whenReady };
+}
+
+let fake: ReturnType<typeof fakeElectron>;
+
+async function launch(options: { lock?: boolean; packaged?: boolean } = {}) {
+  fake = fakeElectron({ lock: options.lock ?? true, packaged: options.packaged ?? false });
+  vi.resetModules();
+  vi.doMock('electron', () => fake.module);
+  vi.doMock('electron-updater', () => ({ default: { autoUpdater: fake.autoUpdater } }));
+  await import('./main');
+  fake.ready();
+  await fake.whenReady;
+  await new Promise((resolve) => setImmediate(resolve));
+  return fake;
+}
+
+const event = (window = fake.windows[0]!) => ({ senderFrame: window.webContents.mainFrame });
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.doUnmock('electron');
+  vi.doUnmock('electron-updater');
+});
+
+describe('the desktop host', () => {
+  it('quits at once and does nothing else when another copy holds the lock', async () => {
+    await launch({ lock: false });
+    expect(fake.module.app.quit).toHaveBeenCalled();
+    expect(fake.module.app.setAppUserModelId).not.toHaveBeenCalled();
+    expect(fake.windows).toHaveLength(0);
+  });
+
+  it('makes the frameless, isolated main window and shows it on its first paint', async () => {
+    await launch();
+    expect(fake.module.app.setAppUserModelId).toHaveBeenCalledWith('app.zunt.desktop');
+    const [window] = fake.windows;
+    expect(window!.options).toMatchObject({
+      width: 1440,
+      height: 920,
+      minWidth: 1080,
+      minHeight: 700,
+      frame: false,
+      show: false,
+      backgroundColor: '#FBF8F2',
+      title: 'Zunt',
+      webPreferences: { contextIsolation: true, sandbox: true, nodeIntegration: false },
+    });
+    expect(String((window!.options.webPreferences as { preload: string }).preload)).toMatch(/preload\.cjs$/);
+    expect(window!.loaded).toBe('app://zunt/index.html');
+    expect(window!.shown).toBe(false);
+    window!.emit('ready-to-show');
+    expect(window!.shown).toBe(true);
+  });
+
+  it('registers one handler per request and command channel', async () => {
+    await launch();
+    for (const [operation, kind] of Object.entries(BRIDGE_OPERATIONS)) {
+      const channel = channelOf(operation as keyof typeof BRIDGE_OPERATIONS);
+      if (kind === 'request') expect(fake.handles.has(channel), channel).toBe(true);
+      if (kind === 'command') expect(fake.ons.has(channel), channel).toBe(true);
+    }
+  });
+
+  it('answers the interface and refuses any other sender', async () => {
+    await launch();
+    const version = fake.handles.get(channelOf('version'))!;
+    expect(await version(event(), undefined)).toBe('0.7.3');
+    expect(await version({ senderFrame: { url: 'app://zunt/index.html' } }, undefined)).toBe('');
+    expect(await version({ senderFrame: null }, undefined)).toBe('');
+    const open = fake.handles.get(channelOf('openExternal'))!;
+    expect(await open({ senderFrame: { url: 'https://evil.example/' } }, 'https://example.com/')).toBe(false);
+    expect(fake.module.shell.openExternal).not.toHaveBeenCalled();
+    expect(await open(event(), 'https://example.com/')).toBe(true);
+    expect(fake.module.shell.openExternal).toHaveBeenCalledWith('https://example.com/');
+  });
+
+  it('sends maximise notices and toggles through the window commands', async () => {
+    await launch();
+    const [window] = fake.windows;
+    const toggle = fake.ons.get(channelOf('toggleMaximize'))!;
+    toggle(event());
+    toggle(event());
+    expect(window!.webContents.send.mock.calls).toEqual([
+      [NOTICE_CHANNELS.maximized, true],
+      [NOTICE_CHANNELS.maximized, false],
+    ]);
+  });
+
+  it('keeps the window on its own pages', async () => {
+    await launch();
+    const contents = fake.windows[0]!.webContents;
+    const navigate = (url: string) => {
+      const details = { url, preventDefault: vi.fn() };
+      contents.emit('will-navigate', details);
+      return details.preventDefault;
+    };
+    expect(navigate('app://zunt/index.html')).not.toHaveBeenCalled();
+    expect(navigate('https://example.com/')).toHaveBeenCalled();
+    expect(fake.module.shell.openExternal).toHaveBeenCalledWith('https://example.com/');
+    expect(contents.openHandler!({ url: 'mailto:someone@example.com' })).toEqual({ action: 'deny' });
+    expect(fake.module.shell.openExternal).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings a minimised window to the front when a second copy starts', async () => {
+    await launch();
+    const [window] = fake.windows;
+    window!.minimized = true;
+    fake.module.app.emit('second-instance');
+    expect(window!.minimized).toBe(false);
+    expect(window!.focused).toBe(true);
+  });
+
+  it('quits when the last window closes (not on macOS) and reopens on activation', async () => {
+    await launch();
+    fake.windows[0]!.close();
+    fake.module.app.emit('window-all-closed');
+    expect(fake.module.app.quit).toHaveBeenCalledTimes(process.platform === 'darwin' ? 0 : 1);
+    fake.module.app.emit('activate');
+    expect(fake.windows).toHaveLength(2);
+    expect(await fake.handles.get(channelOf('version'))!(event(fake.windows[1]), undefined)).toBe('0.7.3');
+  });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('packaged %s: checks for updates %i times in the first four hours', async (packaged, checks) => {
+    await launch({ packaged });
+    vi.advanceTimersByTime(14_400_000);
+    expect(fake.autoUpdater.checkForUpdates).toHaveBeenCalledTimes(checks);
+    if (packaged) {
+      expect(fake.autoUpdater.logger).toBeNull();
+      fake.autoUpdater.emit('update-downloaded', { version: '0.8.0' });
+      expect(fake.windows[0]!.webContents.send).toHaveBeenCalledWith(NOTICE_CHANNELS.updateReady, '0.8.0');
+      fake.ons.get(channelOf('installUpdate'))!(event());
+      expect(fake.autoUpdater.quitAndInstall).toHaveBeenCalledOnce();
+    }
+  });
+});
