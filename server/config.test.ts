@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { readSpeechConfig } from './config.js';
+import { SPEECH_DEFAULT_PORT, readSpeechConfig } from './config.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 
 describe('readSpeechConfig', () => {
@@ -18,7 +19,17 @@ describe('readSpeechConfig', () => {
         openAi: null,
       },
     });
-    expect(DEFAULT_ALLOWED_ORIGINS).not.toContain('null');
+    expect(DEFAULT_ALLOWED_ORIGINS).toEqual([
+      'http://127.0.0.1:4317',
+      'http://localhost:4317',
+      'http://127.0.0.1:5173',
+      'http://localhost:5173',
+    ]);
+  });
+
+  it('listens where the interface looks when its build names no address', async () => {
+    const source = await readFile(new URL('../src/lib/tts.ts', import.meta.url), 'utf8');
+    expect(source).toContain(`DEFAULT_SPEECH_URL = 'http://127.0.0.1:${SPEECH_DEFAULT_PORT}'`);
   });
 
   it('reads every setting from the environment', () => {

@@ -10,13 +10,16 @@
 // interface from an origin of its own, or the starter can list "null"
 // explicitly in ZUNT_SPEECH_ORIGINS.
 
+import { WEB_DEFAULT_PORT } from '../bridge/contract.js';
+
+/** Vite's dev server, for `npm run dev`. */
+const VITE_DEV_PORT = 5173;
+
 /** The browser host's default origins and the Vite dev server's. */
-export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
-  'http://127.0.0.1:4317',
-  'http://localhost:4317',
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-];
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [WEB_DEFAULT_PORT, VITE_DEV_PORT].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
 
 /** Reads a comma-separated list; each entry becomes a bare origin (or "null"). */
 export function parseOrigins(list: string): { ok: true; origins: string[] } | { ok: false; error: string } {
