@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHRASES } from '../src/data/phrases';
+import type { Zunt } from './harness';
+import { startZunt } from './harness';
+
+// A learner past onboarding, in Egyptian, with the first lesson done.
+const DOCUMENT = JSON.stringify({
+  version: 1,
+  onboarded: true,
+  settings: { name: 'Sami', dialect: 'egyptian' },
+  progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } }, activity: {}, xp: 20 },
+});
+
+const palette = (page: Page) => page.getByRole('dialog', { name: 'Command palette' });
+const switcher = (page: Page) => page.getByRole('dialog', { name: 'Which Arabic are we speaking?' });
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search commands' });
+
+async function openPalette(page: Page) {
+  await page.keyboard.press('Control+k');
+  await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+}
+
+describe('the command palette and the dialect switcher in Chromium', () => {
+  let zunt: Zunt;
+
+  beforeAll(async () => {
+    zunt = await startZunt({ viewport: { width: 1080, height: 700 } });
+    // An earlier version's text in local storage is taken over by the store on the next load.
+    await zunt.page.evaluate((text) => localStorage.setItem('zunt.desktop.v1', text), DOCUMENT);
+    await zunt.page.reload();
+    await zunt.page.getByRole('button', { name: /Your dialect/ }).waitFor();
+  });
+  afterAll(async () => {
+    await zunt?.close();
+  });
+  beforeEach(async () => {
+    await zunt.page.evaluate(() => {
+      window.location.hash = '#/';
+    });
+    await zunt.page.getByRole('button', { name: /Your dialect/ }).waitFor();
+  });
+
+  it('toggles with Ctrl+K, shuts on Escape and on the backdrop, not on the panel', async () => {
+    const { page } = zunt;
+    await openPalette(page);
+    await page.keyboard.press('Control+k');
+    await expect.poll(() => palette(page).count()).toBe(0);
+
+    await openPalette(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => palette(page).count()).toBe(0);
+
+    await openPalette(page);
+    await palette(page).click({ position: { x: 20, y: 20 } });
+    expect(await palette(page).count()).toBe(1);
+    await page.mouse.click(10, 690);
+    await expect.poll(() => palette(page).count()).toBe(0);
+  });
+
+  it('finds the taxi lesson from the keyboard and opens it, though it is locked', async () => {
+    const { page } = zunt;
+    await openPalette(page);
+    await page.keyboard.type('taxi');
+    const options = palette(page).getByRole('option');
+    await expect.poll(() => options.count()).toBe(2);
+    expect(await options.nth(0).getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/lesson/u3-l2');
+    expect(await palette(page).count()).toBe(0);
+  });
+
+  it('switches to Gulf from the palette, and the palette then speaks Gulf', async () => {
+    const { page } = zunt;
+    await openPalette(page);
+    await page.keyboard.type('switch dialect');
+    await page.keyboard.press('Enter');
+    await switcher(page).waitFor();
+    expect(await palette(page).count()).toBe(0);
+
+    // A press inside the panel leaves it open; Escape shuts it.
+    await switcher(page).getByText('Which Arabic are we speaking?').click();
+    expect(await switcher(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => switcher(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: /Your dialect/ }).click();
+    await switcher(page).getByRole('button', { name: /Gulf Arabic/ }).click();
+    await expect.poll(() => switcher(page).count()).toBe(0);
+    await page.getByText('Dialect switched to Gulf Arabic.').waitFor();
+
+    const water = PHRASES.find((phrase) => phrase.id === 'water')!.dialect.gulf;
+    await openPalette(page);
+    await page.keyboard.type('water');
+    expect(await palette(page).getByRole('option').allTextContents()).toEqual([`Water — ${water.ar}${water.tr}`]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/phrasebook?q=Water');
+  });
+});
