@@ -84,7 +84,7 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
   const autoUpdater = Object.assign(new EventEmitter(), {
     autoDownload: false,
     autoInstallOnAppQuit: false,
-    logger: console as unknown,
+    logger: console,
     checkForUpdates: vi.fn(() => Promise.resolve(null)),
     quitAndInstall: vi.fn(),
   });
