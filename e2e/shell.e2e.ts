@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Zunt } from './harness';
+import { startZunt } from './harness';
+
+describe('a new learner in Chromium', () => {
+  let zunt: Zunt;
+  beforeAll(async () => {
+    zunt = await startZunt({ path: '/#/course', viewport: { width: 1080, height: 700 } });
+  });
+  afterAll(async () => {
+    await zunt?.close();
+  });
+
+  it('is gated to onboarding, finishes it, opens the course and meets a locked lesson', async () => {
+    const { page } = zunt;
+    const mainNav = page.getByRole('navigation', { name: 'Main' });
+
+    // Onboarding stands in for every route while the learner has not finished it.
+    await page.getByText('Step 1 of 3').waitFor();
+    expect(await mainNav.count()).toBe(0);
+    await page.goto(new URL('/#/chat/taxi', zunt.baseUrl).href);
+    await page.getByText('Step 1 of 3').waitFor();
+    expect(await mainNav.count()).toBe(0);
+
+    await page.getByRole('radio', { name: /Levantine Arabic/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Step 2 of 3').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('First name').fill('  Rana ');
+    await page.getByRole('button', { name: 'Build my plan' }).click();
+
+    // Today, at "/", inside the main layout.
+    await mainNav.waitFor();
+    expect(new URL(page.url()).hash).toBe('#/');
+    await expect.poll(() => page.getByRole('navigation', { name: 'Breadcrumb' }).innerText()).toMatch(/Today/);
+    expect(await page.locator('.profile__name').innerText()).toBe('Rana');
+    expect(await page.locator('.dialect-button').innerText()).toContain('Levantine');
+
+    await mainNav.getByRole('link', { name: 'Course' }).click();
+    await page.getByRole('heading', { name: /A path that ends in/ }).waitFor();
+    expect(new URL(page.url()).hash).toBe('#/course');
+
+    // Locked rows are marked disabled for assistive technology yet still answer a click.
+    const locked = page.locator('[data-lesson="u1-l2"]');
+    expect(await locked.getAttribute('aria-disabled')).toBe('true');
+    await locked.click({ force: true });
+    await page.getByText('Finish the lesson above to unlock this one.').waitFor();
+    expect(new URL(page.url()).hash).toBe('#/course');
+
+    // The finished onboarding was stored: a reload goes straight to the main layout.
+    await page.reload();
+    await mainNav.waitFor();
+    expect(await page.getByText('Step 1 of 3').count()).toBe(0);
+  });
+
+  it('fits the smallest window without scrolling the window itself', async () => {
+    const { page } = zunt;
+    await page.goto(new URL('/#/course', zunt.baseUrl).href);
+    await page.getByRole('heading', { name: /A path that ends in/ }).waitFor();
+    // A text expression: the e2e code compiles without the DOM's types.
+    const overflow = await page.evaluate(
+      '({ x: document.documentElement.scrollWidth - innerWidth, y: document.documentElement.scrollHeight - innerHeight })',
+    );
+    expect(overflow).toEqual({ x: 0, y: 0 });
+  });
+});
