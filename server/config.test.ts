@@ -20,6 +20,7 @@ describe('readSpeechConfig', () => {
       },
     });
     expect(DEFAULT_ALLOWED_ORIGINS).toEqual([
+      'app://zunt',
       'http://127.0.0.1:4317',
       'http://localhost:4317',
       'http://127.0.0.1:5173',
@@ -36,7 +37,7 @@ describe('readSpeechConfig', () => {
     const read = readSpeechConfig({
       ZUNT_SPEECH_HOST: '::1',
       ZUNT_SPEECH_PORT: '0',
-      ZUNT_SPEECH_ORIGINS: ' http://127.0.0.1:5000/ , null,HTTP://LOCALHOST:5000',
+      ZUNT_SPEECH_ORIGINS: ' http://127.0.0.1:5000/ , null,HTTP://LOCALHOST:5000,app://Zunt/index.html',
       ZUNT_SPEECH_RATE_LIMIT: '5',
       ZUNT_SPEECH_RATE_WINDOW_MS: '1000',
       ZUNT_SPEECH_TIMEOUT_MS: '2500',
@@ -48,7 +49,7 @@ describe('readSpeechConfig', () => {
     expect(read.ok && read.config).toEqual({
       host: '::1',
       port: 0,
-      allowedOrigins: ['http://127.0.0.1:5000', 'null', 'http://localhost:5000'],
+      allowedOrigins: ['http://127.0.0.1:5000', 'null', 'http://localhost:5000', 'app://zunt'],
       rateLimit: 5,
       rateWindowMs: 1000,
       timeoutMs: 2500,

@@ -6,20 +6,23 @@
 // the grant names the caller's own origin, never "*".
 //
 // "null" (the origin of file:// pages, but also of every sandboxed iframe on
-// any site) is not admitted by default: the Electron window should load the
-// interface from an origin of its own, or the starter can list "null"
-// explicitly in ZUNT_SPEECH_ORIGINS.
+// any site) is not admitted by default: the Electron window loads the
+// interface from its own app://zunt origin instead. A starter that really
+// needs "null" can list it in ZUNT_SPEECH_ORIGINS.
 
 import { WEB_DEFAULT_PORT } from '../bridge/contract.js';
 
 /** Vite's dev server, for `npm run dev`. */
 const VITE_DEV_PORT = 5173;
 
-/** The browser host's default origins and the Vite dev server's. */
-export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [WEB_DEFAULT_PORT, VITE_DEV_PORT].flatMap((port) => [
-  `http://127.0.0.1:${port}`,
-  `http://localhost:${port}`,
-]);
+/** The desktop window's origin (its privileged "app" scheme). */
+const DESKTOP_ORIGIN = 'app://zunt';
+
+/** The desktop window's, the browser host's on its default port, and the Vite dev server's. */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
+  DESKTOP_ORIGIN,
+  ...[WEB_DEFAULT_PORT, VITE_DEV_PORT].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
+];
 
 /** Reads a comma-separated list; each entry becomes a bare origin (or "null"). */
 export function parseOrigins(list: string): { ok: true; origins: string[] } | { ok: false; error: string } {
@@ -37,8 +40,14 @@ export function parseOrigins(list: string): { ok: true; origins: string[] } | { 
     } catch {
       return { ok: false, error: `"${entry}" is not an origin.` };
     }
-    if (url.origin === 'null') return { ok: false, error: `"${entry}" is not an origin.` };
-    origins.push(url.origin);
+    if (url.origin !== 'null') {
+      origins.push(url.origin);
+      continue;
+    }
+    // URL gives custom schemes an opaque origin, but Chromium sends "scheme://host"
+    // for a standard scheme an app registers; a scheme without a host (file:) has none.
+    if (url.host === '') return { ok: false, error: `"${entry}" is not an origin.` };
+    origins.push(`${url.protocol}//${url.host}`.toLowerCase());
   }
   return { ok: true, origins };
 }

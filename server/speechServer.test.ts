@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SpeechEngine, Synthesis } from './engine.js';
 import { createEspeakEngine } from './espeakEngine.js';
+import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 import { createRateLimiter } from './rateLimit.js';
 import { MAX_TEXT_LENGTH } from './speechRequest.js';
 import type { SpeechRequest } from './speechRequest.js';
@@ -182,7 +183,14 @@ describe('origins', () => {
     expect(preflight.headers['access-control-allow-private-network']).toBe('true');
   });
 
-  it.each(['https://evil.example', 'http://127.0.0.1:9999', 'null'])(
+  it.each(DEFAULT_ALLOWED_ORIGINS)('admits the app\'s own origin %s by default', async (origin) => {
+    const port = await start({ engine: fakeEngine().engine, allowedOrigins: DEFAULT_ALLOWED_ORIGINS });
+    const response = await postJson(port, GOOD, { Origin: origin });
+    expect(response.status).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each(['https://evil.example', 'http://127.0.0.1:9999', 'null', 'app://evil'])(
     'refuses the foreign origin %s without a grant and without synthesising',
     async (origin) => {
       const { engine, calls } = fakeEngine();
