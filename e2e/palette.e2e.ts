@@ -14,11 +14,17 @@ const DOCUMENT = JSON.stringify({
 
 const palette = (page: Page) => page.getByRole('dialog', { name: 'Command palette' });
 const switcher = (page: Page) => page.getByRole('dialog', { name: 'Which Arabic are we speaking?' });
+// The page's own globals, as far as these tests read them (this file is typed without the DOM).
+type PageGlobals = { document: { activeElement: { getAttribute(name: string): string | null } | null } };
+
+const hash = (page: Page) => new URL(page.url()).hash;
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search commands' });
 
 async function openPalette(page: Page) {
   await page.keyboard.press('Control+k');
-  await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+  // The field takes the keyboard a beat after the panel appears; typing waits for it.
+  await field(page).waitFor();
+  await page.waitForFunction(() => (globalThis as unknown as PageGlobals).document.activeElement?.getAttribute('aria-label') === 'Search commands');
 }
 
 describe('the command palette and the dialect switcher in Chromium', () => {
@@ -27,7 +33,7 @@ describe('the command palette and the dialect switcher in Chromium', () => {
   beforeAll(async () => {
     zunt = await startZunt({ viewport: { width: 1080, height: 700 } });
     // An earlier version's text in local storage is taken over by the store on the next load.
-    await zunt.page.evaluate((text) => localStorage.setItem('zunt.desktop.v1', text), DOCUMENT);
+    await zunt.page.evaluate(`localStorage.setItem('zunt.desktop.v1', ${JSON.stringify(DOCUMENT)})`);
     await zunt.page.reload();
     await zunt.page.getByRole('button', { name: /Your dialect/ }).waitFor();
   });
@@ -35,9 +41,7 @@ describe('the command palette and the dialect switcher in Chromium', () => {
     await zunt?.close();
   });
   beforeEach(async () => {
-    await zunt.page.evaluate(() => {
-      window.location.hash = '#/';
-    });
+    await zunt.page.evaluate("window.location.hash = '#/'");
     await zunt.page.getByRole('button', { name: /Your dialect/ }).waitFor();
   });
 
@@ -66,7 +70,7 @@ describe('the command palette and the dialect switcher in Chromium', () => {
     await expect.poll(() => options.count()).toBe(2);
     expect(await options.nth(0).getAttribute('aria-selected')).toBe('true');
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/lesson/u3-l2');
+    await expect.poll(() => hash(page)).toBe('#/lesson/u3-l2');
     expect(await palette(page).count()).toBe(0);
   });
 
@@ -94,6 +98,6 @@ describe('the command palette and the dialect switcher in Chromium', () => {
     await page.keyboard.type('water');
     expect(await palette(page).getByRole('option').allTextContents()).toEqual([`Water — ${water.ar}${water.tr}`]);
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/phrasebook?q=Water');
+    await expect.poll(() => hash(page)).toBe('#/phrasebook?q=Water');
   });
 });
