@@ -4,8 +4,15 @@ import { bridgeOperations, callBridge, startZunt } from './harness';
 
 describe('the browser host in Chromium', () => {
   let zunt: Zunt;
+  const problems: string[] = [];
   beforeAll(async () => {
     zunt = await startZunt();
+    zunt.page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    zunt.page.on('pageerror', (error) => problems.push(error.message));
+    await zunt.page.reload();
+    await zunt.page.waitForLoadState('networkidle');
   });
   afterAll(async () => {
     await zunt?.close();
@@ -23,6 +30,11 @@ describe('the browser host in Chromium', () => {
       'version',
     ]);
     expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
+  });
+
+  it('loads the interface without a policy violation or a page error', async () => {
+    expect(await zunt.page.locator('#root').innerHTML()).not.toBe('');
+    expect(problems).toEqual([]);
   });
 
   it('keeps the AI key between calls and removes it', async () => {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WEB_DEFAULT_PORT } from '../../bridge/contract.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
+import { originOf } from '../services/origin.js';
 import { loadEnvFile } from '../services/envFile.js';
 import { createSharedHandlers } from '../services/requestHandlers.js';
 import { createFileSecretStore, userConfigSecretPath } from '../services/secretStore.js';
@@ -30,10 +31,13 @@ async function main(): Promise<void> {
     console.error(`ZUNT_PORT must be a port number, not "${process.env.ZUNT_PORT ?? ''}".`);
     process.exit(2);
   }
+  const speechOrigin = originOf(process.env.VITE_ZUNT_SPEECH_URL);
   const host = createWebHost({
     distDir: path.join(appDir, 'dist'),
+    iconFile: path.join(appDir, 'host', 'assets', 'icon.png'),
     token: randomBytes(32).toString('hex'),
-    contentSecurityPolicy: contentSecurityPolicy(),
+    // A speech service elsewhere than on loopback must be named to the policy.
+    contentSecurityPolicy: contentSecurityPolicy(speechOrigin ? [speechOrigin] : []),
     handlers: createSharedHandlers({
       version: readManifestVersion(path.join(appDir, 'package.json')),
       secrets: createFileSecretStore(userConfigSecretPath(process.env, homedir())),

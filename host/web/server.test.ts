@@ -60,7 +60,14 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'dist', 'index.html'), '<html><head><title>Zunt</title></head><body></body></html>');
   await writeFile(path.join(root, 'dist', 'assets', 'app.js'), 'console.log(1)');
   await writeFile(path.join(root, 'secret.txt'), 'outside the build');
-  host = createWebHost({ distDir: path.join(root, 'dist'), token: TOKEN, handlers, contentSecurityPolicy: "default-src 'self'" });
+  await writeFile(path.join(root, 'icon.png'), 'png');
+  host = createWebHost({
+    distDir: path.join(root, 'dist'),
+    token: TOKEN,
+    handlers,
+    contentSecurityPolicy: "default-src 'self'",
+    iconFile: path.join(root, 'icon.png'),
+  });
   port = await host.listen(0);
 });
 afterAll(async () => {
@@ -140,6 +147,12 @@ describe('the served interface', () => {
     const asset = await send({ path: '/assets/app.js', headers: { Host: `127.0.0.1:${port}` } });
     expect(asset.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(asset.body).toBe('console.log(1)');
+  });
+
+  it('answers /favicon.ico with the application icon', async () => {
+    const answer = await send({ path: '/favicon.ico', headers: { Host: `127.0.0.1:${port}` } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
   });
 
   it('does not show the page (and its token) under a foreign Host', async () => {

@@ -1,6 +1,7 @@
 // The browser host: serves the built interface on loopback and answers the
 // bridge over HTTP, so Zunt runs in a browser where the desktop runtime is not
 // installed. Every answer is a value; no request, however malformed, can stop it.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -24,6 +25,8 @@ export interface WebHostOptions {
   token: string;
   handlers: RequestHandlers<WebHostOperation>;
   contentSecurityPolicy: string;
+  /** The application's icon, served as the page's /favicon.ico when the build has none. */
+  iconFile?: string;
 }
 
 export interface WebHost {
@@ -117,7 +120,8 @@ export function createWebHost(options: WebHostOptions): WebHost {
     }
     const target = resolveAppFile(root, pathname);
     if (target.kind === 'missing') return send(response, 404, 'Not found');
-    const file = target.kind === 'index' ? path.join(root, 'index.html') : target.file;
+    let file = target.kind === 'index' ? path.join(root, 'index.html') : target.file;
+    if (pathname === '/favicon.ico' && options.iconFile && !existsSync(file)) file = options.iconFile;
     let bytes: Buffer;
     try {
       bytes = await readFile(file);
