@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -122,6 +123,18 @@ describe('bridge calls', () => {
 
   it('answers 405 to a bridge GET', async () => {
     expect((await send({ path: '/bridge/version', headers: goodHeaders() })).status).toBe(405);
+  });
+
+  it('survives a request that is not HTTP at all', async () => {
+    const reply = await new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write('\u0000\u0001 garbage\r\n\r\n'));
+      let text = '';
+      socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await call('version', '{}')).status).toBe(200);
   });
 
   it('answers a handler’s failure with the fallback record and keeps serving', async () => {
