@@ -19,7 +19,10 @@ export const CHROMIUM_PATH = '/usr/bin/chromium';
 const RUNNING_LINE = /Zunt is running at (http:\/\/127\.0\.0\.1:\d+\/)/;
 
 export interface HostOptions {
-  /** Extra environment for the browser host (outside services' base addresses, OPENAI_API_KEY …). */
+  /**
+   * Extra environment for the browser host (outside services' base addresses, OPENAI_API_KEY …).
+   * OPENAI_API_KEY is empty unless given here.
+   */
   hostEnv?: Record<string, string>;
 }
 
@@ -173,7 +176,15 @@ export async function startBrowserHost(options: HostOptions = {}): Promise<Brows
   try {
     const started = await startScript(
       path.join('host', 'web', 'main.ts'),
-      { ...process.env, ZUNT_PORT: '0', ZUNT_OPEN: '0', XDG_CONFIG_HOME: configDir, ...options.hostEnv },
+      {
+        ...process.env,
+        // No test reaches the real OpenAI, whatever the developer's shell or .env holds.
+        OPENAI_API_KEY: '',
+        ZUNT_PORT: '0',
+        ZUNT_OPEN: '0',
+        XDG_CONFIG_HOME: configDir,
+        ...options.hostEnv,
+      },
       RUNNING_LINE,
       'The browser host',
     );
