@@ -1,0 +1,119 @@
+// Arabic playback in Chromium: a play control fetches audio from the running
+// speech service (espeak-ng) and plays it to its end; with the service out of
+// reach the same control speaks with the system voice, without a notice.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startZunt } from './harness';
+import type { Zunt } from './harness';
+
+type PlaybackLog = {
+  audio: { src: string; events: string[] }[];
+  utterances: { text: string; lang: string; events: string[] }[];
+};
+
+// Page-side code is plain JavaScript text: this program is typed for Node, not the DOM.
+
+// Runs in the page before its own scripts: records every audio element that is
+// played and every system-voice utterance, with what happened to each.
+const RECORD_PLAYBACK = `(() => {
+  const log = { audio: [], utterances: [] };
+  globalThis.__playback = log;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const entry = { src: this.src, events: [] };
+    log.audio.push(entry);
+    for (const name of ['playing', 'ended', 'error', 'pause']) this.addEventListener(name, () => entry.events.push(name));
+    return play.call(this);
+  };
+  const synth = globalThis.speechSynthesis;
+  const speak = synth.speak.bind(synth);
+  synth.speak = (utterance) => {
+    const entry = { text: utterance.text, lang: utterance.lang, events: [] };
+    log.utterances.push(entry);
+    for (const name of ['start', 'end', 'error']) utterance.addEventListener(name, () => entry.events.push(name));
+    speak(utterance);
+  };
+})();`;
+
+const LEARNER = JSON.stringify({
+  version: 1,
+  onboarded: true,
+  settings: { name: 'Sami', dialect: 'levantine', deviceId: 'device-e2e-speech', autoPlay: false, speechRate: 1 },
+  progress: {},
+});
+
+/** Puts an onboarded learner into the page's storage and loads the page again. */
+async function seedLearner(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const opening = indexedDB.open('zunt');
+    opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
+    opening.onerror = () => reject(new Error('indexedDB'));
+    opening.onsuccess = () => {
+      const database = opening.result;
+      const writing = database.transaction('documents', 'readwrite');
+      writing.objectStore('documents').put(${JSON.stringify(LEARNER)}, 'zunt.desktop.v1');
+      writing.oncomplete = () => { database.close(); resolve(); };
+      writing.onerror = () => reject(new Error('write'));
+    };
+  })`);
+  await page.reload();
+}
+
+const playbackLog = (page: Page) => page.evaluate<PlaybackLog>('globalThis.__playback');
+
+let zunt: Zunt | undefined;
+afterEach(async () => {
+  await zunt?.close();
+  zunt = undefined;
+});
+
+describe('Arabic playback', () => {
+  it('plays the speech service\'s audio to its end when "Hear it" is pressed', async () => {
+    zunt = await startZunt({ speech: true });
+    const { page } = zunt;
+    await page.context().addInitScript({ content: RECORD_PLAYBACK });
+    await seedLearner(page);
+
+    const answers: { status: number; type: string | undefined; bytes: number }[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/tts') || response.request().method() !== 'POST') return;
+      const headers = response.headers();
+      answers.push({ status: response.status(), type: headers['content-type'], bytes: Number(headers['content-length']) });
+    });
+
+    const button = page.getByRole('button', { name: 'Hear it' });
+    await button.click();
+    await expect.poll(() => button.getAttribute('data-state'), { timeout: 10_000 }).toBe('playing');
+    await expect.poll(() => button.getAttribute('data-state'), { timeout: 15_000 }).toBe('idle');
+
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toMatchObject({ status: 200, type: 'audio/wav' });
+    expect(answers[0]!.bytes).toBeGreaterThan(1000);
+    const log = await playbackLog(page);
+    expect(log.audio).toHaveLength(1);
+    expect(log.audio[0]!.src).toMatch(/^blob:/);
+    expect(log.audio[0]!.events).toContain('playing');
+    expect(log.audio[0]!.events.at(-1)).toBe('ended');
+    expect(log.utterances).toEqual([]);
+  });
+
+  it('speaks with the system voice, and shows no notice, when the service cannot be reached', async () => {
+    zunt = await startZunt({ systemVoices: true });
+    const { page, context } = zunt;
+    await context.addInitScript({ content: RECORD_PLAYBACK });
+    // The service is down: every request to it fails at once.
+    await context.route((url) => url.pathname.endsWith('/tts'), (route) => route.abort('connectionrefused'));
+    await seedLearner(page);
+
+    const button = page.getByRole('button', { name: 'Hear it' });
+    await button.click();
+    await expect.poll(async () => (await playbackLog(page)).utterances.length, { timeout: 10_000 }).toBe(1);
+    const log = await playbackLog(page);
+    expect(log.audio).toEqual([]);
+    expect(log.utterances[0]!.text).toMatch(/[\u0600-\u06FF]/);
+    expect(log.utterances[0]!.lang.toLowerCase()).toMatch(/^ar/);
+    await expect.poll(async () => (await playbackLog(page)).utterances[0]!.events, { timeout: 15_000 }).toContain('end');
+    await expect.poll(() => button.getAttribute('data-state')).toBe('idle');
+    expect(await page.locator('.notices .notice').count()).toBe(0);
+  });
+});
