@@ -77,6 +77,21 @@ describe('starting', () => {
     expect(writes[0]).not.toContain('sk-old');
   });
 
+  it('writes a stored document that needs no change back as it was, and mends one that does', async () => {
+    const data = cloneDefault();
+    data.settings.deviceId = 'dev-9';
+    data.progress.history = [{ id: 'history-1-a' } as never];
+    const text = JSON.stringify(data);
+    // An escape that serialising again would not keep shows the text went back untouched.
+    const escaped = text.replace('"egyptian"', '"\\u0065gyptian"');
+    expect(escaped).not.toBe(text);
+    expect((await open(escaped)).writes).toEqual([escaped]);
+
+    const withExtra = JSON.stringify({ ...data, exportedAt: 'then' });
+    const mended = await open(withExtra);
+    expect(mended.writes).toEqual([text]);
+  });
+
   it('reads the key back from the secret store', async () => {
     const { app, writes } = await open(undefined, 'sk-kept');
     expect(app().state.settings.ai.apiKey).toBe('sk-kept');

@@ -5,7 +5,7 @@ import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
 import { dateKey } from '../lib/dates';
 import { makeDeviceId, makeRecordId } from '../lib/ids';
 import { derive } from './derive';
-import { readStoredText, serializeDocument } from './merge';
+import { prepareHistoryTexts, readStoredText, serializeDocument } from './merge';
 import * as operations from './operations';
 import { createBrowserStorage, type TextStorage } from './storage';
 import type { Actions, AppData, AppState } from './types';
@@ -16,8 +16,8 @@ export interface StoreDeps {
   now: () => Date;
   random: () => number;
   newDeviceId: () => string;
-  /** Runs `flush` once the current event-loop turn is over. */
-  scheduleWrite: (flush: () => void) => void;
+  /** Runs a task once the current event-loop turn is over: the write of the turn, warm-ups. */
+  later: (task: () => void) => void;
 }
 
 export interface AppStore {
@@ -56,7 +56,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     now: overrides.now ?? (() => new Date()),
     random: overrides.random ?? Math.random,
     newDeviceId: overrides.newDeviceId ?? (() => makeDeviceId()),
-    scheduleWrite: overrides.scheduleWrite ?? nextTurn,
+    later: overrides.later ?? nextTurn,
   };
   const { storage, secrets, now, random } = deps;
 
@@ -77,6 +77,10 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     keptKey = await secrets.load();
     current = withKey(current, keptKey);
   }
+  // The first write may put back the stored text itself when loading changed nothing in it,
+  // which spares serialising a large history while the first screen is being drawn.
+  let textAsLoaded =
+    reading.kind === 'document' && reading.asStored && storedKey === '' && hasDeviceId(current) ? text : undefined;
   if (!hasDeviceId(current)) current = operations.setDeviceId(current, deps.newDeviceId());
 
   const listeners = new Set<() => void>();
@@ -96,7 +100,9 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
           dirty = false;
           // A failed write is not reported: the document in memory stays current and the
           // next change writes it whole again.
-          await storage.write(serializeDocument(current));
+          const next = textAsLoaded ?? serializeDocument(current);
+          textAsLoaded = undefined;
+          await storage.write(next);
         }
       } finally {
         running = null;
@@ -109,7 +115,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     dirty = true;
     if (scheduled) return;
     scheduled = true;
-    deps.scheduleWrite(() => {
+    deps.later(() => {
       scheduled = false;
       void drain();
     });
@@ -131,6 +137,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   /** Applies a new document; false when the operation changed nothing. */
   const commit = (next: AppData): boolean => {
     if (next === current) return false;
+    textAsLoaded = undefined;
     current = hasDeviceId(next) ? next : operations.setDeviceId(next, deps.newDeviceId());
     syncKey();
     snapshot = build();
@@ -207,6 +214,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   };
 
   snapshot = build();
+  prepareHistoryTexts(current, deps.later);
   // The first write right after loading replaces whatever was stored by the merged document.
   requestWrite();
 
