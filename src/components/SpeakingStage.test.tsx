@@ -47,7 +47,6 @@ async function startStore(settings: Record<string, unknown> = {}, favorites: str
       setAside: () => Promise.resolve(),
     },
     secrets: createMemorySecretStore(),
-    scheduleWrite: () => undefined,
   });
 }
 
