@@ -116,4 +116,25 @@ describe('Arabic playback', () => {
     await expect.poll(() => button.getAttribute('data-state')).toBe('idle');
     expect(await page.locator('.notices .notice').count()).toBe(0);
   });
+
+  it('answers the page\'s own origin through real CORS and refuses a foreign one', async () => {
+    zunt = await startZunt({ speech: true });
+    const { page, speechUrl } = zunt;
+    const call = `fetch(${JSON.stringify(`${speechUrl}/tts`)}, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'مرحبا', deviceId: 'device-e2e-cors', speed: 1, voice: 'female' }),
+    }).then(
+      async (response) => ({ status: response.status, type: response.headers.get('content-type'), bytes: (await response.arrayBuffer()).byteLength }),
+      (error) => ({ failed: String(error) }),
+    )`;
+    const own = await page.evaluate<Record<string, unknown>>(call);
+    expect(own).toMatchObject({ status: 200, type: 'audio/wav' });
+    expect(own.bytes).toBeGreaterThan(1000);
+
+    // A page of another origin (an opaque "null" one here) gets no grant and no audio.
+    await page.goto('data:text/html,<title>elsewhere</title>');
+    const foreign = await page.evaluate<Record<string, unknown>>(call);
+    expect(foreign).toHaveProperty('failed');
+  });
 });
