@@ -10,6 +10,7 @@ import type { SpeechServer } from './speechServer.js';
 
 const PHRASE = 'صباح الخير يا صاحبي';
 const PARALLEL = 8;
+const SAMPLES = 20;
 
 let service: SpeechServer;
 let url = '';
@@ -57,9 +58,9 @@ describe('speech service (espeak-ng)', () => {
     async () => {
       const started = performance.now();
       await speak();
-      single.push(performance.now() - started);
+      if (single.length < SAMPLES) single.push(performance.now() - started);
     },
-    { iterations: 20, time: 0, warmupIterations: 0 },
+    { iterations: SAMPLES, time: 0, warmupIterations: 0 },
   );
 
   bench(
