@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ALL_LESSONS } from './curriculum';
 import { CATEGORIES, PHRASES, getPhrase } from './phrases';
 import type { DialectId } from './phrases';
 
@@ -112,6 +113,12 @@ describe('getPhrase', () => {
   it('finds a phrase by its exact id', () => {
     expect(getPhrase('hi')).toBe(PHRASES[0]);
     expect(getPhrase('slowly')).toBe(PHRASES[29]);
+  });
+
+  it('resolves every phrase a lesson of the course names', () => {
+    const named = ALL_LESSONS.flatMap((lesson) => lesson.phraseIds);
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(getPhrase(id).id).toBe(id);
   });
 
   it.each(['Hi', 'hi ', 'phrase-1', ''])('fails on the unknown id %j, naming it', (id) => {
