@@ -1,6 +1,16 @@
-// Runs every benchmark once (see vitest.bench.config.mjs for which files); extra arguments go
-// to Vitest, for example `npm run bench -- src/state` to run the store's alone.
+// Runs every benchmark once: the Vitest benchmarks (`*.bench.ts(x)`, the folders are listed in
+// vitest.bench.config.mjs), then each plain script `bench/*.bench.mjs` (those that drive
+// Chromium). Extra arguments go to Vitest, for example `npm run bench -- src/state`.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
-const args = ['vitest', 'bench', '--run', '--config', 'vitest.bench.config.mjs', ...process.argv.slice(2)];
-process.exit(spawnSync('npx', args, { stdio: 'inherit' }).status ?? 1);
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+
+let failed = run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.bench.config.mjs', ...process.argv.slice(2)]);
+if (process.argv.length <= 2) {
+  for (const file of readdirSync('bench').filter((name) => name.endsWith('.bench.mjs')).sort()) {
+    console.log(`\n${file}`);
+    failed ||= run(process.execPath, [`bench/${file}`]);
+  }
+}
+process.exit(failed);
