@@ -27,7 +27,6 @@ beforeEach(async () => {
       setAside: () => Promise.resolve(),
     },
     secrets: createMemorySecretStore(),
-    scheduleWrite: () => undefined,
   });
   service = installFakeService();
   synth = installFakeSynthesis([]);
