@@ -100,3 +100,19 @@ export async function clearBrowserStorage(key: string = STORAGE_KEY, database: s
   await attempt(() => del(key, createStore(database, OBJECT_STORE)));
   localStorageOrUndefined()?.removeItem(key);
 }
+
+/** A stored text kept in memory only: for tests and benchmarks. `writes` lists every text written. */
+export function createMemoryStorage(initial?: string): TextStorage & { readonly writes: readonly string[] } {
+  let text = initial;
+  const writes: string[] = [];
+  return {
+    writes,
+    read: () => Promise.resolve(text),
+    write: (next) => {
+      text = next;
+      writes.push(next);
+      return Promise.resolve(true);
+    },
+    setAside: () => Promise.resolve(),
+  };
+}
