@@ -40,6 +40,25 @@ describe('the stored text in IndexedDB', () => {
   });
 });
 
+describe('without IndexedDB', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the text in local storage instead', async () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new Error('IndexedDB is switched off');
+      },
+    });
+    localStorage.setItem(STORAGE_KEY, '{"onboarded":true}');
+    const storage = createBrowserStorage(STORAGE_KEY, database);
+    expect(await storage.read()).toBe('{"onboarded":true}');
+    expect(await storage.write('{"onboarded":false}')).toBe(true);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":false}');
+  });
+});
+
 describe('the store over IndexedDB', () => {
   it('finds every change again after a restart, without the AI key in the text', async () => {
     const secrets = createMemorySecretStore();
