@@ -105,15 +105,15 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
 
       {tab === 'drills' ? (
         <div className="speak-layout" id="speak-panel-drills" role="tabpanel" aria-labelledby="speak-tab-drills">
+          <DeckToolbar
+            filter={filter}
+            onFilter={setFilter}
+            onShuffle={() => {
+              setOrder(shuffleOrder(order));
+              setIndex(0);
+            }}
+          />
           <div className="speak-main">
-            <DeckToolbar
-              filter={filter}
-              onFilter={setFilter}
-              onShuffle={() => {
-                setOrder(shuffleOrder(order));
-                setIndex(0);
-              }}
-            />
             {current ? (
               <PhraseDeck
                 phrase={current}

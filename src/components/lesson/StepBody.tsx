@@ -49,7 +49,9 @@ export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, se
 
       {step.kind === 'speak' && (
         <>
-          <SpeakingStage arabic={form.ar} translit={form.tr} english={phrase.en} phraseId={phrase.id} autoPlay onTake={onTake} />
+          <div className="lesson-stage card">
+            <SpeakingStage arabic={form.ar} translit={form.tr} english={phrase.en} phraseId={phrase.id} autoPlay onTake={onTake} />
+          </div>
           <p className="step-note">
             One take is enough. Listen back, then move on — repetition tomorrow matters more than perfection now.
           </p>

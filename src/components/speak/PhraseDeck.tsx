@@ -23,28 +23,30 @@ export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggle
   const category = CATEGORIES.find((entry) => entry.id === phrase.category)?.label ?? '';
   return (
     <div className="speak-deck">
-      <div className="speak-deck__line">
-        <span className="speak-deck__count" data-testid="deck-counter">{`Phrase ${position + 1} of ${total}`}</span>
-        <span className="speak-deck__category">{category}</span>
-        <button
-          type="button"
-          className={saved ? 'speak-star speak-star--saved' : 'speak-star'}
-          aria-label={saved ? 'Remove from saved' : 'Save phrase'}
-          aria-pressed={saved}
-          onClick={onToggleSaved}
-        >
-          <Star size={17} fill={saved ? 'currentColor' : 'none'} aria-hidden="true" />
-        </button>
+      <div className="speak-deck__card card">
+        <div className="speak-deck__line">
+          <span className="speak-deck__count" data-testid="deck-counter">{`Phrase ${position + 1} of ${total}`}</span>
+          <span className="speak-deck__category">{category}</span>
+          <button
+            type="button"
+            className={saved ? 'speak-star speak-star--saved' : 'speak-star'}
+            aria-label={saved ? 'Remove from saved' : 'Save phrase'}
+            aria-pressed={saved}
+            onClick={onToggleSaved}
+          >
+            <Star size={17} fill={saved ? 'currentColor' : 'none'} aria-hidden="true" />
+          </button>
+        </div>
+        {/* A new stage per phrase (and per dialect), so a take never carries over to another phrase. */}
+        <SpeakingStage
+          key={`${phrase.id}:${dialectId}`}
+          arabic={form.ar}
+          translit={form.tr}
+          english={phrase.en}
+          phraseId={phrase.id}
+          onTake={onTake}
+        />
       </div>
-      {/* A new stage per phrase (and per dialect), so a take never carries over to another phrase. */}
-      <SpeakingStage
-        key={`${phrase.id}:${dialectId}`}
-        arabic={form.ar}
-        translit={form.tr}
-        english={phrase.en}
-        phraseId={phrase.id}
-        onTake={onTake}
-      />
       <div className="speak-deck__nav">
         <button type="button" className="btn btn--outline" onClick={() => onMove(-1)}>
           <ArrowLeft size={16} aria-hidden="true" />

@@ -83,7 +83,7 @@ export function SoundLab({ soundIndex, exampleIndex, onPickSound, onPickExample,
         </section>
       </div>
 
-      <section className="sound-try" aria-labelledby="sound-try-title">
+      <section className="sound-try card" aria-labelledby="sound-try-title">
         <h2 id="sound-try-title" className="eyebrow sound-try__title">
           Try the sound in a word
         </h2>
