@@ -57,10 +57,13 @@ describe('a new learner in Chromium', () => {
     const { page } = zunt;
     await page.goto(new URL('/#/course', zunt.baseUrl).href);
     await page.getByRole('heading', { name: /A path that ends in/ }).waitFor();
-    // A text expression: the e2e code compiles without the DOM's types.
-    const overflow = await page.evaluate(
-      '({ x: document.documentElement.scrollWidth - innerWidth, y: document.documentElement.scrollHeight - innerHeight })',
-    );
+    // Typed by hand: the e2e code compiles without the DOM's types.
+    type Win = { innerWidth: number; innerHeight: number; document: { documentElement: { scrollWidth: number; scrollHeight: number } } };
+    const overflow = await page.evaluate(() => {
+      const win = globalThis as unknown as Win;
+      const root = win.document.documentElement;
+      return { x: root.scrollWidth - win.innerWidth, y: root.scrollHeight - win.innerHeight };
+    });
     expect(overflow).toEqual({ x: 0, y: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { prefetchFirstScreen } from './components/screenTable';
 import { primeVoices } from './lib/speech';
 import { installWebBridge } from './lib/webBridge';
 import { initStore } from './state/store';
@@ -11,9 +12,13 @@ installWebBridge();
 // Chromium fills its voice list late; reading it now means the first play control finds it.
 primeVoices();
 
+// The screen the window opens on is fetched meanwhile, and is there before the first draw.
+const firstScreen = prefetchFirstScreen();
+
 // The learner document is loaded before anything is drawn, so no screen ever shows the defaults
 // of a learner who has a stored document. Loading never fails: a bad text gives the defaults.
 await initStore();
+await firstScreen.ready();
 
 const root = document.getElementById('root');
 if (root) {

@@ -30,7 +30,12 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
     setDialectOpen(true);
   }, []);
 
+  // Only on a change of path: a new content area starts at the top anyway, and writing
+  // scrollTop would force a layout before the first paint.
+  const shownPath = useRef(path);
   useLayoutEffect(() => {
+    if (shownPath.current === path) return;
+    shownPath.current = path;
     if (content.current) content.current.scrollTop = 0;
   }, [path]);
 

@@ -16,7 +16,7 @@ export async function startTestStore(document: object = {}): Promise<void> {
       setAside: () => Promise.resolve(),
     },
     secrets: createMemorySecretStore(),
-    scheduleWrite: () => undefined,
+    later: () => undefined,
   });
 }
 

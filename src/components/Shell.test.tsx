@@ -17,7 +17,7 @@ describe('Shell: what the window shows', () => {
   it('fills the window with the lesson at /lesson/{id}, without sidebar or top bar', async () => {
     await startTestStore(ONBOARDED);
     renderShell('/lesson/u1-l2');
-    expect(await screen.findByTestId('lesson-frame')).toBeInTheDocument();
+    expect(await screen.findByTestId('lesson-header')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     expect(screen.queryByTestId('topbar')).not.toBeInTheDocument();
   });
@@ -102,9 +102,10 @@ describe('Shell: sidebar', () => {
     expect(days.map((day) => day.getAttribute('data-active'))).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true']);
     expect(days[6]).toHaveAttribute('aria-current', 'date');
     expect(days[6]!.getAttribute('title')).toMatch(/ — practised$/);
-    expect(screen.getByText('1 day streak')).toBeInTheDocument();
-    expect(screen.getByText('15 XP')).toBeInTheDocument();
-    expect(screen.getByTitle('1 day streak')).toHaveTextContent('1');
+    const box = within(strip.closest<HTMLElement>('.streak-box')!);
+    expect(box.getByText('1 day streak')).toBeInTheDocument();
+    expect(box.getByText('15 XP')).toBeInTheDocument();
+    expect(within(screen.getByTestId('topbar')).getByTitle('1 day streak')).toHaveTextContent('1');
   });
 
   it('names a learner without a name "Learner", with the product’s initial in the avatar', async () => {

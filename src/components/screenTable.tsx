@@ -1,27 +1,31 @@
-// Which module draws each screen. Every screen is loaded on first use, so the
-// first bundle carries only the shell and the screen the learner lands on.
-// A screen that is built replaces its placeholder line with its own import:
-//   today: lazy(() => import('../pages/TodayPage').then((m) => ({ default: m.TodayPage }))),
+// Which module draws each screen. Every screen is fetched on first use, so the first
+// bundle carries only the shell; the screen the window opens on is fetched before the
+// first draw (`prefetchFirstScreen`). A screen that is built replaces its placeholder
+// line with its own module:
+//   phrasebook: lazyScreen(() => import('../pages/Phrasebook').then((m) => m.PhrasebookPage)),
 
-import { lazy } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { resolvePath } from '../lib/routes';
+import { weekStrip } from '../lib/weekStrip';
 import type { ScreenId } from '../lib/routes';
+import { getAppState } from '../state/store';
+import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import type { PlaceholderScreen } from './RoutePlaceholder';
 import type { DialectOverlayProps, LessonScreenProps, PaletteOverlayProps, ScreenProps } from './screenTypes';
 
-type Lazy<P> = LazyExoticComponent<ComponentType<P>>;
-
-function placeholder(screen: PlaceholderScreen): Lazy<ScreenProps> {
-  return lazy(async () => {
+function placeholder(screen: PlaceholderScreen): LazyScreen<ScreenProps> {
+  return lazyScreen(async () => {
     const { RoutePlaceholder } = await import('./RoutePlaceholder');
-    return { default: (props: ScreenProps) => <RoutePlaceholder screen={screen} {...props} /> };
+    return function Placeholder(props: ScreenProps) {
+      return <RoutePlaceholder screen={screen} {...props} />;
+    };
   });
 }
 
-export const SCREENS: Readonly<Record<ScreenId, Lazy<ScreenProps>>> = {
-  today: lazy(() => import('../pages/Today').then((m) => ({ default: m.TodayPage }))),
-  course: lazy(() => import('../pages/CoursePage').then((m) => ({ default: m.CoursePage }))),
-  speak: lazy(() => import('../pages/Speak').then((m) => ({ default: m.SpeakPage }))),
+export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
+  today: lazyScreen(() => import('../pages/Today').then((m) => m.TodayPage)),
+  course: lazyScreen(() => import('../pages/CoursePage').then((m) => m.CoursePage)),
+  speak: lazyScreen(() => import('../pages/Speak').then((m) => m.SpeakPage)),
   chat: placeholder('chat'),
   chatScenario: placeholder('chatScenario'),
   tutor: placeholder('tutor'),
@@ -31,14 +35,45 @@ export const SCREENS: Readonly<Record<ScreenId, Lazy<ScreenProps>>> = {
   settings: placeholder('settings'),
 };
 
-export const LessonScreen: Lazy<LessonScreenProps> = lazy(() => import('../pages/Lesson').then((m) => ({ default: m.LessonPage })));
+export const LessonScreen: LazyScreen<LessonScreenProps> = lazyScreen(() => import('../pages/Lesson').then((m) => m.LessonPage));
 
-export const OnboardingScreen: Lazy<object> = lazy(() => import('../pages/Onboarding').then((m) => ({ default: m.Onboarding })));
+export const OnboardingScreen: LazyScreen<object> = lazyScreen(() => import('../pages/Onboarding').then((m) => m.Onboarding));
 
-export const PaletteOverlay: Lazy<PaletteOverlayProps> = lazy(() =>
-  import('./CommandPalette').then((m) => ({ default: m.CommandPalette })),
+export const PaletteOverlay: LazyScreen<PaletteOverlayProps> = lazyScreen(() =>
+  import('./CommandPalette').then((m) => m.CommandPalette),
 );
 
-export const DialectOverlay: Lazy<DialectOverlayProps> = lazy(() =>
-  import('./DialectSwitcher').then((m) => ({ default: m.DialectSwitcher })),
+export const DialectOverlay: LazyScreen<DialectOverlayProps> = lazyScreen(() =>
+  import('./DialectSwitcher').then((m) => m.DialectSwitcher),
 );
+
+/** The path in the address fragment ("#/course?x=1" → "/course"). */
+function fragmentPath(hash: string): string {
+  const path = hash.replace(/^#/, '').split(/[?#]/)[0] ?? '';
+  return path.startsWith('/') ? path : '/';
+}
+
+/** The module of the screen at `hash` for a learner past onboarding. */
+function screenFor(hash: string): Pick<LazyScreen<object>, 'preload'> {
+  const match = resolvePath(fragmentPath(hash));
+  if (match.kind === 'lesson') return LessonScreen;
+  if (match.kind === 'screen') return SCREENS[match.screen];
+  // A redirect lands on "/" or "/course".
+  return SCREENS[match.to === '/course' ? 'course' : 'today'];
+}
+
+/**
+ * Starts fetching the module of the screen the window opens on, alongside the loading of
+ * the learner data store: call before `initStore`, and await `ready()` after it and before
+ * the first draw. The route's screen is fetched at once on the bet that the learner is past
+ * onboarding; a new learner's onboarding follows once the store says so. Never rejects.
+ */
+export function prefetchFirstScreen(hash: string = window.location.hash): { ready: () => Promise<void> } {
+  const route = screenFor(hash).preload();
+  // The first date formatting of a process loads the locale's data (tens of ms); done here,
+  // it fills the wait for the store instead of delaying the sidebar's week strip.
+  setTimeout(() => weekStrip({}), 0);
+  return {
+    ready: () => (getAppState().state.onboarded ? route : OnboardingScreen.preload()),
+  };
+}

@@ -42,7 +42,7 @@ describe('CoursePage', () => {
   it('opens an open lesson in the full-window player', async () => {
     await openCourse();
     fireEvent.click(row('u1-l1'));
-    expect(await screen.findByTestId('lesson-frame')).toBeInTheDocument();
+    expect(await screen.findByTestId('lesson-header')).toBeInTheDocument();
     expect(location()).toBe('/lesson/u1-l1');
   });
 

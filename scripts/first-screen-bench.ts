@@ -1,0 +1,128 @@
+// How heavy and how quick the first screen is: the gzip size of the JavaScript a
+// cold start loads before its first screen is drawn, and the time from navigation
+// to that screen (the shell's first-screen mark, set just after the paint),
+// as the median of cold loads (no HTTP cache; a new learner also without storage) in
+// Chromium against the browser host. Builds the interface first.
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { CHROMIUM_PATH, REPO_ROOT, startBrowserHost } from '../e2e/harness';
+
+const LOADS = 10;
+const GOAL_KB = 120;
+const GOAL_MS = 200;
+const STORAGE_KEY = 'zunt.desktop.v1';
+const FIRST_SCREEN_MARK = 'zunt:first-screen';
+const RETURNING = { onboarded: true, settings: { name: 'Layla' }, progress: { xp: 120, activity: {} } };
+
+type Scenario = { name: string; path: string; returning: boolean };
+
+const SCENARIOS: Scenario[] = [
+  { name: 'returning learner, Today', path: '/#/', returning: true },
+  { name: 'new learner, onboarding', path: '/#/', returning: false },
+];
+
+type Load = { ms: number; scripts: string[] };
+
+/**
+ * Loads `url` in a new page with the HTTP cache switched off and answers when the first
+ * screen was drawn and which scripts came before it.
+ */
+async function coldLoad(context: BrowserContext, url: string): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+    });
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK, { timeout: 15_000 });
+    const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, FIRST_SCREEN_MARK);
+    return { ms, scripts };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A returning learner's window keeps its storage between loads; a new learner's starts empty each time. */
+async function measure(browser: Browser, url: string, returning: boolean): Promise<Load[]> {
+  const loads: Load[] = [];
+  if (returning) {
+    const context = await browser.newContext({ viewport: { width: 1440, height: 920 } });
+    // Taken over from local storage into IndexedDB by the store on the first, untimed load.
+    await context.addInitScript(
+      ([key, text]) => {
+        // Typed by hand: this file compiles without the DOM's types.
+        const storage = (globalThis as unknown as { localStorage: { getItem(k: string): string | null; setItem(k: string, v: string): void } })
+          .localStorage;
+        if (storage.getItem('bench.seeded') === null) {
+          storage.setItem(key, text);
+          storage.setItem('bench.seeded', '1');
+        }
+      },
+      [STORAGE_KEY, JSON.stringify(RETURNING)] as const,
+    );
+    await coldLoad(context, url);
+    for (let n = 0; n < LOADS; n += 1) loads.push(await coldLoad(context, url));
+    await context.close();
+    return loads;
+  }
+  for (let n = 0; n <= LOADS; n += 1) {
+    const context = await browser.newContext({ viewport: { width: 1440, height: 920 } });
+    const load = await coldLoad(context, url);
+    // The first one is untimed, so the host's own start-up is not counted.
+    if (n > 0) loads.push(load);
+    await context.close();
+  }
+  return loads;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function gzipKb(scripts: readonly string[]): Promise<number> {
+  let bytes = 0;
+  for (const script of new Set(scripts)) {
+    const file = path.join(REPO_ROOT, 'dist', script.replace(/^\/+/, ''));
+    bytes += gzipSync(await readFile(file), { level: 9 }).length;
+  }
+  return bytes / 1024;
+}
+
+async function main(): Promise<number> {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: REPO_ROOT, stdio: 'inherit' });
+  if (build.status !== 0) return build.status ?? 1;
+
+  const host = await startBrowserHost();
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
+  try {
+    console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median)`);
+    for (const scenario of SCENARIOS) {
+      const url = new URL(scenario.path, host.baseUrl).href;
+      const loads = await measure(browser, url, scenario.returning);
+      const kb = await gzipKb(loads[0]!.scripts);
+      const ms = median(loads.map((load) => load.ms));
+      const ok = kb <= GOAL_KB && ms <= GOAL_MS;
+      console.log(
+        `  ${scenario.name.padEnd(28)} ${kb.toFixed(1).padStart(6)} KB gzip JS (${new Set(loads[0]!.scripts).size} files)` +
+          `  median ${ms.toFixed(0).padStart(4)} ms  (min ${Math.min(...loads.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...loads.map((l) => l.ms)).toFixed(0)})` +
+          `  ${ok ? 'ok' : 'OVER GOAL'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await host.close();
+  }
+  // A figure over its goal is a finding to report, not a failure of the run.
+  return 0;
+}
+
+process.exitCode = await main();
