@@ -42,21 +42,37 @@ const LEARNER = JSON.stringify({
   progress: {},
 });
 
-/** Puts an onboarded learner into the page's storage and loads the page again. */
+const WRITE_LEARNER = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('zunt');
+  opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
+  opening.onerror = () => reject(new Error('indexedDB'));
+  opening.onsuccess = () => {
+    const database = opening.result;
+    const writing = database.transaction('documents', 'readwrite');
+    writing.objectStore('documents').put(${JSON.stringify(LEARNER)}, 'zunt.desktop.v1');
+    writing.oncomplete = () => { database.close(); resolve(); };
+    writing.onerror = () => reject(new Error('write'));
+  };
+})`;
+
+/**
+ * Puts an onboarded learner into the page's storage and loads the page again,
+ * until Today shows. The first page's store writes its fresh document once it
+ * has loaded, and that write may land after ours.
+ */
 async function seedLearner(page: Page): Promise<void> {
-  await page.evaluate(`new Promise((resolve, reject) => {
-    const opening = indexedDB.open('zunt');
-    opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
-    opening.onerror = () => reject(new Error('indexedDB'));
-    opening.onsuccess = () => {
-      const database = opening.result;
-      const writing = database.transaction('documents', 'readwrite');
-      writing.objectStore('documents').put(${JSON.stringify(LEARNER)}, 'zunt.desktop.v1');
-      writing.oncomplete = () => { database.close(); resolve(); };
-      writing.onerror = () => reject(new Error('write'));
-    };
-  })`);
-  await page.reload();
+  const today = page.getByRole('button', { name: 'Hear it' });
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await page.evaluate(WRITE_LEARNER);
+    await page.reload();
+    try {
+      await today.waitFor({ timeout: 3000 });
+      return;
+    } catch {
+      // Overwritten by the first page's own write: write again.
+    }
+  }
+  throw new Error('The seeded learner did not reach Today.');
 }
 
 const playbackLog = (page: Page) => page.evaluate<PlaybackLog>('globalThis.__playback');
