@@ -101,7 +101,8 @@ if (existsSync(path.join('server', 'main.ts'))) {
   const speechEnv = { ...process.env };
   const port = process.env.ZUNT_PORT?.trim();
   if (port && /^[1-9][0-9]*$/.test(port) && speechEnv.ZUNT_SPEECH_ORIGINS === undefined) {
-    speechEnv.ZUNT_SPEECH_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
+    // Listing origins replaces the defaults, so the desktop window's own origin goes in again.
+    speechEnv.ZUNT_SPEECH_ORIGINS = `app://zunt,http://127.0.0.1:${port},http://localhost:${port}`;
   }
   // Its errors (a port already taken by a running copy, say) show; its start line does not.
   startChild(['--import', 'tsx', path.join('server', 'main.ts')], ['ignore', 'ignore', 'inherit'], speechEnv);

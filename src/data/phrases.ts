@@ -41,17 +41,6 @@ export type Phrase = {
   readonly dialect: Readonly<Record<DialectId, PhraseForm>>;
 };
 
-export type CustomPhrase = {
-  readonly id: string;
-  readonly createdAt: string;
-  readonly dialectId: string;
-  readonly ar: string;
-  readonly tr: string;
-  readonly en: string;
-  readonly category: CategoryId;
-  readonly source: 'manual' | 'chat';
-};
-
 export const CATEGORIES: readonly Category[] = [
   { id: 'greetings', label: 'Greetings', arabic: 'تحيات' },
   { id: 'food', label: 'Food & café', arabic: 'أكل' },

@@ -35,7 +35,7 @@ export interface LessonResult {
   at: string;
 }
 
-export type CategoryId = 'greetings' | 'food' | 'travel' | 'family' | 'everyday';
+export type { CategoryId } from '../data/phrases';
 
 export interface CustomPhrase {
   /** "phrase-{ms}-{random}". */
