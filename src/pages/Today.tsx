@@ -47,7 +47,7 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
           />
         }
       />
-      <div className="today-grid today-grid--stack-narrow">
+      <div className="today-grid">
         <NextLessonCard
           lesson={lesson}
           unit={unit}
@@ -62,8 +62,6 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
           saved={progress.favorites.includes(word.id)}
           onToggleSaved={() => app.toggleFavorite(word.id)}
         />
-      </div>
-      <div className="today-grid today-grid--stack-narrow">
         <WeekCard bars={bars} total={weekTotal} streak={app.streak} recent={recent} />
         <DialectCard dialect={app.dialect} onOpenDialectSwitcher={openDialectSwitcher} />
       </div>
