@@ -20,7 +20,6 @@ async function startStore({ dialect = 'egyptian', completed = [] }: Stored = {})
   await initStore({
     storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
     secrets: createMemorySecretStore(),
-    scheduleWrite: () => undefined,
   });
 }
 

@@ -11,7 +11,6 @@ async function startStore(dialect: string) {
   await initStore({
     storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
     secrets: createMemorySecretStore(),
-    scheduleWrite: () => undefined,
   });
 }
 
