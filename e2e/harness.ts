@@ -45,6 +45,24 @@ export interface BrowserOptions {
   permissions?: string[];
   /** Where to open the page, relative to the host; default '/'. */
   path?: string;
+  /**
+   * A learner document the app finds on its first load. It goes into local
+   * storage under the document's key before the interface ever runs, so the
+   * store's one-time move from local storage takes it into IndexedDB, as it
+   * would for a learner coming from an older build.
+   */
+  document?: unknown;
+}
+
+const DOCUMENT_KEY = 'zunt.desktop.v1';
+
+/** Puts `document` where the interface's first load finds it, from a same-origin page that runs no app code. */
+async function seedDocument(page: Page, baseUrl: string, document: unknown): Promise<void> {
+  await page.goto(new URL('/assets/seed-document', baseUrl).href);
+  await page.evaluate(
+    ([key, text]) => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem(key, text),
+    [DOCUMENT_KEY, JSON.stringify(document)] as const,
+  );
 }
 
 export interface SpeechOptions {
@@ -274,6 +292,7 @@ export async function openChromium(
     if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(baseUrl).origin });
     if (options.speechUrl) await forwardSpeech(context, baseUrl, options.speechUrl);
     const page = await context.newPage();
+    if (options.document !== undefined) await seedDocument(page, baseUrl, options.document);
     await page.goto(new URL(options.path ?? '/', baseUrl).href);
     return { page, browser, context, close };
   } catch (error) {
