@@ -35,44 +35,17 @@ const RECORD_PLAYBACK = `(() => {
   };
 })();`;
 
-const LEARNER = JSON.stringify({
+const LEARNER = {
   version: 1,
   onboarded: true,
   settings: { name: 'Sami', dialect: 'levantine', deviceId: 'device-e2e-speech', autoPlay: false, speechRate: 1 },
   progress: {},
-});
+};
 
-const WRITE_LEARNER = `new Promise((resolve, reject) => {
-  const opening = indexedDB.open('zunt');
-  opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
-  opening.onerror = () => reject(new Error('indexedDB'));
-  opening.onsuccess = () => {
-    const database = opening.result;
-    const writing = database.transaction('documents', 'readwrite');
-    writing.objectStore('documents').put(${JSON.stringify(LEARNER)}, 'zunt.desktop.v1');
-    writing.oncomplete = () => { database.close(); resolve(); };
-    writing.onerror = () => reject(new Error('write'));
-  };
-})`;
-
-/**
- * Puts an onboarded learner into the page's storage and loads the page again,
- * until Today shows. The first page's store writes its fresh document once it
- * has loaded, and that write may land after ours.
- */
-async function seedLearner(page: Page): Promise<void> {
-  const today = page.getByRole('button', { name: 'Hear it' });
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await page.evaluate(WRITE_LEARNER);
-    await page.reload();
-    try {
-      await today.waitFor({ timeout: 3000 });
-      return;
-    } catch {
-      // Overwritten by the first page's own write: write again.
-    }
-  }
-  throw new Error('The seeded learner did not reach Today.');
+/** Loads the page again, so the playback recorder runs before the app, and waits for Today. */
+async function reloadToToday(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('button', { name: 'Hear it' }).waitFor({ timeout: 15_000 });
 }
 
 const playbackLog = (page: Page) => page.evaluate<PlaybackLog>('globalThis.__playback');
@@ -85,10 +58,10 @@ afterEach(async () => {
 
 describe('Arabic playback', () => {
   it('plays the speech service\'s audio to its end when "Hear it" is pressed', async () => {
-    zunt = await startZunt({ speech: true });
+    zunt = await startZunt({ speech: true, document: LEARNER });
     const { page } = zunt;
     await page.context().addInitScript({ content: RECORD_PLAYBACK });
-    await seedLearner(page);
+    await reloadToToday(page);
 
     const answers: { status: number; type: string | undefined; bytes: number }[] = [];
     page.on('response', (response) => {
@@ -114,12 +87,12 @@ describe('Arabic playback', () => {
   });
 
   it('speaks with the system voice, and shows no notice, when the service cannot be reached', async () => {
-    zunt = await startZunt({ systemVoices: true });
+    zunt = await startZunt({ systemVoices: true, document: LEARNER });
     const { page, context } = zunt;
     await context.addInitScript({ content: RECORD_PLAYBACK });
     // The service is down: every request to it fails at once.
     await context.route((url) => url.pathname.endsWith('/tts'), (route) => route.abort('connectionrefused'));
-    await seedLearner(page);
+    await reloadToToday(page);
 
     const button = page.getByRole('button', { name: 'Hear it' });
     await button.click();
@@ -134,7 +107,7 @@ describe('Arabic playback', () => {
   });
 
   it('answers the page\'s own origin through real CORS and refuses a foreign one', async () => {
-    zunt = await startZunt({ speech: true });
+    zunt = await startZunt({ speech: true, document: LEARNER });
     const { page, speechUrl } = zunt;
     const call = `fetch(${JSON.stringify(`${speechUrl}/tts`)}, {
       method: 'POST',
