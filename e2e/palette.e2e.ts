@@ -5,12 +5,12 @@ import type { Zunt } from './harness';
 import { startZunt } from './harness';
 
 // A learner past onboarding, in Egyptian, with the first lesson done.
-const DOCUMENT = JSON.stringify({
+const DOCUMENT = {
   version: 1,
   onboarded: true,
   settings: { name: 'Sami', dialect: 'egyptian' },
   progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } }, activity: {}, xp: 20 },
-});
+};
 
 const palette = (page: Page) => page.getByRole('dialog', { name: 'Command palette' });
 const switcher = (page: Page) => page.getByRole('dialog', { name: 'Which Arabic are we speaking?' });
@@ -31,10 +31,7 @@ describe('the command palette and the dialect switcher in Chromium', () => {
   let zunt: Zunt;
 
   beforeAll(async () => {
-    zunt = await startZunt({ viewport: { width: 1080, height: 700 } });
-    // An earlier version's text in local storage is taken over by the store on the next load.
-    await zunt.page.evaluate(`localStorage.setItem('zunt.desktop.v1', ${JSON.stringify(DOCUMENT)})`);
-    await zunt.page.reload();
+    zunt = await startZunt({ viewport: { width: 1080, height: 700 }, document: DOCUMENT });
     await zunt.page.getByRole('button', { name: /Your dialect/ }).waitFor();
   });
   afterAll(async () => {
