@@ -23,7 +23,17 @@ type PageGlobals = {
   localStorage: Record<string, string>;
 };
 
-type Summary = { length: number; entries: number; digests: string[]; hasKey: boolean; hasMarker: boolean };
+type Summary = {
+  /** How the text is held: a Blob of JSON (this build) or a text (earlier builds). */
+  held: 'json blob' | 'text' | 'other';
+  length: number;
+  entries: number;
+  digests: string[];
+  dialect: string;
+  storedKey: string;
+  hasKey: boolean;
+  hasMarker: boolean;
+};
 
 /** Reads the stored text straight from IndexedDB and sums it up in the page. */
 function storedSummary(page: Page): Promise<Summary | null> {
@@ -35,14 +45,20 @@ function storedSummary(page: Page): Promise<Summary | null> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error('no database'));
       });
-      const text = await new Promise<unknown>((resolve, reject) => {
+      const value = await new Promise<unknown>((resolve, reject) => {
         const request = db.transaction('documents').objectStore('documents').get(key);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error('no read'));
       });
       db.close();
-      if (typeof text !== 'string') return null;
-      const data = JSON.parse(text) as { progress: { history: { messages: { voice?: { dataBase64: string } }[] }[] } };
+      const held = value instanceof Blob ? (value.type === 'application/json' ? 'json blob' : 'other') : typeof value === 'string' ? 'text' : null;
+      if (held === null) return null;
+      // The stored bytes as UTF-8, exactly as they are held.
+      const text = value instanceof Blob ? new TextDecoder('utf-8', { ignoreBOM: true }).decode(await value.arrayBuffer()) : (value as string);
+      const data = JSON.parse(text) as {
+        settings: { dialect: string; ai: { apiKey: string } };
+        progress: { history: { messages: { voice?: { dataBase64: string } }[] }[] };
+      };
       const digests: string[] = [];
       for (const entry of data.progress.history) {
         const voice = entry.messages[0]?.voice?.dataBase64 ?? '';
@@ -50,9 +66,12 @@ function storedSummary(page: Page): Promise<Summary | null> {
         digests.push(Array.from(new Uint8Array(hash), (byte) => byte.toString(16).padStart(2, '0')).join(''));
       }
       return {
+        held,
         length: text.length,
         entries: data.progress.history.length,
         digests,
+        dialect: data.settings.dialect,
+        storedKey: data.settings.ai.apiKey,
         hasKey: text.includes(apiKey),
         hasMarker: text.includes('"exportedAt"'),
       };
@@ -146,15 +165,17 @@ describe('the learner document in Chromium', () => {
 
     await seedLargeDocument(page);
     const seeded = await storedSummary(page);
-    expect(seeded).toMatchObject({ entries: 25, hasKey: true, hasMarker: true });
+    expect(seeded).toMatchObject({ held: 'text', entries: 25, hasKey: true, hasMarker: true });
     expect(seeded!.length).toBeGreaterThan(20_000_000);
 
     // The interface reads the document, moves the key and writes the whole document back itself.
     await page.reload();
     const rewritten = await waitForRewrite(page);
+    expect(rewritten.held).toBe('json blob');
     expect(rewritten.entries).toBe(25);
     expect(rewritten.digests).toEqual(seeded!.digests);
     expect(rewritten.hasKey).toBe(false);
+    expect(rewritten.storedKey).toBe('');
     expect(rewritten.length).toBeGreaterThan(20_000_000);
     expect(await callBridge(page, 'loadAiKey')).toBe(API_KEY);
 
@@ -164,8 +185,17 @@ describe('the learner document in Chromium', () => {
       () => ((globalThis as unknown as PageGlobals).document.getElementById('root')?.childElementCount ?? 0) > 0,
     );
     const again = await storedSummary(page);
-    expect(again).toMatchObject({ entries: 25, hasKey: false, hasMarker: false });
+    expect(again).toMatchObject({ held: 'json blob', entries: 25, hasKey: false, storedKey: '', hasMarker: false });
     expect(again!.digests).toEqual(seeded!.digests);
+
+    // A change now writes a document made partly of the one just loaded: every voice note stays whole.
+    await page.getByRole('button', { name: /Your dialect/ }).click();
+    await page.getByRole('dialog', { name: 'Which Arabic are we speaking?' }).getByRole('button', { name: /Gulf Arabic/ }).click();
+    await expect.poll(async () => (await storedSummary(page))?.dialect, { timeout: 10_000 }).toBe('gulf');
+    const changed = await storedSummary(page);
+    expect(changed).toMatchObject({ held: 'json blob', entries: 25, hasKey: false, storedKey: '', hasMarker: false });
+    expect(changed!.digests).toEqual(seeded!.digests);
+    expect(changed!.length).toBeGreaterThan(20_000_000);
     expect(await page.evaluate((apiKey) => JSON.stringify({ ...(globalThis as unknown as PageGlobals).localStorage }).includes(apiKey), API_KEY)).toBe(false);
   });
 });

@@ -1,16 +1,29 @@
 import { get, createStore } from 'idb-keyval';
 import { createMemorySecretStore } from '../lib/aiKey';
 import { STORAGE_KEY } from './defaults';
-import { createBrowserStorage } from './storage';
+import { createBrowserStorage, textOf } from './storage';
 import { createAppStore } from './store';
+
+// The in-memory IndexedDB of the tests keeps values through Node's structured clone, which
+// knows Node's Blob but not jsdom's: a jsdom Blob would come back as an empty object. The
+// fetch API here is Node's, so its Blob is the one a browser's IndexedDB would hand back.
+const NodeBlob = (await new Response('').blob()).constructor as typeof Blob;
 
 let database = '';
 beforeEach(() => {
   database = `zunt-test-${Math.random().toString(36).slice(2)}`;
   localStorage.clear();
+  vi.stubGlobal('Blob', NodeBlob);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
-const idbText = (): Promise<unknown> => get(STORAGE_KEY, createStore(database, 'documents'));
+const idbValue = (): Promise<unknown> => get(STORAGE_KEY, createStore(database, 'documents'));
+const idbText = async (): Promise<string | undefined> => {
+  const value = await idbValue();
+  return typeof value === 'string' || value instanceof Blob ? textOf(value) : undefined;
+};
 
 describe('the stored text in IndexedDB', () => {
   it('reads back what was written, far beyond the size local storage allows', async () => {
@@ -18,6 +31,15 @@ describe('the stored text in IndexedDB', () => {
     expect(await createBrowserStorage(STORAGE_KEY, database).write(big)).toBe(true);
     expect(await createBrowserStorage(STORAGE_KEY, database).read()).toBe(big);
     expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('holds a Blob as it was written, Arabic and all', async () => {
+    const text = '{"scenarioArabic":"طاكسي"}';
+    expect(await createBrowserStorage(STORAGE_KEY, database).write(new Blob([text], { type: 'application/json' }))).toBe(true);
+    const value = await createBrowserStorage(STORAGE_KEY, database).read();
+    expect(value).toBeInstanceOf(Blob);
+    expect((value as Blob).type).toBe('application/json');
+    expect(await textOf(value)).toBe(text);
   });
 
   it('has nothing when nothing was ever stored', async () => {
@@ -56,6 +78,8 @@ describe('without IndexedDB', () => {
     expect(await storage.read()).toBe('{"onboarded":true}');
     expect(await storage.write('{"onboarded":false}')).toBe(true);
     expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":false}');
+    expect(await storage.write(new Blob(['{"onboarded":true,"name":"هناء"}']))).toBe(true);
+    expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":true,"name":"هناء"}');
   });
 });
 
@@ -68,6 +92,10 @@ describe('the store over IndexedDB', () => {
     first.getSnapshot().completeLesson('u1-l1', 20, 77);
     first.getSnapshot().updateSettings({ ai: { ...first.getSnapshot().state.settings.ai, apiKey: 'sk-abc' } });
     await first.flush();
+    const held = await idbValue();
+    expect(held).toBeInstanceOf(Blob);
+    expect((held as Blob).type).toBe('application/json');
+    expect(await idbText()).toContain('"name":"Nour"');
     expect(await idbText()).not.toContain('sk-abc');
 
     const second = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });

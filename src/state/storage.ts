@@ -5,13 +5,28 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { STORAGE_KEY } from './defaults';
 
+/** The document text as it is held: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
+export type StoredValue = string | Blob;
+
 export interface TextStorage {
-  /** The stored text, or undefined when there is none or it cannot be read. */
-  read(): Promise<string | undefined>;
+  /** The stored text as held, or undefined when there is none or it cannot be read. */
+  read(): Promise<StoredValue | undefined>;
   /** Replaces the stored text; false when the write failed. Never throws. */
-  write(text: string): Promise<boolean>;
+  write(value: StoredValue): Promise<boolean>;
   /** Keeps an unreadable text apart before the defaults replace it. */
   setAside(text: string): Promise<void>;
+}
+
+const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+
+/** The text of a stored value; undefined when there is none or its bytes cannot be read. */
+export async function textOf(value: StoredValue | undefined): Promise<string | undefined> {
+  if (value === undefined || typeof value === 'string') return value;
+  try {
+    return await value.text();
+  } catch {
+    return undefined;
+  }
 }
 
 const DATABASE = 'zunt';
@@ -68,7 +83,7 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
         return readLocal();
       }
       const legacy = readLocal();
-      if (typeof stored.value === 'string') {
+      if (typeof stored.value === 'string' || isBlob(stored.value)) {
         if (legacy !== undefined) removeLocal();
         return stored.value;
       }
@@ -77,16 +92,18 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
       if (moved.ok) removeLocal();
       return legacy;
     },
-    async write(text) {
+    async write(value) {
       if (useLocal) {
+        const text = await textOf(value);
         try {
+          if (text === undefined) return false;
           local()?.setItem(key, text);
           return local() !== undefined;
         } catch {
           return false;
         }
       }
-      return (await attempt(() => set(key, text, idb()))).ok;
+      return (await attempt(() => set(key, value, idb()))).ok;
     },
     async setAside(text) {
       if (useLocal) return;
@@ -108,10 +125,12 @@ export function createMemoryStorage(initial?: string): TextStorage & { readonly 
   return {
     writes,
     read: () => Promise.resolve(text),
-    write: (next) => {
-      text = next;
-      writes.push(next);
-      return Promise.resolve(true);
+    write: async (next) => {
+      const written = await textOf(next);
+      if (written === undefined) return false;
+      text = written;
+      writes.push(written);
+      return true;
     },
     setAside: () => Promise.resolve(),
   };

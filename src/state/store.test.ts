@@ -1,17 +1,20 @@
 import { createMemorySecretStore } from '../lib/aiKey';
 import { cloneDefault } from './defaults';
 import { createAppStore, type StoreDeps } from './store';
-import type { TextStorage } from './storage';
+import { textOf, type StoredValue, type TextStorage } from './storage';
+import { STORED_TYPE } from './storedDocument';
 import type { AppData, CustomPhraseInput } from './types';
 
-/** Storage in memory that records every write; `fail` makes the next writes fail. */
-function memoryStorage(initial?: string) {
+/** Storage in memory that records every write (as text, and as handed over); `fail` makes the next writes fail. */
+function memoryStorage(initial?: StoredValue) {
   const writes: string[] = [];
+  const values: StoredValue[] = [];
   const state = { text: initial, fail: 0, aside: [] as string[], slow: undefined as Promise<void> | undefined, inFlight: 0, mostInFlight: 0 };
   const storage: TextStorage = {
     read: () => Promise.resolve(state.text),
-    write: async (text) => {
+    write: async (value) => {
       state.mostInFlight = Math.max(state.mostInFlight, ++state.inFlight);
+      const text = (await textOf(value)) ?? '';
       if (state.slow) await state.slow;
       state.inFlight -= 1;
       if (state.fail > 0) {
@@ -19,7 +22,8 @@ function memoryStorage(initial?: string) {
         return false;
       }
       writes.push(text);
-      state.text = text;
+      values.push(value);
+      state.text = value;
       return true;
     },
     setAside: (text) => {
@@ -28,11 +32,11 @@ function memoryStorage(initial?: string) {
     },
   };
   const last = (): AppData => JSON.parse(writes.at(-1) ?? 'null') as AppData;
-  return { storage, writes, state, last };
+  return { storage, writes, values, state, last };
 }
 
 let deviceCount = 0;
-async function open(text?: string, key = '', overrides: Partial<StoreDeps> = {}) {
+async function open(text?: StoredValue, key = '', overrides: Partial<StoreDeps> = {}) {
   const mem = memoryStorage(text);
   const secrets = createMemorySecretStore(key);
   const store = await createAppStore({
@@ -90,6 +94,30 @@ describe('starting', () => {
     const withExtra = JSON.stringify({ ...data, exportedAt: 'then' });
     const mended = await open(withExtra);
     expect(mended.writes).toEqual([text]);
+  });
+
+  it('holds what it writes as a Blob of JSON, and puts a stored Blob back untouched when loading changed nothing', async () => {
+    const data = cloneDefault();
+    data.settings.deviceId = 'dev-9';
+    data.settings.name = 'هناء';
+    const fresh = await open(JSON.stringify(data));
+    const written = fresh.values[0];
+    expect(written).toBeInstanceOf(Blob);
+    expect((written as Blob).type).toBe(STORED_TYPE);
+    expect(JSON.parse(fresh.writes[0]!)).toEqual(data);
+
+    const again = await open(written);
+    expect(again.app().state).toEqual(data);
+    expect(again.values).toEqual([written]);
+    expect(again.values[0]).toBe(written);
+  });
+
+  it('starts from the defaults when the stored Blob cannot be read', async () => {
+    const unreadable = new Blob(['{}']);
+    vi.spyOn(unreadable, 'text').mockRejectedValue(new Error('gone'));
+    const { app, state } = await open(unreadable);
+    expect(app().state.onboarded).toBe(false);
+    expect(state.aside).toEqual([]);
   });
 
   it('reads the key back from the secret store', async () => {

@@ -5,9 +5,10 @@ import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
 import { dateKey } from '../lib/dates';
 import { makeDeviceId, makeRecordId } from '../lib/ids';
 import { derive } from './derive';
-import { prepareHistoryTexts, readStoredText, serializeDocument } from './merge';
+import { readStoredText } from './merge';
 import * as operations from './operations';
-import { createBrowserStorage, type TextStorage } from './storage';
+import { createBrowserStorage, textOf, type StoredValue, type TextStorage } from './storage';
+import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
 import type { Actions, AppData, AppState } from './types';
 
 export interface StoreDeps {
@@ -42,6 +43,9 @@ const hasDeviceId = (data: AppData): boolean => {
   return typeof id === 'string' && id !== '';
 };
 
+// A text stored by an earlier version goes back as a Blob: from then on it is read and written the quick way.
+const asBlob = (value: StoredValue): Blob => (typeof value === 'string' ? textBlob(value) : value);
+
 // A timer, not a microtask: every change of the turn, including those made after an await
 // in the same turn's promise callbacks, lands in the one write.
 const nextTurn = (flush: () => void): void => {
@@ -60,7 +64,8 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   };
   const { storage, secrets, now, random } = deps;
 
-  const text = await storage.read();
+  const held = await storage.read();
+  const text = await textOf(held);
   const reading = readStoredText(text);
   if (reading.kind === 'unreadable' && text) await storage.setAside(text);
 
@@ -78,9 +83,12 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     current = withKey(current, keptKey);
   }
   // The first write may put back the stored text itself when loading changed nothing in it,
-  // which spares serialising a large history while the first screen is being drawn.
-  let textAsLoaded =
-    reading.kind === 'document' && reading.asStored && storedKey === '' && hasDeviceId(current) ? text : undefined;
+  // which spares serialising a large history while the first screen is being drawn; a Blob
+  // goes back as it is, without its bytes passing through the page again.
+  let heldAsLoaded: StoredValue | undefined =
+    reading.kind === 'document' && reading.asStored && storedKey === '' && hasDeviceId(current) && held !== undefined
+      ? held
+      : undefined;
   if (!hasDeviceId(current)) current = operations.setDeviceId(current, deps.newDeviceId());
 
   const listeners = new Set<() => void>();
@@ -100,8 +108,8 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
           dirty = false;
           // A failed write is not reported: the document in memory stays current and the
           // next change writes it whole again.
-          const next = textAsLoaded ?? serializeDocument(current);
-          textAsLoaded = undefined;
+          const next = heldAsLoaded === undefined ? documentBlob(current) : asBlob(heldAsLoaded);
+          heldAsLoaded = undefined;
           await storage.write(next);
         }
       } finally {
@@ -137,7 +145,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   /** Applies a new document; false when the operation changed nothing. */
   const commit = (next: AppData): boolean => {
     if (next === current) return false;
-    textAsLoaded = undefined;
+    heldAsLoaded = undefined;
     current = hasDeviceId(next) ? next : operations.setDeviceId(next, deps.newDeviceId());
     syncKey();
     snapshot = build();
@@ -214,9 +222,10 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   };
 
   snapshot = build();
-  prepareHistoryTexts(current, deps.later);
   // The first write right after loading replaces whatever was stored by the merged document.
   requestWrite();
+  // Meanwhile the entries get the Blobs later writes are made of: cut out of the stored Blob where they can be.
+  prepareHistoryBlobs(current, deps.later, typeof held === 'object' && text !== undefined ? { text, blob: held } : undefined);
 
   return {
     getSnapshot: () => {
