@@ -119,7 +119,8 @@ export const REQUEST_FALLBACKS: { readonly [K in RequestOperation]: RequestAnswe
   exportData: { ok: false, error: 'Export failed.' },
   importData: { ok: false, error: 'Import failed.' },
   aiChat: { ok: false, error: 'The provider did not reply.' },
-  transcribeAudio: { ok: false, error: 'Transcription failed.' },
+  // The call itself failed: the interface's own text for that case.
+  transcribeAudio: { ok: false, error: 'Could not read that recording.' },
   loadAiKey: '',
   saveAiKey: { ok: false, error: 'The key could not be kept on this computer.' },
   deleteAiKey: { ok: false, error: 'The kept key could not be removed.' },

@@ -1,5 +1,7 @@
+import { vi } from 'vitest';
 import type { TranscriptionRequest } from '../../bridge/contract';
 import { transcribeTake } from './transcribe';
+import { createWebBridge } from './webBridge';
 
 afterEach(() => {
   delete window.desktop;
@@ -39,6 +41,15 @@ describe('transcribeTake', () => {
       ok: false,
       error: 'Could not read that recording.',
     });
+  });
+
+  it.each([
+    ['the browser host refuses the call', () => Promise.resolve(new Response('Forbidden', { status: 403 }))],
+    ['the browser host is gone', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('yields "Could not read that recording." through the browser host when %s', async (_name, reply) => {
+    window.desktop = createWebBridge('tok', vi.fn<typeof fetch>(reply), vi.fn());
+    const clip = new Blob([new Uint8Array(900)], { type: 'audio/webm' });
+    expect(await transcribeTake(clip, 'audio/webm')).toEqual({ ok: false, error: 'Could not read that recording.' });
   });
 
   it('yields "Could not read that recording." when the clip cannot be read', async () => {
