@@ -39,7 +39,7 @@ export const DIALECTS: readonly Dialect[] = [
     description: 'The Arabic of Cairo’s films and songs, understood from Morocco to the Gulf.',
     accent: '#C97B32',
     accentSoft: '#F7E7D2',
-    sample: { ar: 'إزيّك؟', tr: 'izzayyak?', en: 'How are you?' },
+    sample: { ar: 'إزيك؟', tr: 'izzayyak?', en: 'How are you?' },
   },
   {
     id: 'levantine',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_LESSONS } from './curriculum';
+import { getDialect } from './dialects';
 import { CATEGORIES, PHRASES, getPhrase } from './phrases';
 import type { DialectId } from './phrases';
 
@@ -106,6 +107,14 @@ describe('the conventions over all 150 forms', () => {
 
   it.each(CONVENTIONS)('%s', (_name, holds) => {
     expect(FORMS.filter((form) => !holds(form)).map((form) => form.label)).toEqual([]);
+  });
+});
+
+describe('agreement with the dialect table', () => {
+  // The dialect's sample line is the same greeting the course teaches as "how-are-you".
+  it.each(DIALECT_IDS)('%s: the "how-are-you" form is the sample line of the dialect', (id) => {
+    const { ar, tr } = getPhrase('how-are-you').dialect[id];
+    expect({ ar, tr, en: getPhrase('how-are-you').en }).toEqual(getDialect(id).sample);
   });
 });
 

@@ -84,7 +84,7 @@ export const PHRASES: readonly Phrase[] = [
     f('كيفك؟', 'kīfak?'),
     f('شلونك؟', 'shlōnak?'),
     f('كيفك؟', 'kīfak?'),
-    f('كيداير؟', 'kīdāyer?')),
+    f('كي داير؟', 'kī dāyer?')),
   row('im-fine', 'greetings', "I'm fine",
     f('أنا كويس', 'ana kwayyis'),
     f('أنا منيح', 'ana mnīḥ'),
