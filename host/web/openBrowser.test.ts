@@ -12,6 +12,7 @@ describe('browserCommand', () => {
   it.each([
     ['linux', { command: 'xdg-open', args: [URL] }],
     ['darwin', { command: 'open', args: [URL] }],
+    ['win32', { command: 'rundll32', args: ['url.dll,FileProtocolHandler', URL] }],
   ] as const)('falls back to the default browser on %s', (platform, expected) => {
     expect(browserCommand(URL, platform, '/usr/bin', () => false)).toEqual(expected);
   });

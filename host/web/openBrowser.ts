@@ -37,7 +37,9 @@ export function findOnPath(names: readonly string[], searchPath: string, exists 
 /** How to open `url` on `platform`. */
 export function browserCommand(url: string, platform: NodeJS.Platform, searchPath: string, exists = isExecutable): BrowserCommand {
   if (platform === 'darwin') return { command: 'open', args: [url] };
-  if (platform === 'win32') return { command: 'cmd', args: ['/c', 'start', '""', url] };
+  // Not `cmd /c start`: cmd would read the address as a command line (and Node's quoting
+  // of the empty title breaks it); the URL handler opens the default browser without a shell.
+  if (platform === 'win32') return { command: 'rundll32', args: ['url.dll,FileProtocolHandler', url] };
   const chromium = findOnPath(APP_MODE_BROWSERS, searchPath, exists);
   if (chromium) return { command: chromium, args: [`--app=${url}`, '--window-size=1440,920'] };
   return { command: 'xdg-open', args: [url] };
