@@ -39,6 +39,21 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
     if (content.current) content.current.scrollTop = 0;
   }, [path]);
 
+  // Fetched once the first screen is up: an overlay still being fetched on its first opening
+  // would appear only after React's reveal delay, and the keys typed meanwhile would be lost.
+  useEffect(() => {
+    const preload = () => {
+      void PaletteOverlay.preload();
+      void DialectOverlay.preload();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(preload, { timeout: 2000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = window.setTimeout(preload, 500);
+    return () => window.clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if ((event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'k') {
