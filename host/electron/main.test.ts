@@ -119,11 +119,14 @@ describe('the desktop host', () => {
     await launch({ lock: false });
     expect(fake.module.app.quit).toHaveBeenCalled();
     expect(fake.module.app.setAppUserModelId).not.toHaveBeenCalled();
+    expect(fake.module.protocol.registerSchemesAsPrivileged).not.toHaveBeenCalled();
+    expect(fake.module.app.listenerCount('second-instance')).toBe(0);
     expect(fake.windows).toHaveLength(0);
   });
 
   it('makes the frameless, isolated main window and shows it on its first paint', async () => {
     await launch();
+    expect(fake.module.protocol.registerSchemesAsPrivileged).toHaveBeenCalledOnce();
     expect(fake.module.app.setAppUserModelId).toHaveBeenCalledWith('app.zunt.desktop');
     const [window] = fake.windows;
     expect(window!.options).toMatchObject({

@@ -145,6 +145,11 @@ function startDesktop(): void {
   app.on('will-quit', () => updates.stop());
 }
 
-registerAppScheme();
-if (app.requestSingleInstanceLock()) startDesktop();
-else app.quit();
+// The lock comes first: a second copy quits before it does anything else. The app scheme
+// must still be registered before the platform is ready, which the lock request precedes.
+if (app.requestSingleInstanceLock()) {
+  registerAppScheme();
+  startDesktop();
+} else {
+  app.quit();
+}
