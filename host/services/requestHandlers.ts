@@ -4,7 +4,7 @@
 //
 // A new service is registered here once (a deps field and a table entry) and both
 // hosts offer it; an operation that only the desktop can answer goes into
-// host/electron/handlers.ts instead.
+// host/services/desktopHandlers.ts instead.
 import { REQUEST_FALLBACKS } from '../../bridge/contract.js';
 import type { RequestAnswer, RequestOperation, WebHostOperation } from '../../bridge/contract.js';
 import { failure, INVALID_REQUEST, NOT_AVAILABLE } from './failure.js';
