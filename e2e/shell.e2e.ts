@@ -65,5 +65,78 @@ describe('a new learner in Chromium', () => {
       return { x: root.scrollWidth - win.innerWidth, y: root.scrollHeight - win.innerHeight };
     });
     expect(overflow).toEqual({ x: 0, y: 0 });
+
+    // Every lesson's subtitle is read in full, wrapped rather than cut short.
+    type Box = { scrollWidth: number; clientWidth: number; scrollHeight: number; clientHeight: number };
+    const cut = await page.locator('.lesson-row__subtitle').evaluateAll((nodes) =>
+      (nodes as unknown as Box[]).filter((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight).length,
+    );
+    expect(cut).toBe(0);
+  });
+});
+
+// What the desktop host's preload offers, as far as the shell uses it: window commands that
+// report the maximised state, and an update that is ready soon after the page asks.
+const DESKTOP_HOST = `
+  (() => {
+    const listeners = [];
+    let maximized = false;
+    window.desktop = {
+      minimize() {},
+      close() {},
+      toggleMaximize() {
+        maximized = !maximized;
+        for (const listener of listeners) listener(maximized);
+      },
+      isMaximized: () => Promise.resolve(maximized),
+      onMaximized(listener) {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+      onUpdateReady(listener) {
+        setTimeout(() => listener('2.1.0'), 50);
+        return () => {};
+      },
+      installUpdate() {},
+    };
+  })();
+`;
+
+describe('the shell under the desktop host', () => {
+  let zunt: Zunt;
+  beforeAll(async () => {
+    zunt = await startZunt({
+      viewport: { width: 1080, height: 700 },
+      document: { version: 1, onboarded: true, settings: { name: 'Rana' }, progress: {} },
+    });
+    await zunt.context.addInitScript(DESKTOP_HOST);
+    await zunt.page.reload();
+  });
+  afterAll(async () => {
+    await zunt?.close();
+  });
+
+  it('shows the update banner beside the sidebar, clear of its settings link and profile', async () => {
+    const { page } = zunt;
+    const banner = page.getByRole('status').filter({ hasText: 'Zunt 2.1.0 is ready.' });
+    await banner.waitFor();
+    const [bannerBox, sidebarBox] = await Promise.all([banner.boundingBox(), page.locator('.sidebar').boundingBox()]);
+    expect(bannerBox!.x).toBeGreaterThanOrEqual(sidebarBox!.x + sidebarBox!.width);
+
+    await banner.getByRole('button', { name: 'Dismiss' }).click();
+    await expect.poll(() => banner.count()).toBe(0);
+  });
+
+  it('names the middle window control after the state the host reports', async () => {
+    const { page } = zunt;
+    const topbar = page.getByTestId('topbar');
+    await topbar.getByRole('button', { name: 'Maximize' }).click();
+    await topbar.getByRole('button', { name: 'Restore' }).waitFor();
+    // A double-click on a control is two presses of it, and no third toggle from the bar.
+    await topbar.getByRole('button', { name: 'Restore' }).dblclick();
+    await topbar.getByRole('button', { name: 'Restore' }).waitFor();
+    // One on the bare bar toggles it.
+    await topbar.locator('.breadcrumb').dblclick();
+    await topbar.getByRole('button', { name: 'Maximize' }).waitFor();
   });
 });
