@@ -20,6 +20,7 @@ let followsPlatform = false;
 // Counts every cancel, so a waiter can tell its utterance was cut off even when
 // the platform reports nothing for it.
 let cancels = 0;
+const cancelListeners = new Set<() => void>();
 
 function synthesis(): SpeechSynthesis | null {
   if (typeof window === 'undefined' || typeof SpeechSynthesisUtterance === 'undefined') return null;
@@ -62,6 +63,20 @@ export function stopSpeaking(): void {
   if (!synth) return;
   cancels += 1;
   synth.cancel();
+  for (const listener of [...cancelListeners]) listener();
+}
+
+/**
+ * Calls `listener` after every later `stopSpeaking` (also the one each new utterance
+ * begins with), until the returned remover is called. A cut-off utterance is not a
+ * failure and often ends without any event, so this is how its owner learns of it.
+ */
+export function onSpeechCancel(listener: () => void): () => void {
+  const own = () => listener();
+  cancelListeners.add(own);
+  return () => {
+    cancelListeners.delete(own);
+  };
 }
 
 /** How many times system speech has been cancelled so far. */

@@ -5,6 +5,7 @@ import type { FakeService, FakeSynthesis, FakeUrls } from './speechFake';
 import { SPEECH_GRACE_MS, playArabicText, useArabicPlayer } from './useArabicPlayer';
 import type { PlayerSettings } from './useArabicPlayer';
 import { SPEECH_REQUEST_TIMEOUT_MS } from './tts';
+import { stopSpeaking } from './speech';
 
 const SETTINGS: PlayerSettings = { deviceId: 'dev-7', speechRate: 0.74, voiceGender: 'female' };
 const TEXT = 'صباح الخير';
@@ -206,6 +207,37 @@ describe('the toggle player', () => {
     expect(first).toHaveTextContent('playing');
     expect(second).toHaveTextContent('playing');
     expect(FakeAudio.made.map((a) => a.paused)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['reports the interruption', true],
+    ['reports nothing', false],
+  ])('goes back to idle when another control cuts its system voice off and the platform %s', async (_case, reports) => {
+    synth.reportInterruptions = reports;
+    render(
+      <>
+        <Control text="واحد" onError={onError} />
+        <Control text="اتنين" onError={onError} />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('button') as [HTMLElement, HTMLElement];
+    fireEvent.click(first);
+    await act(() => service.calls[0]!.fail());
+    act(() => synth.start());
+    expect(first).toHaveTextContent('playing');
+
+    fireEvent.click(second);
+    await act(() => service.calls[1]!.fail());
+    expect(first).toHaveTextContent('idle');
+    act(() => synth.start());
+    expect(second).toHaveTextContent('playing');
+    expect(onError).not.toHaveBeenCalled();
+
+    // Whoever silences the system voice (a stage moving on) leaves no control showing a stop button.
+    act(() => stopSpeaking());
+    expect(second).toHaveTextContent('idle');
+    fireEvent.click(second);
+    expect(second).toHaveTextContent('loading');
   });
 });
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createClip } from './speechClip';
 import type { Clip } from './speechClip';
-import { isSystemSpeechBusy, speakArabic, speechCancelCount, stopSpeaking } from './speech';
+import { isSystemSpeechBusy, onSpeechCancel, speakArabic, speechCancelCount, stopSpeaking } from './speech';
 import { fetchSpokenAudio } from './tts';
 import type { SpeechVoice } from './tts';
 
@@ -56,6 +56,12 @@ export function useArabicPlayer(
   const speakWithSystemVoice = useCallback(
     (spoken: string, request: number) => {
       const current = () => !live.current.removed && live.current.request === request;
+      let settled = false;
+      let unlisten: () => void = () => undefined;
+      const settle = () => {
+        settled = true;
+        unlisten();
+      };
       speakArabic(spoken, {
         rate: latest.current.settings.speechRate,
         onStart: () => {
@@ -64,14 +70,25 @@ export function useArabicPlayer(
           setPlaying(true);
         },
         onEnd: () => {
+          settle();
           if (current()) becomeIdle();
         },
         onError: (message) => {
+          settle();
           if (!current()) return;
           becomeIdle();
           latest.current.onError(message);
         },
       });
+      // Another control, a stage moving on or the tutor may silence the system voice; the
+      // platform then reports at most an interruption, which is no error. The control goes
+      // back to idle instead of showing a stop button over silence.
+      if (!settled) {
+        unlisten = onSpeechCancel(() => {
+          settle();
+          if (current()) becomeIdle();
+        });
+      }
     },
     [becomeIdle],
   );
