@@ -144,6 +144,8 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher }: CommandPalett
             aria-activedescendant={active >= 0 ? optionId(active) : undefined}
             autoComplete="off"
             spellCheck={false}
+            // A query typed in Arabic script runs right to left.
+            dir="auto"
             onChange={(event) => {
               setQuery(event.target.value);
               setHighlight(0);

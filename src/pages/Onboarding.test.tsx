@@ -80,6 +80,32 @@ describe('Onboarding', () => {
     expect(stored()).toEqual({ onboarded: true, name: 'Nour', dialect: 'gulf', dailyGoal: 80, motivation: 'travel' });
   });
 
+  it('chooses with the arrow keys inside each group, wrapping at the ends, one Tab stop per group', async () => {
+    const user = userEvent.setup();
+    await openOnboarding();
+    const egyptian = radio(/Egyptian Arabic/);
+    expect(radio(/Levantine Arabic/)).toHaveAttribute('tabIndex', '-1');
+    egyptian.focus();
+    await user.keyboard('{ArrowDown}');
+    expect(radio(/Levantine Arabic/)).toHaveAttribute('aria-checked', 'true');
+    expect(radio(/Levantine Arabic/)).toHaveFocus();
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    expect(radio(/Moroccan Arabic/)).toHaveAttribute('aria-checked', 'true');
+    expect(radio(/Moroccan Arabic/)).toHaveFocus();
+
+    await user.click(button('Continue'));
+    radio(/^Family/).focus();
+    await user.keyboard('{ArrowLeft}');
+    expect(radio(/^Faith/)).toHaveFocus();
+    radio(/A real habit/).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(radio(/Going deep/)).toHaveAttribute('aria-checked', 'true');
+
+    await user.click(button('Continue'));
+    await user.click(button('Build my plan'));
+    expect(stored()).toMatchObject({ dialect: 'moroccan', motivation: 'faith', dailyGoal: 80 });
+  });
+
   it('starts again at step 1 with the start values after a reset', async () => {
     await startTestStore({ onboarded: true, settings: { name: 'Sami', dialect: 'moroccan', dailyGoal: 30, motivation: 'faith' } });
     renderShell('/settings');

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Check } from 'lucide-react';
 import { DIALECTS } from '../data/dialects';
+import { radioGroupKeys } from './OnboardingRadioKeys';
+
+const DIALECT_IDS = DIALECTS.map((option) => option.id);
 
 export type OnboardingDialectStepProps = {
   dialect: string;
@@ -15,7 +18,7 @@ export function OnboardingDialectStep({ dialect, onChoose }: OnboardingDialectSt
         Which Arabic do you want to speak?
       </h1>
       <p className="onb-text">Pick the one that sounds like home, or the place you're heading next. You can switch any time.</p>
-      <div className="onb-dialects" role="radiogroup" aria-label="Dialect">
+      <div className="onb-dialects" role="radiogroup" aria-label="Dialect" onKeyDown={radioGroupKeys(DIALECT_IDS, dialect, onChoose)}>
         {DIALECTS.map((option) => {
           const chosen = option.id === dialect;
           const tint = { '--accent': option.accent, '--accent-soft': option.accentSoft } as CSSProperties;
@@ -25,6 +28,8 @@ export function OnboardingDialectStep({ dialect, onChoose }: OnboardingDialectSt
               type="button"
               role="radio"
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
+              data-choice={option.id}
               className={chosen ? 'onb-dialect onb-dialect--chosen' : 'onb-dialect'}
               style={tint}
               onClick={() => onChoose(option.id)}

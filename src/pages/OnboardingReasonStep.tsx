@@ -2,6 +2,10 @@ import { Briefcase, Heart, MoonStar, Plane, Sparkles } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { MOTIVATIONS, PACES } from './OnboardingChoices';
 import type { MotivationGlyph } from './OnboardingChoices';
+import { radioGroupKeys } from './OnboardingRadioKeys';
+
+const MOTIVATION_IDS: readonly string[] = MOTIVATIONS.map((option) => option.id);
+const GOALS = PACES.map((pace) => pace.xp);
 
 const GLYPHS: Record<MotivationGlyph, LucideIcon> = {
   heart: Heart,
@@ -26,7 +30,7 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
         What's pulling you toward Arabic?
       </h1>
       <p className="onb-text">This shapes the examples and scenes we put first. No wrong answer.</p>
-      <div className="onb-reasons" role="radiogroup" aria-label="Reason">
+      <div className="onb-reasons" role="radiogroup" aria-label="Reason" onKeyDown={radioGroupKeys(MOTIVATION_IDS, motivation, onMotivation)}>
         {MOTIVATIONS.map((option) => {
           const Glyph = GLYPHS[option.glyph];
           const chosen = option.id === motivation;
@@ -36,6 +40,8 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
               type="button"
               role="radio"
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
+              data-choice={option.id}
               className={chosen ? 'onb-reason onb-reason--chosen' : 'onb-reason'}
               onClick={() => onMotivation(option.id)}
             >
@@ -47,7 +53,7 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
         })}
       </div>
       <h2 className="onb-subheading">How much time each day?</h2>
-      <div className="onb-paces" role="radiogroup" aria-label="Daily pace">
+      <div className="onb-paces" role="radiogroup" aria-label="Daily pace" onKeyDown={radioGroupKeys(GOALS, dailyGoal, onDailyGoal)}>
         {PACES.map((pace) => {
           const chosen = pace.xp === dailyGoal;
           return (
@@ -56,6 +62,8 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
               type="button"
               role="radio"
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
+              data-choice={pace.xp}
               className={chosen ? 'onb-pace onb-pace--chosen' : 'onb-pace'}
               onClick={() => onDailyGoal(pace.xp)}
             >
