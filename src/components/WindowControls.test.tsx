@@ -48,6 +48,19 @@ describe('WindowControls', () => {
     view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the state a notice told over the older answer to its question', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { bridge, emit } = fakeBridge(false);
+    bridge.isMaximized.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<WindowControls />);
+    emit(true);
+    await act(() => {
+      answer(false);
+      return Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'Restore' })).toBeInTheDocument();
+  });
 });
 
 describe('TopBar double-click', () => {

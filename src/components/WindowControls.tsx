@@ -14,16 +14,20 @@ export function WindowControls({ className }: WindowControlsProps) {
 
   useEffect(() => {
     if (!available) return undefined;
-    let live = true;
+    // The answer to the question is dropped once a notice has told a newer state, or the controls went.
+    let waiting = true;
     const ask = bridgeOperation('isMaximized');
     if (ask) {
       void ask().then((value) => {
-        if (live) setMaximized(value === true);
+        if (waiting) setMaximized(value === true);
       });
     }
-    const unsubscribe = bridgeOperation('onMaximized')?.((value) => setMaximized(value === true));
+    const unsubscribe = bridgeOperation('onMaximized')?.((value) => {
+      waiting = false;
+      setMaximized(value === true);
+    });
     return () => {
-      live = false;
+      waiting = false;
       unsubscribe?.();
     };
   }, [available]);
