@@ -116,12 +116,23 @@ describe('the shell under the desktop host', () => {
     await zunt?.close();
   });
 
-  it('shows the update banner beside the sidebar, clear of its settings link and profile', async () => {
+  it('shows the update banner beside the sidebar, clear of its settings link and profile, and under an open dialog', async () => {
     const { page } = zunt;
     const banner = page.getByRole('status').filter({ hasText: 'Zunt 2.1.0 is ready.' });
     await banner.waitFor();
     const [bannerBox, sidebarBox] = await Promise.all([banner.boundingBox(), page.locator('.sidebar').boundingBox()]);
     expect(bannerBox!.x).toBeGreaterThanOrEqual(sidebarBox!.x + sidebarBox!.width);
+
+    // An open dialog lies over it, as over the rest of the window.
+    type Doc = { document: { elementFromPoint(x: number, y: number): { closest(selector: string): unknown } | null } };
+    const centre = { x: bannerBox!.x + bannerBox!.width / 2, y: bannerBox!.y + bannerBox!.height / 2 };
+    const bannerOnTop = (point: { x: number; y: number }) =>
+      page.evaluate((at) => (globalThis as unknown as Doc).document.elementFromPoint(at.x, at.y)?.closest('.update-banner') != null, point);
+    expect(await bannerOnTop(centre)).toBe(true);
+    await page.getByRole('button', { name: /Your dialect/ }).click();
+    await page.getByRole('dialog', { name: 'Which Arabic are we speaking?' }).waitFor();
+    expect(await bannerOnTop(centre)).toBe(false);
+    await page.keyboard.press('Escape');
 
     await banner.getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => banner.count()).toBe(0);
