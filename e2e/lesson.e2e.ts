@@ -111,3 +111,62 @@ describe('the first two lessons', () => {
     expect(await page.locator('[data-lesson="u1-l3"]').getAttribute('aria-disabled')).toBeNull();
   });
 });
+
+/** Where `selector` sits against the lesson body's visible part, and how far the body has scrolled. */
+async function placeInBody(page: Page, selector: string): Promise<{ inView: boolean; scrolled: number }> {
+  return page.evaluate((wanted) => {
+    type Box = { top: number; bottom: number };
+    type Element = { getBoundingClientRect(): Box; scrollTop: number };
+    const doc = (globalThis as unknown as { document: { querySelector(s: string): Element | null } }).document;
+    const target = doc.querySelector(wanted);
+    const body = doc.querySelector('.lesson-body');
+    const footer = doc.querySelector('.lesson-footer');
+    if (!target || !body || !footer) return { inView: false, scrolled: -1 };
+    const box = target.getBoundingClientRect();
+    return {
+      inView: box.top >= body.getBoundingClientRect().top && box.bottom <= footer.getBoundingClientRect().top,
+      scrolled: body.scrollTop,
+    };
+  }, selector);
+}
+
+describe('a lesson in a short window', () => {
+  let dir: string;
+  let zunt: Zunt;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'zunt-short-'));
+    const voice = speakToWav(getPhrase('hi').dialect.egyptian.ar, path.join(dir, 'hello.wav'), 'ar', 120);
+    zunt = await startZunt({
+      microphone: voice,
+      viewport: { width: 1080, height: 700 },
+      document: { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} },
+      path: '/#/lesson/u1-l1',
+    });
+  });
+
+  afterAll(async () => {
+    await zunt?.close();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  it('shows a take’s result and the speaking tip, and a quiz verdict, without scrolling at 1080×700', async () => {
+    const { page } = zunt;
+    await page.getByTestId('lesson').waitFor();
+    await recordTake(page);
+    // Let a smooth scroll, if the layout needed one, run its course before measuring.
+    await page.waitForTimeout(600);
+    expect(await placeInBody(page, '.stage-result')).toEqual({ inView: true, scrolled: 0 });
+    expect(await placeInBody(page, '.step-note')).toEqual({ inView: true, scrolled: 0 });
+
+    // A wrong answer on the first listening step of "u1-l2" ("Close, but not quite.").
+    await page.goto(new URL('#/lesson/u1-l2', page.url()).href);
+    await page.locator('[data-lesson-id="u1-l2"]').waitFor();
+    // Its options are how-are-you, good-morning and whats-your-name, in that order.
+    const wrong = getPhrase('good-morning').en;
+    await page.getByRole('group', { name: 'Options' }).getByRole('button', { name: wrong }).click();
+    await page.getByText('Close, but not quite.').waitFor();
+    await page.waitForTimeout(600);
+    expect(await placeInBody(page, '.quiz-feedback')).toEqual({ inView: true, scrolled: 0 });
+  });
+});

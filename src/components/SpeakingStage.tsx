@@ -8,6 +8,7 @@ import { useRecorder } from '../lib/useRecorder';
 import { useAppState } from '../state/useAppState';
 import { AudioButton } from './AudioButton';
 import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';
+import { useReveal } from './SpeakingStageReveal';
 import type { TranscriptState } from './SpeakingStageResult';
 import { Waveform } from './Waveform';
 import './SpeakingStage.css';
@@ -142,113 +143,118 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
     };
   }, []);
 
+  const errorCard = useRef<HTMLDivElement>(null);
+  useReveal(errorCard, [error]);
+
   const recording = status === 'recording';
   const requesting = status === 'requesting';
   const favourite = phraseId !== undefined && progress.favorites.includes(phraseId);
 
   return (
     <div className="speaking-stage">
-      <div className="speaking-stage__top">
-        {take ? (
-          <span className="speaking-stage__badge" role="img" aria-label="Take recorded">
-            <Check size={14} aria-hidden="true" />
-          </span>
-        ) : (
-          <span />
-        )}
-        <AudioButton text={arabic} label="Hear the phrase" size="lg" variant="plain" />
-      </div>
+      <div className="speaking-stage__layout">
+        <div className="speaking-stage__top">
+          {take ? (
+            <span className="speaking-stage__badge" role="img" aria-label="Take recorded">
+              <Check size={14} aria-hidden="true" />
+            </span>
+          ) : (
+            <span />
+          )}
+          <AudioButton text={arabic} label="Hear the phrase" size="lg" variant="plain" />
+        </div>
 
-      <div className="speaking-stage__phrase">
-        <p className="speaking-stage__arabic" dir="rtl" lang="ar">
-          {arabic}
-        </p>
-        <p className="speaking-stage__translit translit" dir="ltr">
-          {translit}
-        </p>
-        <p className="speaking-stage__english" dir="ltr">
-          {english}
-        </p>
-      </div>
-
-      <div className="speaking-stage__controls">
-        <button
-          type="button"
-          className="speaking-stage__side icon-btn"
-          title="Restart"
-          aria-label="Restart take"
-          onClick={restart}
-        >
-          <RotateCcw size={18} aria-hidden="true" />
-        </button>
-        <div className="speaking-stage__mic-column">
-          <button
-            type="button"
-            className={`speaking-stage__mic${recording ? ' speaking-stage__mic--recording' : ''}`}
-            aria-label={recording ? 'Stop recording' : 'Record your voice'}
-            disabled={requesting}
-            onClick={pressMicrophone}
-          >
-            {requesting ? (
-              <LoaderCircle className="speaking-stage__spin" size={26} aria-hidden="true" />
-            ) : recording ? (
-              <Square size={22} fill="currentColor" aria-hidden="true" />
-            ) : (
-              <Mic size={26} aria-hidden="true" />
-            )}
-          </button>
-          <p className="speaking-stage__mic-hint" aria-live="polite">
-            {requesting ? 'Opening mic…' : recording ? `${seconds.toFixed(1)}s · tap to stop` : 'Tap to speak'}
+        <div className="speaking-stage__phrase">
+          <p className="speaking-stage__arabic" dir="rtl" lang="ar">
+            {arabic}
+          </p>
+          <p className="speaking-stage__translit translit" dir="ltr">
+            {translit}
+          </p>
+          <p className="speaking-stage__english" dir="ltr">
+            {english}
           </p>
         </div>
-        {phraseId !== undefined ? (
+
+        <div className="speaking-stage__controls">
           <button
             type="button"
-            className={`speaking-stage__side icon-btn${favourite ? ' speaking-stage__side--saved' : ''}`}
-            title={favourite ? 'Saved' : 'Save phrase'}
-            aria-label={favourite ? 'Remove from saved phrases' : 'Save phrase'}
-            onClick={() => app.toggleFavorite(phraseId)}
+            className="speaking-stage__side icon-btn"
+            title="Restart"
+            aria-label="Restart take"
+            onClick={restart}
           >
-            {favourite ? (
-              <BookmarkCheck size={18} fill="currentColor" aria-hidden="true" />
-            ) : (
-              <Bookmark size={18} aria-hidden="true" />
-            )}
+            <RotateCcw size={18} aria-hidden="true" />
           </button>
-        ) : (
-          <span className="speaking-stage__side" aria-hidden="true" />
+          <div className="speaking-stage__mic-column">
+            <button
+              type="button"
+              className={`speaking-stage__mic${recording ? ' speaking-stage__mic--recording' : ''}`}
+              aria-label={recording ? 'Stop recording' : 'Record your voice'}
+              disabled={requesting}
+              onClick={pressMicrophone}
+            >
+              {requesting ? (
+                <LoaderCircle className="speaking-stage__spin" size={26} aria-hidden="true" />
+              ) : recording ? (
+                <Square size={22} fill="currentColor" aria-hidden="true" />
+              ) : (
+                <Mic size={26} aria-hidden="true" />
+              )}
+            </button>
+            <p className="speaking-stage__mic-hint" aria-live="polite">
+              {requesting ? 'Opening mic…' : recording ? `${seconds.toFixed(1)}s · tap to stop` : 'Tap to speak'}
+            </p>
+          </div>
+          {phraseId !== undefined ? (
+            <button
+              type="button"
+              className={`speaking-stage__side icon-btn${favourite ? ' speaking-stage__side--saved' : ''}`}
+              title={favourite ? 'Saved' : 'Save phrase'}
+              aria-label={favourite ? 'Remove from saved phrases' : 'Save phrase'}
+              onClick={() => app.toggleFavorite(phraseId)}
+            >
+              {favourite ? (
+                <BookmarkCheck size={18} fill="currentColor" aria-hidden="true" />
+              ) : (
+                <Bookmark size={18} aria-hidden="true" />
+              )}
+            </button>
+          ) : (
+            <span className="speaking-stage__side" aria-hidden="true" />
+          )}
+        </div>
+
+        <Waveform level={level} active={recording} />
+
+        {error !== null && (
+          <div ref={errorCard} className="speaking-stage__error" role="alert">
+            <p className="speaking-stage__error-title">Microphone unavailable</p>
+            <p>{error}</p>
+          </div>
+        )}
+
+        {take && result && (
+          <>
+            <audio
+              ref={attachAudio}
+              src={take.url}
+              preload="auto"
+              onEnded={() => setPlayingBack(false)}
+              onPause={() => setPlayingBack(false)}
+              data-testid="take-audio"
+            />
+            <SpeakingStageResult
+              result={result}
+              take={take}
+              transcribeVoice={settings.transcribeVoice}
+              transcript={transcript}
+              playingBack={playingBack}
+              onTogglePlayback={togglePlayback}
+            />
+          </>
         )}
       </div>
-
-      <Waveform level={level} active={recording} />
-
-      {error !== null && (
-        <div className="speaking-stage__error" role="alert">
-          <p className="speaking-stage__error-title">Microphone unavailable</p>
-          <p>{error}</p>
-        </div>
-      )}
-
-      {take && result && (
-        <>
-          <audio
-            ref={attachAudio}
-            src={take.url}
-            preload="auto"
-            onEnded={() => setPlayingBack(false)}
-            onPause={() => setPlayingBack(false)}
-            data-testid="take-audio"
-          />
-          <SpeakingStageResult
-            result={result}
-            take={take}
-            transcribeVoice={settings.transcribeVoice}
-            transcript={transcript}
-            playingBack={playingBack}
-            onTogglePlayback={togglePlayback}
-          />
-        </>
-      )}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { LoaderCircle, Play, Square } from 'lucide-react';
+import { useRef } from 'react';
 import type { Take, TakeScore } from '../lib/recorder';
+import { useReveal } from './SpeakingStageReveal';
 
 export type TranscriptState =
   | { status: 'idle' }
@@ -63,8 +65,11 @@ export function SpeakingStageResult({
   playingBack,
   onTogglePlayback,
 }: SpeakingStageResultProps) {
+  const card = useRef<HTMLElement>(null);
+  // A new take and its transcript line are the feedback the learner is waiting for.
+  useReveal(card, [take, transcript.status]);
   return (
-    <section className={`stage-result stage-result--${result.tone}`} aria-label="Take result" data-tone={result.tone}>
+    <section ref={card} className={`stage-result stage-result--${result.tone}`} aria-label="Take result" data-tone={result.tone}>
       <div className="stage-result__head">
         <div className="stage-result__score">
           <span className="stage-result__number" data-testid="take-score">

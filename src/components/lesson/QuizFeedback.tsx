@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import type { PhraseForm } from '../../data/phrases';
 import { AudioButton } from '../AudioButton';
+import { useReveal } from '../SpeakingStageReveal';
 
 export type QuizFeedbackProps = {
   right: boolean;
@@ -8,8 +10,14 @@ export type QuizFeedbackProps = {
 };
 
 export function QuizFeedback({ right, form, english }: QuizFeedbackProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useReveal(panel, []);
   return (
-    <div className={right ? 'quiz-feedback quiz-feedback--right' : 'quiz-feedback quiz-feedback--wrong'} role="status">
+    <div
+      ref={panel}
+      className={right ? 'quiz-feedback quiz-feedback--right' : 'quiz-feedback quiz-feedback--wrong'}
+      role="status"
+    >
       <AudioButton text={form.ar} size="sm" variant="soft" />
       <div className="quiz-feedback__text">
         <p className="quiz-feedback__verdict">{right ? "That's it." : 'Close, but not quite.'}</p>
