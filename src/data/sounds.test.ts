@@ -1,6 +1,9 @@
+import { PHRASES } from './phrases';
 import { SOUNDS } from './sounds';
 
 const ARABIC = /[\u0600-\u06FF]/;
+// The phrase table's transliteration alphabet: no capitals, chat digits or stand-ins for ʿ and ʾ.
+const TR_ALLOWED = /^[a-zāēīōūḥṣṭḍẓʿʾ ,\-?…/]+$/u;
 
 describe('SOUNDS', () => {
   it('holds the six letters in their fixed order with names and symbols', () => {
@@ -27,7 +30,14 @@ describe('SOUNDS', () => {
       // Transliteration conventions: lower case, ʿayn as U+02BF and hamza as U+02BE, never ASCII quotes.
       expect(example.tr).toBe(example.tr.toLowerCase());
       expect(example.tr).not.toMatch(/['`’]/);
+      expect(example.tr).toMatch(TR_ALLOWED);
       expect(example.en.trim()).not.toBe('');
     }
+  });
+
+  // An example that the phrase table also says is spelt as some dialect there spells it.
+  it.each(SOUNDS.flatMap((s) => s.examples.map((e) => [e.ar, e.tr] as const)))('%s agrees with the phrase table', (ar, tr) => {
+    const forms = PHRASES.flatMap((phrase) => Object.values(phrase.dialect)).filter((form) => form.ar.includes(ar));
+    if (forms.length > 0) expect(forms.some((form) => form.tr.includes(tr))).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 // The sound lab's six consonants: the ones English speakers have no habit for.
-// The examples are everyday words heard across the dialects, so one list serves every learner.
+// The examples are everyday words said the same way across the dialects (bread, for one, is
+// ʿēsh in Cairo and bon appétit is ṣaḥtēn only in the Levant), so one list serves every
+// learner. Transliteration follows the house rules of the phrase table.
 
 export type SoundExample = {
   readonly ar: string;
@@ -38,8 +40,8 @@ export const SOUNDS: readonly Sound[] = [
       'A breathy h pushed through a narrowed throat, with no voice at all. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. It is ʿayn’s whispered twin: the same place, breath instead of buzz.',
     examples: [
       { ar: 'حبيبي', tr: 'ḥabībi', en: 'my dear' },
-      { ar: 'الحمد لله', tr: 'il-ḥamdu li-llāh', en: 'thank God' },
-      { ar: 'صحتين', tr: 'ṣaḥtēn', en: 'bon appétit / to your health' },
+      { ar: 'الحمد لله', tr: 'il-ḥamdu lillāh', en: 'thank God' },
+      { ar: 'حلو', tr: 'ḥilw', en: 'sweet / nice' },
     ],
   },
   {
@@ -61,7 +63,7 @@ export const SOUNDS: readonly Sound[] = [
     tip:
       'The rasp at the end of Scottish “loch” or German “Bach”. Lift the back of your tongue towards the soft palate and push air through the gap until it scrapes. Keep it smooth and steady, like a long hiss, rather than clearing your throat.',
     examples: [
-      { ar: 'خبز', tr: 'khubz', en: 'bread' },
+      { ar: 'خمسة', tr: 'khamsa', en: 'five' },
       { ar: 'خلاص', tr: 'khalāṣ', en: 'that’s it / enough' },
       { ar: 'بخير', tr: 'bi-khēr', en: 'well / fine' },
     ],
