@@ -372,6 +372,24 @@ describe('SpeakingStage', () => {
       expect(vi.mocked(speakArabic).mock.calls.map(([text]) => text)).toEqual([NEXT.arabic]);
     });
 
+    it('waits anew, at the new speed, when the speech rate changes first', () => {
+      renderStage({ autoPlay: true });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      act(() => {
+        getAppState().updateSettings({ speechRate: 1.1 });
+      });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(speakArabic).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(120);
+      });
+      expect(vi.mocked(speakArabic).mock.calls).toEqual([[PHRASE.arabic, { rate: 1.1 }]]);
+    });
+
     it.each([
       ['the owner does not ask for it', true, false],
       ['the setting is off', false, true],

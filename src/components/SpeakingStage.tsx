@@ -44,11 +44,9 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
   const mounted = useRef(true);
   const onTakeRef = useRef(onTake);
   const transcribeRef = useRef(settings.transcribeVoice);
-  const rateRef = useRef(settings.speechRate);
   useEffect(() => {
     onTakeRef.current = onTake;
     transcribeRef.current = settings.transcribeVoice;
-    rateRef.current = settings.speechRate;
   });
 
   useEffect(() => {
@@ -73,12 +71,15 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
     return () => stopSpeaking();
   }, [arabic, resetRecorder]);
 
+  // A change of the phrase, the request or the learner's autoPlay or speed setting cancels
+  // the pending playback (and arms a new one while playback is still wanted).
   const wantsAutoPlay = autoPlay && settings.autoPlay;
+  const autoPlayRate = settings.speechRate;
   useEffect(() => {
     if (!wantsAutoPlay) return;
-    const timer = setTimeout(() => speakArabic(arabic, { rate: rateRef.current }), STAGE_AUTOPLAY_DELAY_MS);
+    const timer = setTimeout(() => speakArabic(arabic, { rate: autoPlayRate }), STAGE_AUTOPLAY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [arabic, wantsAutoPlay]);
+  }, [arabic, wantsAutoPlay, autoPlayRate]);
 
   const result = useMemo(() => (take ? scoreTake(take, arabic) : null), [take, arabic]);
 
