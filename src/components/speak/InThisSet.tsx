@@ -15,27 +15,29 @@ export function InThisSet({ phrases, dialectId, currentId, onPick }: InThisSetPr
       <h2 id="speak-set-title" className="eyebrow">
         In this set
       </h2>
-      <ul className="speak-set">
-        {phrases.map((phrase) => {
-          const current = phrase.id === currentId;
-          return (
-            <li key={phrase.id}>
-              <button
-                type="button"
-                className={current ? 'speak-set__item speak-set__item--current' : 'speak-set__item'}
-                aria-current={current ? 'true' : undefined}
-                onClick={() => onPick(phrase.id)}
-              >
-                <span className="speak-set__ar ar" lang="ar" dir="rtl">
-                  {phrase.dialect[dialectId].ar}
-                </span>
-                <span className="speak-set__en">{phrase.en}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-      <Link to="/phrasebook" className="today-link speak-set__link">
+      {phrases.length > 0 && (
+        <ul className="speak-set">
+          {phrases.map((phrase) => {
+            const current = phrase.id === currentId;
+            return (
+              <li key={phrase.id}>
+                <button
+                  type="button"
+                  className={current ? 'speak-set__item speak-set__item--current' : 'speak-set__item'}
+                  aria-current={current ? 'true' : undefined}
+                  onClick={() => onPick(phrase.id)}
+                >
+                  <span className="speak-set__ar ar" lang="ar" dir="rtl">
+                    {phrase.dialect[dialectId].ar}
+                  </span>
+                  <span className="speak-set__en">{phrase.en}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      <Link to="/phrasebook" className="speak-set__link">
         Full phrasebook
         <ArrowRight size={15} aria-hidden="true" />
       </Link>
