@@ -147,6 +147,14 @@ describe('LessonPage', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
+  it('hands the keyboard focus from the chosen option to Continue', () => {
+    renderLesson('u1-l2');
+    const option = screen.getByRole('button', { name: /Good morning/ });
+    option.focus();
+    fireEvent.click(option);
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
+  });
+
   it('drops the score of a step gone back to and takes the new answer', () => {
     renderLesson('u1-l2');
     answer('how-are-you');

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 
 export type LessonFooterProps = {
@@ -8,9 +9,10 @@ export type LessonFooterProps = {
   noTake: boolean;
   onBack: () => void;
   onContinue: () => void;
+  continueRef?: Ref<HTMLButtonElement>;
 };
 
-export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onContinue }: LessonFooterProps) {
+export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onContinue, continueRef }: LessonFooterProps) {
   return (
     <footer className="lesson-footer">
       <div className="lesson-footer__inner">
@@ -23,7 +25,13 @@ export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onC
         ) : (
           <span className="lesson-footer__spacer" />
         )}
-        <button type="button" className="btn btn--primary btn--lg" disabled={!canContinue} onClick={onContinue}>
+        <button
+          ref={continueRef}
+          type="button"
+          className="btn btn--primary btn--lg"
+          disabled={!canContinue}
+          onClick={onContinue}
+        >
           {last ? 'Finish lesson' : 'Continue'}
           <ArrowRight size={17} aria-hidden="true" />
         </button>

@@ -72,6 +72,17 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
     bodyRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [run.index, run.phase]);
 
+  // Choosing disables the options, which would drop the keyboard focus on the page itself;
+  // it moves on to the button that is now the way forward.
+  const continueRef = useRef<HTMLButtonElement>(null);
+  const chosen = run.selected !== null;
+  useEffect(() => {
+    const active = document.activeElement;
+    if (chosen && (active === null || active === document.body || active.closest('.quiz-options'))) {
+      continueRef.current?.focus();
+    }
+  }, [chosen]);
+
   const listenForm = step?.kind === 'listen' && phrase ? phrase.dialect[app.dialect.id] : undefined;
   useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
 
@@ -118,6 +129,7 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
           noTake={step.kind === 'speak' && run.takeScore === null}
           onBack={onBack}
           onContinue={onContinue}
+          continueRef={continueRef}
         />
       )}
     </div>
