@@ -10,6 +10,23 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              // Everything the start loads goes in one file instead of a score of small ones
+              // (an icon each), which queue for the browser's few connections to the host.
+              // The entry module stays apart: it awaits the store and the first screen, and a
+              // screen importing from a chunk that is still awaiting would never arrive.
+              name: 'start',
+              tags: ['$initial'],
+              test: (id) => !/[\\/](index\.html|src[\\/]main\.tsx)$/.test(id),
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     projects: [

@@ -1,13 +1,10 @@
+import { earlyStoreDeps } from './earlyStart';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { prefetchFirstScreen } from './components/screenTable';
 import { primeVoices } from './lib/speech';
-import { installWebBridge } from './lib/webBridge';
 import { initStore } from './state/store';
-
-// Before the first render, so every screen sees the bridge the browser host offers.
-installWebBridge();
 
 // Chromium fills its voice list late; reading it now means the first play control finds it.
 primeVoices();
@@ -17,7 +14,8 @@ const firstScreen = prefetchFirstScreen();
 
 // The learner document is loaded before anything is drawn, so no screen ever shows the defaults
 // of a learner who has a stored document. Loading never fails: a bad text gives the defaults.
-await initStore();
+// Its reads began in earlyStart, as the first thing the interface ran.
+await initStore(earlyStoreDeps);
 await firstScreen.ready();
 
 const root = document.getElementById('root');

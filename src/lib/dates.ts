@@ -35,14 +35,26 @@ export function lastNDays(count: number, now: Date = new Date()): string[] {
   return keys;
 }
 
+// `toLocaleDateString` with options builds a new formatter on every call (the first one of a
+// process also loads the locale's data), which the week strips pay seven times per draw.
+// Each formatter is built once, on first use, for the system locale.
+function cachedFormat(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+  let formatter: Intl.DateTimeFormat | undefined;
+  return (date) => (formatter ??= new Intl.DateTimeFormat(undefined, options)).format(date);
+}
+
+const shortWeekday = cachedFormat({ weekday: 'short' });
+const longDate = cachedFormat({ weekday: 'long', day: 'numeric', month: 'long' });
+const dayAndMonth = cachedFormat({ day: 'numeric', month: 'short' });
+
 /** The system locale's short weekday name of that day, cut to two characters ("Mo"). */
 export function weekdayShort(key: string): string {
-  return noonOf(key).toLocaleDateString(undefined, { weekday: 'short' }).slice(0, 2);
+  return shortWeekday(noonOf(key)).slice(0, 2);
 }
 
 /** "Monday, 3 March" or the system locale's form of it. */
 export function formatLongDate(date: Date = new Date()): string {
-  return date.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' });
+  return longDate(date);
 }
 
 /** How long ago an ISO time was, in a few words. */
@@ -60,7 +72,7 @@ export function relativeTime(iso: string, now: Date = new Date()): string {
   const days = Math.round(hours / 24);
   if (days === 1) return 'yesterday';
   if (days < 7) return `${days} days ago`;
-  return new Date(then).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+  return dayAndMonth(new Date(then));
 }
 
 /**

@@ -1,0 +1,19 @@
+// The first module the interface runs (main.tsx imports it before anything else). The store
+// cannot be built before the first screen's code has been loaded and run, but its two reads
+// can start now: IndexedDB and the host answer while the rest of the code is still running.
+
+import { createBridgeSecretStore } from './lib/aiKey';
+import { withLoadBegun, withReadBegun } from './lib/earlyReads';
+import { installWebBridge } from './lib/webBridge';
+import { createBrowserStorage } from './state/storage';
+import type { StoreDeps } from './state/store';
+
+// Before anything asks for the AI key, and before the first render, so every screen sees the
+// bridge the browser host offers.
+installWebBridge();
+
+/** The store's storage and secret store, their first reads begun. */
+export const earlyStoreDeps: Pick<StoreDeps, 'storage' | 'secrets'> = {
+  storage: withReadBegun(createBrowserStorage()),
+  secrets: withLoadBegun(createBridgeSecretStore()),
+};
