@@ -155,6 +155,24 @@ describe('SpeakingStage', () => {
     expect(screen.getByText('1.3s · tap to stop')).toBeInTheDocument();
   });
 
+  it('gives the keyboard focus back to the microphone button once it is enabled again', async () => {
+    renderStage();
+    micButton().focus();
+    fireEvent.click(micButton());
+    // A browser takes the focus off a button while it is disabled (jsdom does not, so the
+    // test drops it the same way by hand).
+    const mic = micButton() as HTMLButtonElement;
+    mic.disabled = false;
+    mic.blur();
+    mic.disabled = true;
+    expect(mic).not.toHaveFocus();
+    await act(async () => {
+      await media().requests[0]!.grant();
+    });
+    expect(micButton()).toHaveAccessibleName('Stop recording');
+    expect(micButton()).toHaveFocus();
+  });
+
   it('calls onTake once with the score the card shows, then shows the transcript', async () => {
     const { onTake } = renderStage();
     await recordTake(1500, 0.1);

@@ -109,8 +109,20 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
     generation.current++;
     setPlayingBack(false);
     setTranscript(IDLE_TRANSCRIPT);
+    micHadFocus.current = document.activeElement === micRef.current;
     void recorder.start();
   };
+
+  // The button is disabled while the microphone is requested, which takes the keyboard
+  // focus away from it; it gets the focus back so the same key can stop the take.
+  const micRef = useRef<HTMLButtonElement>(null);
+  const micHadFocus = useRef(false);
+  useEffect(() => {
+    if (status === 'requesting') return;
+    const active = document.activeElement;
+    if (micHadFocus.current && (active === null || active === document.body)) micRef.current?.focus();
+    micHadFocus.current = false;
+  }, [status]);
 
   const restart = () => {
     generation.current++;
@@ -189,6 +201,7 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
           </button>
           <div className="speaking-stage__mic-column">
             <button
+              ref={micRef}
               type="button"
               className={`speaking-stage__mic${recording ? ' speaking-stage__mic--recording' : ''}`}
               aria-label={recording ? 'Stop recording' : 'Record your voice'}
