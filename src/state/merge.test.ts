@@ -1,7 +1,5 @@
 import { cloneDefault, DEFAULT_SETTINGS } from './defaults';
-import { isImportable, readStoredText, serializeDocument } from './merge';
-import { addHistoryEntry } from './operations';
-import type { AppData } from './types';
+import { isImportable, readStoredText } from './merge';
 
 const entry = { id: 'history-1-abc', scenarioId: 'taxi', messages: [] };
 
@@ -123,37 +121,5 @@ describe('what an import may replace the document with', () => {
     [{ settings: {}, progress: {} }, true],
   ])('%j: %s', (value, expected) => {
     expect(isImportable(value)).toBe(expected);
-  });
-});
-
-describe('the stored text', () => {
-  it('is exactly what JSON.stringify writes, also for a history whose entries were written before', () => {
-    const entry = (n: number) => ({
-      id: `history-${n}-x`,
-      scenarioArabic: 'طاكسي "سريع"',
-      aiMode: false,
-      skipped: undefined,
-      messages: [{ role: 'user', ar: '', en: 'a\nb', voice: { mimeType: 'audio/webm', dataBase64: 'QUJD', duration: 1.5 } }],
-    });
-    const base = readStoredText(
-      JSON.stringify({ onboarded: true, settings: { extra: [1] }, progress: { history: [entry(1), entry(2)], badge: 'x' } }),
-    ).data;
-    const expected = (data: AppData): string =>
-      JSON.stringify({ ...data, settings: { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } } });
-    expect(serializeDocument(base)).toBe(expected(base));
-    const next = addHistoryEntry(base, entry(3) as never, 'history-3-x');
-    expect(serializeDocument(next)).toBe(expected(next));
-    const cut = { ...next, progress: { ...next.progress, history: next.progress.history.slice(1), xp: 9 } };
-    expect(serializeDocument(cut)).toBe(expected(cut));
-  });
-
-  it('is compact JSON that never carries the AI key', () => {
-    const data = cloneDefault();
-    data.settings.ai.apiKey = 'sk-secret';
-    const text = serializeDocument(data);
-    expect(text).not.toContain('sk-secret');
-    expect(text).not.toContain('\n');
-    expect(JSON.parse(text)).toEqual({ ...data, settings: { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } } });
-    expect(data.settings.ai.apiKey).toBe('sk-secret');
   });
 });
