@@ -1,20 +1,13 @@
-import type { CSSProperties } from 'react';
-import { Check } from 'lucide-react';
 import { DIALECTS } from '../data/dialects';
-import type { Dialect } from '../data/dialects';
 import { useNotices } from '../lib/noticesContext';
 import { useApp } from '../state/useApp';
+import { DialectChoiceFace, dialectTint } from './DialectChoiceFace';
 import { Modal } from './Modal';
 import './DialectSwitcher.css';
 
 export type DialectSwitcherProps = {
   onClose: () => void;
 };
-
-/** Each option carries its own dialect's colours, whatever the current dialect is. */
-function tint(dialect: Dialect): CSSProperties {
-  return { '--accent': dialect.accent, '--accent-soft': dialect.accentSoft } as CSSProperties;
-}
 
 /** The notice names the dialect by its full name; an id outside the table is named as it is. */
 function dialectNotice(dialectId: string): string {
@@ -49,23 +42,11 @@ export function DialectSwitcher({ onClose }: DialectSwitcherProps) {
               <button
                 type="button"
                 className={selected ? 'dialect-option dialect-option--selected' : 'dialect-option'}
-                style={tint(dialect)}
+                style={dialectTint(dialect)}
                 aria-pressed={selected}
                 onClick={() => choose(dialect.id)}
               >
-                <span className="dialect-option__native ar" lang="ar" dir="rtl">
-                  {dialect.native}
-                </span>
-                <span className="dialect-option__text">
-                  <span className="dialect-option__name">{dialect.name}</span>
-                  <span className="dialect-option__region">{dialect.region}</span>
-                </span>
-                <span className="dialect-option__sample ar" lang="ar" dir="rtl">
-                  {dialect.sample.ar}
-                </span>
-                <span className="dialect-option__mark" aria-hidden="true">
-                  {selected && <Check size={14} strokeWidth={2.5} />}
-                </span>
+                <DialectChoiceFace dialect={dialect} selected={selected} block="dialect-option" />
               </button>
             </li>
           );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { getDialect } from '../data/dialects';
 import { useApp } from '../state/useApp';
 import { isInteractiveTarget, toggleMaximize } from '../lib/windowCommands';
 import { WindowControls } from '../components/WindowControls';
+import { dialectTint } from '../components/DialectChoiceFace';
 import { OnboardingBrandPanel } from './OnboardingBrandPanel';
 import { OnboardingSteps } from './OnboardingSteps';
 import { START_CHOICES } from './OnboardingChoices';
@@ -25,7 +26,7 @@ export function Onboarding() {
   const onDoubleClick = (event: MouseEvent<HTMLElement>) => {
     if (!isInteractiveTarget(event.target)) toggleMaximize();
   };
-  const tint = { '--accent': dialect.accent, '--accent-soft': dialect.accentSoft } as CSSProperties;
+  const tint = dialectTint(dialect);
 
   return (
     <div className="onb" style={tint} data-testid="onboarding">

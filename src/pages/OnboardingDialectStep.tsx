@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
-import { Check } from 'lucide-react';
 import { DIALECTS } from '../data/dialects';
+import { DialectChoiceFace, dialectTint } from '../components/DialectChoiceFace';
 import { radioGroupKeys } from './OnboardingRadioKeys';
 
 const DIALECT_IDS = DIALECTS.map((option) => option.id);
@@ -21,7 +20,6 @@ export function OnboardingDialectStep({ dialect, onChoose }: OnboardingDialectSt
       <div className="onb-dialects" role="radiogroup" aria-label="Dialect" onKeyDown={radioGroupKeys(DIALECT_IDS, dialect, onChoose)}>
         {DIALECTS.map((option) => {
           const chosen = option.id === dialect;
-          const tint = { '--accent': option.accent, '--accent-soft': option.accentSoft } as CSSProperties;
           return (
             <button
               key={option.id}
@@ -31,22 +29,10 @@ export function OnboardingDialectStep({ dialect, onChoose }: OnboardingDialectSt
               tabIndex={chosen ? 0 : -1}
               data-choice={option.id}
               className={chosen ? 'onb-dialect onb-dialect--chosen' : 'onb-dialect'}
-              style={tint}
+              style={dialectTint(option)}
               onClick={() => onChoose(option.id)}
             >
-              <span className="onb-dialect__native ar" lang="ar" dir="rtl">
-                {option.native}
-              </span>
-              <span className="onb-dialect__text">
-                <span className="onb-dialect__name">{option.name}</span>
-                <span className="onb-dialect__region">{option.region}</span>
-              </span>
-              <span className="onb-dialect__sample ar" lang="ar" dir="rtl">
-                {option.sample.ar}
-              </span>
-              <span className="onb-dialect__check" aria-hidden="true">
-                {chosen && <Check size={14} strokeWidth={3} />}
-              </span>
+              <DialectChoiceFace dialect={option} selected={chosen} block="onb-dialect" mark="check" checkStroke={3} />
             </button>
           );
         })}
