@@ -5,7 +5,7 @@ import type { Take, TakeScore } from '../lib/recorder';
 import { speakArabic, stopSpeaking } from '../lib/speech';
 import { transcribeTake } from '../lib/transcribe';
 import { useRecorder } from '../lib/useRecorder';
-import { useAppState } from '../state/useAppState';
+import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
 import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';
 import { useReveal } from './SpeakingStageReveal';
@@ -30,7 +30,7 @@ export type SpeakingStageProps = {
 };
 
 export function SpeakingStage({ arabic, translit, english, autoPlay = false, phraseId, onTake }: SpeakingStageProps) {
-  const app = useAppState();
+  const app = useApp();
   const { settings, progress } = app.state;
   const recorder = useRecorder();
   const { status, level, seconds, take, error, reset: resetRecorder } = recorder;

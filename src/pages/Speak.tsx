@@ -18,7 +18,7 @@ import { useNotices } from '../lib/noticesContext';
 import { EMPTY_VISIT, GOOD_TAKE_XP, countTake, deckOf, filterPhrases, moveIndex, shuffleOrder, soundKey } from '../lib/practiceDeck';
 import type { DeckFilter, VisitFigures } from '../lib/practiceDeck';
 import type { Take, TakeScore } from '../lib/recorder';
-import { useAppState } from '../state/useAppState';
+import { useApp } from '../state/useApp';
 import '../components/speak/speak.css';
 
 const TABLE_ORDER = PHRASES.map((phrase) => phrase.id);
@@ -28,7 +28,7 @@ const START_VISIT: Visit = { figures: EMPTY_VISIT, awarded: new Set<string>() };
 
 /** The free practice ground: a phrase deck and the sound lab. Everything here lasts for one visit. */
 export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
-  const app = useAppState();
+  const app = useApp();
   const { favorites } = app.state.progress;
   const notices = useNotices();
   const [tab, setTab] = useState<SpeakTab>('drills');

@@ -9,12 +9,12 @@ import { WordOfTheDayCard } from '../components/today/WordOfTheDayCard';
 import type { ScreenProps } from '../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../lib/dates';
 import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from '../lib/todayFigures';
-import { useAppState } from '../state/useAppState';
+import { useApp } from '../state/useApp';
 import '../components/today/today.css';
 
 /** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
 export function TodayPage({ openDialectSwitcher }: ScreenProps) {
-  const app = useAppState();
+  const app = useApp();
   const { settings, progress } = app.state;
   const now = new Date();
   const date = formatLongDate(now);

@@ -6,7 +6,7 @@ import { PHRASES, getPhrase } from '../../data/phrases';
 import { advance, choose, finishRun, goBack, recordTake, startRun } from '../../lib/lessonRun';
 import type { RunState } from '../../lib/lessonRun';
 import { buildQuiz, buildSteps, progressPercent } from '../../lib/lessonSteps';
-import { useAppState } from '../../state/useAppState';
+import { useApp } from '../../state/useApp';
 import { LessonComplete } from './LessonComplete';
 import { LessonFooter } from './LessonFooter';
 import { LessonHeader } from './LessonHeader';
@@ -27,7 +27,7 @@ export type LessonPlayerProps = {
 
 /** Plays one lesson from its first step to its completion view; mounted afresh for each lesson id. */
 export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlayerProps) {
-  const app = useAppState();
+  const app = useApp();
   const { settings, progress } = app.state;
   const steps = useMemo(() => buildSteps(lesson), [lesson]);
   const [run, setRun] = useState<RunState>(startRun);
