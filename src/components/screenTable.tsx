@@ -47,6 +47,8 @@ export const DialectOverlay: LazyScreen<DialectOverlayProps> = lazyScreen(() =>
   import('./DialectSwitcher').then((m) => m.DialectSwitcher),
 );
 
+const ONBOARDING_FACE = '600 1em "Noto Naskh Arabic"';
+
 /** The path in the address fragment ("#/course?x=1" → "/course"). */
 function fragmentPath(hash: string): string {
   const path = hash.replace(/^#/, '').split(/[?#]/)[0] ?? '';
@@ -70,10 +72,19 @@ function screenFor(hash: string): Pick<LazyScreen<object>, 'preload'> {
  */
 export function prefetchFirstScreen(hash: string = window.location.hash): { ready: () => Promise<void> } {
   const route = screenFor(hash).preload();
-  // The first date formatting of a process loads the locale's data (tens of ms); done here,
-  // it fills the wait for the store instead of delaying the sidebar's week strip.
-  setTimeout(() => weekStrip({}), 0);
   return {
-    ready: () => (getAppState().state.onboarded ? route : OnboardingScreen.preload()),
+    ready: () => {
+      if (!getAppState().state.onboarded) {
+        // Onboarding alone draws the Arabic in the bold face, which the page does not fetch
+        // ahead: asked for now, it comes with the module instead of after the first layout.
+        void document.fonts?.load(ONBOARDING_FACE).catch(() => undefined);
+        return OnboardingScreen.preload();
+      }
+      // The first date formatting of a process loads the locale's data (tens of ms), which
+      // the sidebar's week strip would otherwise pay in the first render. Done here, after
+      // the store (not while its answers wait behind it) and only where a week strip is drawn.
+      weekStrip({});
+      return route;
+    },
   };
 }
