@@ -5,6 +5,7 @@
 // Chromium against the browser host. Builds the interface first.
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -25,25 +26,47 @@ const SCENARIOS: Scenario[] = [
   { name: 'new learner, onboarding', path: '/#/', returning: false },
 ];
 
-type Load = { ms: number; scripts: string[] };
+type Load = { ms: number; paintMs: number; scripts: string[] };
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Loads `url` in a new page with the HTTP cache switched off and answers when the first
- * screen was drawn and which scripts came before it.
+ * screen was drawn and which scripts came before it. The page is asked through the bare
+ * protocol: Playwright's own page functions would first inject its helper script, a dozen
+ * milliseconds of work on the page's main thread in the middle of the start being measured.
  */
 async function coldLoad(context: BrowserContext, url: string): Promise<Load> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const scripts: string[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-    });
-    await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_MARK, { timeout: 15_000 });
-    const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, FIRST_SCREEN_MARK);
-    return { ms, scripts };
+    const figure = async (expression: string): Promise<number> => {
+      const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: unknown } };
+      return typeof result.value === 'number' ? result.value : NaN;
+    };
+    const startOf = (name: string, type: string) =>
+      `(performance.getEntriesByName(${JSON.stringify(name)}, ${JSON.stringify(type)})[0] || { startTime: NaN }).startTime`;
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 15_000;
+    let ms = NaN;
+    while (Number.isNaN(ms)) {
+      if (Date.now() > deadline) throw new Error(`No first screen at ${url} within 15 s.`);
+      await pause(25);
+      ms = await figure(startOf(FIRST_SCREEN_MARK, 'mark'));
+    }
+    // The first contentful paint is the moment the frame reached the screen, a little after
+    // the mark (which follows the paint on the page's own thread); shown for reference.
+    await pause(200);
+    const paintMs = await figure(startOf('first-contentful-paint', 'paint'));
+    // The scripts asked for before the first screen was drawn; those fetched after it (the
+    // overlays the shell fetches once it is up) do not count.
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: `performance.getEntriesByType('resource').filter((r) => r.startTime < ${ms} && /\\.m?js$/.test(new URL(r.name).pathname)).map((r) => new URL(r.name).pathname)`,
+      returnByValue: true,
+    })) as { result: { value?: unknown } };
+    const scripts = Array.isArray(result.value) ? result.value.filter((name): name is string => typeof name === 'string') : [];
+    return { ms, paintMs, scripts };
   } finally {
     await page.close();
   }
@@ -104,7 +127,9 @@ async function main(): Promise<number> {
   const host = await startBrowserHost();
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
   try {
-    console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median)`);
+    // Other work on the machine stretches every figure: the load average goes with them.
+    const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
+    console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median); load average ${load()}`);
     for (const scenario of SCENARIOS) {
       const url = new URL(scenario.path, host.baseUrl).href;
       const loads = await measure(browser, url, scenario.returning);
@@ -113,10 +138,12 @@ async function main(): Promise<number> {
       const ok = kb <= GOAL_KB && ms <= GOAL_MS;
       console.log(
         `  ${scenario.name.padEnd(28)} ${kb.toFixed(1).padStart(6)} KB gzip JS (${new Set(loads[0]!.scripts).size} files)` +
-          `  median ${ms.toFixed(0).padStart(4)} ms  (min ${Math.min(...loads.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...loads.map((l) => l.ms)).toFixed(0)})` +
+          `  median ${ms.toFixed(0).padStart(4)} ms  (min ${Math.min(...loads.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...loads.map((l) => l.ms)).toFixed(0)};` +
+          ` first contentful paint ${median(loads.map((l) => l.paintMs)).toFixed(0)} ms)` +
           `  ${ok ? 'ok' : 'OVER GOAL'}`,
       );
     }
+    console.log(`  load average afterwards ${load()}`);
   } finally {
     await browser.close();
     await host.close();
