@@ -4,9 +4,7 @@
 // as the median of cold loads (no HTTP cache; a new learner also without storage) in
 // Chromium against the browser host. Builds the interface first.
 import { spawnSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
@@ -26,7 +24,8 @@ const SCENARIOS: Scenario[] = [
   { name: 'new learner, onboarding', path: '/#/', returning: false },
 ];
 
-type Load = { ms: number; paintMs: number; scripts: string[] };
+/** `scripts`: each script asked for before the first screen, with the bytes the host served for it. */
+type Load = { ms: number; paintMs: number; scripts: Map<string, Buffer> };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,6 +40,15 @@ async function coldLoad(context: BrowserContext, url: string): Promise<Load> {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // The bytes as served, not as found in dist/ afterwards: another build may replace those meanwhile.
+    const served = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      served.set(
+        new URL(response.url()).pathname,
+        response.body().catch(() => Buffer.alloc(0)),
+      );
+    });
     const figure = async (expression: string): Promise<number> => {
       const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: unknown } };
       return typeof result.value === 'number' ? result.value : NaN;
@@ -65,7 +73,9 @@ async function coldLoad(context: BrowserContext, url: string): Promise<Load> {
       expression: `performance.getEntriesByType('resource').filter((r) => r.startTime < ${ms} && /\\.m?js$/.test(new URL(r.name).pathname)).map((r) => new URL(r.name).pathname)`,
       returnByValue: true,
     })) as { result: { value?: unknown } };
-    const scripts = Array.isArray(result.value) ? result.value.filter((name): name is string => typeof name === 'string') : [];
+    const names = Array.isArray(result.value) ? result.value.filter((name): name is string => typeof name === 'string') : [];
+    const scripts = new Map<string, Buffer>();
+    for (const name of names) scripts.set(name, (await served.get(name)) ?? Buffer.alloc(0));
     return { ms, paintMs, scripts };
   } finally {
     await page.close();
@@ -111,12 +121,9 @@ const median = (values: number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-async function gzipKb(scripts: readonly string[]): Promise<number> {
+function gzipKb(scripts: ReadonlyMap<string, Buffer>): number {
   let bytes = 0;
-  for (const script of new Set(scripts)) {
-    const file = path.join(REPO_ROOT, 'dist', script.replace(/^\/+/, ''));
-    bytes += gzipSync(await readFile(file), { level: 9 }).length;
-  }
+  for (const body of scripts.values()) bytes += gzipSync(body, { level: 9 }).length;
   return bytes / 1024;
 }
 
@@ -133,11 +140,11 @@ async function main(): Promise<number> {
     for (const scenario of SCENARIOS) {
       const url = new URL(scenario.path, host.baseUrl).href;
       const loads = await measure(browser, url, scenario.returning);
-      const kb = await gzipKb(loads[0]!.scripts);
+      const kb = gzipKb(loads[0]!.scripts);
       const ms = median(loads.map((load) => load.ms));
       const ok = kb <= GOAL_KB && ms <= GOAL_MS;
       console.log(
-        `  ${scenario.name.padEnd(28)} ${kb.toFixed(1).padStart(6)} KB gzip JS (${new Set(loads[0]!.scripts).size} files)` +
+        `  ${scenario.name.padEnd(28)} ${kb.toFixed(1).padStart(6)} KB gzip JS (${loads[0]!.scripts.size} files)` +
           `  median ${ms.toFixed(0).padStart(4)} ms  (min ${Math.min(...loads.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...loads.map((l) => l.ms)).toFixed(0)};` +
           ` first contentful paint ${median(loads.map((l) => l.paintMs)).toFixed(0)} ms)` +
           `  ${ok ? 'ok' : 'OVER GOAL'}`,
