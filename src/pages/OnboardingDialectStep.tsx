@@ -1,5 +1,6 @@
 import { DIALECTS } from '../data/dialects';
 import { DialectChoiceFace, dialectTint } from '../components/DialectChoiceFace';
+import { OnboardingRadioChoice } from './OnboardingRadioChoice';
 import { radioGroupKeys } from './OnboardingRadioKeys';
 
 const DIALECT_IDS = DIALECTS.map((option) => option.id);
@@ -21,19 +22,16 @@ export function OnboardingDialectStep({ dialect, onChoose }: OnboardingDialectSt
         {DIALECTS.map((option) => {
           const chosen = option.id === dialect;
           return (
-            <button
+            <OnboardingRadioChoice
               key={option.id}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              tabIndex={chosen ? 0 : -1}
-              data-choice={option.id}
-              className={chosen ? 'onb-dialect onb-dialect--chosen' : 'onb-dialect'}
+              value={option.id}
+              chosen={chosen}
+              block="onb-dialect"
               style={dialectTint(option)}
-              onClick={() => onChoose(option.id)}
+              onChoose={onChoose}
             >
               <DialectChoiceFace dialect={option} selected={chosen} block="onb-dialect" mark="check" checkStroke={3} />
-            </button>
+            </OnboardingRadioChoice>
           );
         })}
       </div>

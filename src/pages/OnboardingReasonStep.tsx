@@ -2,6 +2,7 @@ import { Briefcase, Heart, MoonStar, Plane, Sparkles } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { MOTIVATIONS, PACES } from './OnboardingChoices';
 import type { MotivationGlyph } from './OnboardingChoices';
+import { OnboardingRadioChoice } from './OnboardingRadioChoice';
 import { radioGroupKeys } from './OnboardingRadioKeys';
 
 const MOTIVATION_IDS: readonly string[] = MOTIVATIONS.map((option) => option.id);
@@ -35,20 +36,11 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
           const Glyph = GLYPHS[option.glyph];
           const chosen = option.id === motivation;
           return (
-            <button
-              key={option.id}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              tabIndex={chosen ? 0 : -1}
-              data-choice={option.id}
-              className={chosen ? 'onb-reason onb-reason--chosen' : 'onb-reason'}
-              onClick={() => onMotivation(option.id)}
-            >
+            <OnboardingRadioChoice key={option.id} value={option.id} chosen={chosen} block="onb-reason" onChoose={onMotivation}>
               <Glyph className="onb-reason__glyph" size={18} strokeWidth={1.8} aria-hidden="true" />
               <span className="onb-reason__label">{option.label}</span>
               <span className="onb-reason__detail">{option.detail}</span>
-            </button>
+            </OnboardingRadioChoice>
           );
         })}
       </div>
@@ -57,23 +49,14 @@ export function OnboardingReasonStep({ motivation, dailyGoal, onMotivation, onDa
         {PACES.map((pace) => {
           const chosen = pace.xp === dailyGoal;
           return (
-            <button
-              key={pace.xp}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              tabIndex={chosen ? 0 : -1}
-              data-choice={pace.xp}
-              className={chosen ? 'onb-pace onb-pace--chosen' : 'onb-pace'}
-              onClick={() => onDailyGoal(pace.xp)}
-            >
+            <OnboardingRadioChoice key={pace.xp} value={pace.xp} chosen={chosen} block="onb-pace" onChoose={onDailyGoal}>
               <span className="onb-pace__minutes">
                 {pace.minutes}
                 <small> min</small>
               </span>
               <span className="onb-pace__label">{pace.label}</span>
               <span className="onb-pace__detail">{pace.detail}</span>
-            </button>
+            </OnboardingRadioChoice>
           );
         })}
       </div>
