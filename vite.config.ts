@@ -18,12 +18,11 @@ export default defineConfig({
           groups: [
             {
               // Everything the start loads goes in one file instead of a score of small ones
-              // (an icon each), which queue for the browser's few connections to the host.
-              // The entry module stays apart: it awaits the store and the first screen, and a
-              // screen importing from a chunk that is still awaiting would never arrive.
+              // (an icon each), which queue for the browser's few connections to the host,
+              // the entry included: the page asks for it directly, so the browser compiles it
+              // while it is still arriving instead of after a small entry file has run.
               name: 'start',
               tags: ['$initial'],
-              test: (id) => !/[\\/](index\.html|src[\\/]main\.tsx)$/.test(id),
             },
           ],
         },

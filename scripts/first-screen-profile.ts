@@ -5,7 +5,7 @@
 // last load in the order they were asked for. Optionally a Chromium trace or a JavaScript CPU
 // profile of the last load, to open in the browser's developer tools.
 //   npx vite build && npx tsx scripts/first-screen-profile.ts [--new] [--loads N] [--dist DIR]
-//       [--trace trace.json] [--cpu profile.cpuprofile]
+//       [--trace trace.json [--categories blink,fonts]] [--cpu profile.cpuprofile]
 // --dist serves another build (say `npx vite build --outDir /tmp/mine`) with the browser host's
 // server in this process, out of reach of anyone rebuilding dist/ meanwhile.
 import { randomBytes } from 'node:crypto';
@@ -33,6 +33,7 @@ const loads = Number(option('--loads') ?? 5);
 const distDir = option('--dist');
 const traceOut = option('--trace');
 const cpuOut = option('--cpu');
+const extraCategories = option('--categories');
 
 type Entry = { name: string; t: number };
 type Resource = { name: string; start: number; end: number; bytes: number };
@@ -98,7 +99,9 @@ async function coldLoad(context: BrowserContext, url: string, record: boolean): 
     } else if (record && traceOut) {
       cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => traceEvents.push(...data.value));
       await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,v8.execute,blink.user_timing,loading,disabled-by-default-devtools.timeline',
+        categories: ['devtools.timeline,v8.execute,blink.user_timing,loading,disabled-by-default-devtools.timeline', extraCategories]
+          .filter(Boolean)
+          .join(','),
         transferMode: 'ReportEvents',
       });
     }

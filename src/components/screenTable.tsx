@@ -5,7 +5,6 @@
 //   phrasebook: lazyScreen(() => import('../pages/Phrasebook').then((m) => m.PhrasebookPage)),
 
 import { resolvePath } from '../lib/routes';
-import { weekStrip } from '../lib/weekStrip';
 import type { ScreenId } from '../lib/routes';
 import { getAppState } from '../state/store';
 import { lazyScreen } from './lazyScreen';
@@ -80,10 +79,6 @@ export function prefetchFirstScreen(hash: string = window.location.hash): { read
         void document.fonts?.load(ONBOARDING_FACE).catch(() => undefined);
         return OnboardingScreen.preload();
       }
-      // The first date formatting of a process loads the locale's data (tens of ms), which
-      // the sidebar's week strip would otherwise pay in the first render. Done here, after
-      // the store (not while its answers wait behind it) and only where a week strip is drawn.
-      weekStrip({});
       return route;
     },
   };

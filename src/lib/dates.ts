@@ -1,5 +1,7 @@
 // Day keys ("YYYY-MM-DD", local calendar days) and the date texts shown across the interface.
 
+import { createTextCache } from './dateTexts';
+
 const DAY_MS = 86_400_000;
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
@@ -37,24 +39,33 @@ export function lastNDays(count: number, now: Date = new Date()): string[] {
 
 // `toLocaleDateString` with options builds a new formatter on every call (the first one of a
 // process also loads the locale's data), which the week strips pay seven times per draw.
-// Each formatter is built once, on first use, for the system locale.
+// Each formatter is built once, on first use, for the system locale, and what it makes is
+// remembered across starts (see dateTexts).
 function cachedFormat(options: Intl.DateTimeFormatOptions): (date: Date) => string {
   let formatter: Intl.DateTimeFormat | undefined;
   return (date) => (formatter ??= new Intl.DateTimeFormat(undefined, options)).format(date);
 }
 
+const texts = createTextCache();
 const shortWeekday = cachedFormat({ weekday: 'short' });
 const longDate = cachedFormat({ weekday: 'long', day: 'numeric', month: 'long' });
 const dayAndMonth = cachedFormat({ day: 'numeric', month: 'short' });
 
 /** The system locale's short weekday name of that day, cut to two characters ("Mo"). */
 export function weekdayShort(key: string): string {
-  return shortWeekday(noonOf(key)).slice(0, 2);
+  const noon = noonOf(key);
+  // The name depends on the weekday alone.
+  return texts.get(`weekday:${noon.getDay()}`, () => shortWeekday(noon)).slice(0, 2);
 }
 
 /** "Monday, 3 March" or the system locale's form of it. */
 export function formatLongDate(date: Date = new Date()): string {
-  return longDate(date);
+  return texts.get(`long:${dateKey(date)}`, () => longDate(date));
+}
+
+/** "3 Mar" or the system locale's form of it. */
+function formatDayAndMonth(date: Date): string {
+  return texts.get(`short:${dateKey(date)}`, () => dayAndMonth(date));
 }
 
 /** How long ago an ISO time was, in a few words. */
@@ -72,7 +83,7 @@ export function relativeTime(iso: string, now: Date = new Date()): string {
   const days = Math.round(hours / 24);
   if (days === 1) return 'yesterday';
   if (days < 7) return `${days} days ago`;
-  return dayAndMonth(new Date(then));
+  return formatDayAndMonth(new Date(then));
 }
 
 /**
