@@ -19,7 +19,14 @@ describe('a learner document from an older build', () => {
     });
     const { page } = zunt;
     await expect.poll(() => page.getByText('Nour', { exact: true }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { localStorage: { length: number } }).localStorage.length)).toBe(0);
+    // Moved, not copied: the old key is gone (other small keys, such as remembered date texts, may be there).
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem('zunt.desktop.v1'),
+        ),
+      )
+      .toBeNull();
     await page.reload();
     await expect.poll(() => page.getByText('Nour', { exact: true }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect(page.getByText('45 XP · 1 lessons').count()).resolves.toBe(1);
