@@ -18,6 +18,7 @@ const EXPECTED_IDS = {
 const FORMS = PHRASES.flatMap((phrase) =>
   DIALECT_IDS.map((dialect) => ({
     label: `${phrase.id} / ${dialect}`,
+    dialect,
     en: phrase.en,
     ar: phrase.dialect[dialect].ar,
     tr: phrase.dialect[dialect].tr,
@@ -76,6 +77,14 @@ const ends = (text: string, mark: string) => text.endsWith(mark);
 const beforeQuestion = (text: string) => text.replace(/[?؟]$/u, '');
 const isFrame = (text: string) => beforeQuestion(text).endsWith('…');
 
+const count = (text: string, part: string) => text.split(part).length - 1;
+// Letters whose sound the transliteration always marks the same way: a wrong mark (ʾ for the
+// ʿayn, a plain h for ḥ) or a dropped one shows up as a difference in number.
+const LETTER_MARKS: readonly [string, string][] = [
+  ['ع', 'ʿ'], ['ح', 'ḥ'], ['ص', 'ṣ'], ['ط', 'ṭ'], ['ض', 'ḍ'], ['خ', 'kh'], ['غ', 'gh'], ['ش', 'sh'],
+];
+const ARTICLE_VOWEL: Record<DialectId, string> = { egyptian: 'e', levantine: 'e', gulf: 'i', jordanian: 'i', moroccan: '' };
+
 // Each convention is a check on one form; the test names every form that breaks it.
 const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
   ['all three texts are non-empty, trimmed and single-spaced', ({ en, ar, tr }) =>
@@ -98,6 +107,15 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
       t.split('…').length <= 2)],
   ['alternatives are joined by " / ", as many in the script as in the transliteration', ({ en, ar, tr }) =>
     [en, ar, tr].every((t) => !t.replaceAll(' / ', '').includes('/')) && segments(ar) === segments(tr)],
+  ['each letter with a mark of its own is written with it as often as it is spelt', ({ ar, tr }) =>
+    LETTER_MARKS.every(([letter, mark]) => count(ar, letter) === count(tr, mark))],
+  ['an article (el-, il-, l-, or assimilated: es-, ir- …) has the vowel of the dialect', ({ dialect, tr }) =>
+    tr.split(/[\s,]+/u).every((word, index, words) => {
+      const article = /^([ei]?)(l|sh|th|dh|[tdrzsṣḍṭnẓ])-/u.exec(word);
+      // After a word that ends in a vowel the article's own vowel is not said (maʿa s-salāma).
+      const elided = article?.[1] === '' && /[aeiouāēīōū]$/u.test(words[index - 1] ?? '');
+      return !article || elided || article[1] === ARTICLE_VOWEL[dialect];
+    })],
 ];
 
 describe('the conventions over all 150 forms', () => {

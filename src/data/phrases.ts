@@ -15,6 +15,8 @@
 // - Articles follow the local sound: el- in Egypt and the Levant, il- in
 //   Amman and the Gulf, l- in Morocco.
 // - Questions end in "?" and "؟"; frames the learner completes end in "…".
+// - Fixed expressions with Allah (wallāh, lillāh, bārak llāh) keep their
+//   usual joined spelling, without an article hyphen.
 
 import type { DialectId } from './dialects';
 
@@ -90,7 +92,7 @@ export const PHRASES: readonly Phrase[] = [
     f('أنا منيح', 'ana mnīḥ'),
     f('أنا زين', 'ana zēn'),
     f('منيح، الحمد لله', 'mnīḥ, il-ḥamdu lillāh'),
-    f('لاباس، الحمد لله', 'labās, l-ḥamdu lillāh')),
+    f('لاباس، الحمد لله', 'lābās, l-ḥamdu lillāh')),
   row('thank-you', 'greetings', 'Thank you',
     f('متشكر', 'mitshakkir'),
     f('شكراً', 'shukran'),
@@ -107,8 +109,8 @@ export const PHRASES: readonly Phrase[] = [
     f('لو سمحت', 'law samaḥt'),
     f('إذا بتريد', 'iza bitrīd'),
     f('لو سمحت', 'law samaḥt'),
-    f('من فضلك', 'min faḍlak'),
-    f('عافاك', 'ʿafāk')),
+    f('لو سمحت', 'law samaḥt'),
+    f('عافاك', 'ʿāfāk')),
   row('whats-your-name', 'greetings', "What's your name?",
     f('اسمك إيه؟', 'ismak ēh?'),
     f('شو اسمك؟', 'shu ismak?'),
@@ -146,8 +148,8 @@ export const PHRASES: readonly Phrase[] = [
     f('الحساب إذا بتريد', 'el-ḥsāb iza bitrīd'),
     f('الحساب لو سمحت', 'il-ḥsāb law samaḥt'),
     f('الحساب لو سمحت', 'il-ḥsāb law samaḥt'),
-    f('الحساب عافاك', 'l-ḥsāb ʿafāk')),
-  row('delicious', 'food', 'Delicious',
+    f('الحساب عافاك', 'l-ḥsāb ʿāfāk')),
+  row('delicious', 'food', 'Really delicious',
     f('لذيذ قوي', 'lazīz ʾawi'),
     f('طيب كتير', 'ṭayyeb ktīr'),
     f('لذيذ وايد', 'ladhīdh wāyid'),
@@ -172,13 +174,13 @@ export const PHRASES: readonly Phrase[] = [
     f('شمال', 'shmāl'),
     f('يسار', 'yisār'),
     f('شمال', 'shmāl'),
-    f('ليسر', 'l-isr')),
+    f('ليسر', 'l-īser')),
   row('right', 'travel', 'Right',
     f('يمين', 'yimīn'),
     f('يمين', 'ymīn'),
     f('يمين', 'yimīn'),
     f('يمين', 'yamīn'),
-    f('ليمن', 'l-imn')),
+    f('ليمن', 'l-īmen')),
   row('i-am-from', 'travel', "I'm from…",
     f('أنا من…', 'ana min…'),
     f('أنا من…', 'ana men…'),
@@ -245,13 +247,13 @@ export const PHRASES: readonly Phrase[] = [
     f('يلاه نمشيو', 'yallāh nmshīw')),
   row('no-problem', 'everyday', 'No problem',
     f('مفيش مشكلة', 'mafīsh mushkila'),
-    f('ما في مشكلة', 'ma fi mushkle'),
+    f('ما في مشكلة', 'ma fī mushkle'),
     f('ما فيه مشكلة', 'ma fīh mushkila'),
     f('ولا يهمك', 'wala yhimmak'),
     f('ماشي مشكل', 'māshi mushkil')),
   row('slowly', 'everyday', 'Slowly',
     f('بالراحة', 'bir-rāḥa'),
-    f('شوي شوي', 'shway shway'),
+    f('شوي شوي', 'shwayy shwayy'),
     f('على هونك', 'ʿala hōnak'),
     f('على مهلك', 'ʿala mahlak'),
     f('بشوية', 'b-shwiyya')),

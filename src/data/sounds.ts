@@ -1,7 +1,9 @@
 // The sound lab's six consonants: the ones English speakers have no habit for.
-// The examples are everyday words said the same way across the dialects (bread, for one, is
-// ʿēsh in Cairo and bon appétit is ṣaḥtēn only in the Levant), so one list serves every
-// learner. Transliteration follows the house rules of the phrase table.
+// The examples are everyday words every learner meets, whatever the dialect (bread, for one,
+// would not do: it is ʿēsh in Cairo), so one list serves every learner. They are written in
+// their common spoken form; where a dialect says a sound otherwise (qahwa is ʾahwa in Cairo
+// and Beirut, gahwa in the Gulf), the sound's tip says so. Transliteration follows the house
+// rules of the phrase table.
 
 export type SoundExample = {
   readonly ar: string;
