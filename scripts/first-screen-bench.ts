@@ -4,11 +4,15 @@
 // as the median of cold loads (no HTTP cache; a new learner also without storage) in
 // Chromium against the browser host. Builds the interface first.
 import { spawnSync } from 'node:child_process';
-import { loadavg } from 'node:os';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
+import { build } from 'vite';
 import { CHROMIUM_PATH, REPO_ROOT, startBrowserHost } from '../e2e/harness';
+import { serveBuild } from './serveBuild';
 
 const LOADS = 10;
 const GOAL_KB = 120;
@@ -127,6 +131,39 @@ function gzipKb(scripts: ReadonlyMap<string, Buffer>): number {
   return bytes / 1024;
 }
 
+/**
+ * What the same browser needs on this machine, served the same way, for a page that draws one
+ * line of text, and for React drawing that line: the figures the first screen cannot go below.
+ */
+async function measureReferences(browser: Browser): Promise<{ plain: number; react: number }> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'zunt-reference-'));
+  const root = path.join(REPO_ROOT, 'scripts', 'first-screen-reference');
+  try {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      base: './',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        modulePreload: { polyfill: false },
+        rolldownOptions: { input: { react: path.join(root, 'index.html'), plain: path.join(root, 'plain.html') } },
+      },
+    });
+    const host = await serveBuild(outDir);
+    try {
+      const time = async (page: string) =>
+        median((await measure(browser, new URL(page, host.baseUrl).href, false)).map((load) => load.ms));
+      return { plain: await time('plain.html'), react: await time('') };
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: REPO_ROOT, stdio: 'inherit' });
   if (build.status !== 0) return build.status ?? 1;
@@ -150,6 +187,11 @@ async function main(): Promise<number> {
           `  ${ok ? 'ok' : 'OVER GOAL'}`,
       );
     }
+    const reference = await measureReferences(browser);
+    console.log(
+      `  for reference, the same browser here: a page with one line of text ${reference.plain.toFixed(0)} ms,` +
+        ` React drawing that line ${reference.react.toFixed(0)} ms`,
+    );
     console.log(`  load average afterwards ${load()}`);
   } finally {
     await browser.close();

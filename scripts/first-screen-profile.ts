@@ -8,18 +8,12 @@
 //       [--trace trace.json [--categories blink,fonts]] [--cpu profile.cpuprofile]
 // --dist serves another build (say `npx vite build --outDir /tmp/mine`) with the browser host's
 // server in this process, out of reach of anyone rebuilding dist/ meanwhile.
-import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
-import path from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 import { CHROMIUM_PATH, startBrowserHost } from '../e2e/harness';
-import type { BrowserHost } from '../e2e/harness';
-import { contentSecurityPolicy } from '../host/services/contentSecurityPolicy';
-import { createSharedHandlers } from '../host/services/requestHandlers';
-import { createFileSecretStore } from '../host/services/secretStore';
-import { createWebHost } from '../host/web/server';
+import { serveBuild } from './serveBuild';
 
 const STORAGE_KEY = 'zunt.desktop.v1';
 const FIRST_SCREEN_MARK = 'zunt:first-screen';
@@ -56,32 +50,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function evaluate(cdp: CDPSession, expression: string): Promise<unknown> {
   const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: unknown } };
   return result.value;
-}
-
-/** The browser host's server over `dir`, with a secret store of its own. */
-async function serveDist(dir: string): Promise<BrowserHost> {
-  const configDir = await mkdtemp(path.join(tmpdir(), 'zunt-profile-'));
-  const host = createWebHost({
-    distDir: path.resolve(dir),
-    token: randomBytes(32).toString('hex'),
-    contentSecurityPolicy: contentSecurityPolicy([]),
-    handlers: createSharedHandlers({
-      version: '0.0.0',
-      secrets: createFileSecretStore(path.join(configDir, 'zunt', 'ai-key')),
-      env: {},
-      fetch: globalThis.fetch,
-    }),
-  });
-  const port = await host.listen(0);
-  return {
-    baseUrl: `http://127.0.0.1:${port}/`,
-    configDir,
-    output: () => '',
-    close: async () => {
-      await host.close();
-      await rm(configDir, { recursive: true, force: true });
-    },
-  };
 }
 
 /** One cold load; with `record`, the trace or CPU profile asked for on the command line. */
@@ -131,7 +99,7 @@ async function coldLoad(context: BrowserContext, url: string, record: boolean): 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function main(): Promise<void> {
-  const host = distDir ? await serveDist(distDir) : await startBrowserHost();
+  const host = distDir ? await serveBuild(distDir) : await startBrowserHost();
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
   try {
     const url = new URL('/#/', host.baseUrl).href;

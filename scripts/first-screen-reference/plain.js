@@ -1,0 +1,3 @@
+import { markAfterPaint } from './mark.js';
+
+markAfterPaint();

@@ -1,0 +1,36 @@
+// The browser host's server over a build folder, in this process, with a secret store of its
+// own: for the start-up measurements, out of reach of anyone rebuilding dist/ meanwhile.
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BrowserHost } from '../e2e/harness';
+import { contentSecurityPolicy } from '../host/services/contentSecurityPolicy';
+import { createSharedHandlers } from '../host/services/requestHandlers';
+import { createFileSecretStore } from '../host/services/secretStore';
+import { createWebHost } from '../host/web/server';
+
+export async function serveBuild(dir: string): Promise<BrowserHost> {
+  const configDir = await mkdtemp(path.join(tmpdir(), 'zunt-serve-'));
+  const host = createWebHost({
+    distDir: path.resolve(dir),
+    token: randomBytes(32).toString('hex'),
+    contentSecurityPolicy: contentSecurityPolicy([]),
+    handlers: createSharedHandlers({
+      version: '0.0.0',
+      secrets: createFileSecretStore(path.join(configDir, 'zunt', 'ai-key')),
+      env: {},
+      fetch: globalThis.fetch,
+    }),
+  });
+  const port = await host.listen(0);
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    configDir,
+    output: () => '',
+    close: async () => {
+      await host.close();
+      await rm(configDir, { recursive: true, force: true });
+    },
+  };
+}
