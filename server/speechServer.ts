@@ -8,6 +8,7 @@ import type { SpeechEngine } from './engine.js';
 import { isAllowedOrigin } from './origins.js';
 import type { RateLimiter } from './rateLimit.js';
 import { parseSpeechRequest } from './speechRequest.js';
+import { BodyTooLarge, readBody } from '../host/services/requestBody.js';
 
 export type SpeechServerDeps = {
   readonly engine: SpeechEngine;
@@ -28,27 +29,6 @@ export type SpeechServer = {
 /** Large enough for the longest text even with every character JSON-escaped. */
 export const MAX_BODY_BYTES = 64 * 1024;
 export const TTS_PATH = '/tts';
-
-class BodyTooLarge extends Error {}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        request.removeAllListeners('data');
-        request.resume();
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 const isJsonContentType = (value: string | undefined): boolean =>
   value !== undefined && value.split(';')[0]?.trim().toLowerCase() === 'application/json';
@@ -111,7 +91,7 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
 
     let body: string;
     try {
-      body = await readBody(request);
+      body = await readBody(request, MAX_BODY_BYTES);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         return fail(request, response, 413, `The request body must be at most ${MAX_BODY_BYTES} bytes.`, { Connection: 'close' });

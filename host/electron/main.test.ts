@@ -4,6 +4,7 @@
 import { EventEmitter } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_OPERATIONS, channelOf, NOTICE_CHANNELS } from '../../bridge/contract';
+import { FakeWindow as FakePortWindow } from '../services/fakeWindow';
 
 type Listener = (...args: unknown[]) => unknown;
 
@@ -17,14 +18,10 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
     setWindowOpenHandler = (handler: (details: { url: string }) => unknown) => void (this.openHandler = handler);
     getURL = () => this.url;
   }
-  class FakeWindow extends EventEmitter {
+  class FakeWindow extends FakePortWindow {
     static getAllWindows = () => windows.filter((window) => !window.destroyed);
     webContents = new FakeContents();
-    destroyed = false;
-    minimized = false;
-    maximized = false;
     shown = false;
-    focused = false;
     loaded: string | null = null;
     constructor(public options: Record<string, unknown>) {
       super();
@@ -35,24 +32,6 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
       return Promise.resolve();
     };
     show = () => void (this.shown = true);
-    isDestroyed = () => this.destroyed;
-    isMinimized = () => this.minimized;
-    isMaximized = () => this.maximized;
-    minimize = () => void (this.minimized = true);
-    restore = () => void (this.minimized = false);
-    focus = () => void (this.focused = true);
-    maximize = () => {
-      this.maximized = true;
-      this.emit('maximize');
-    };
-    unmaximize = () => {
-      this.maximized = false;
-      this.emit('unmaximize');
-    };
-    close = () => {
-      this.destroyed = true;
-      this.emit('closed');
-    };
   }
   let ready: () => void = () => undefined;
   const whenReady = new Promise<void>((resolve) => (ready = resolve));

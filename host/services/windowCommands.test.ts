@@ -1,30 +1,6 @@
-import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import type { WindowPort } from './windowCommands';
+import { FakeWindow } from './fakeWindow';
 import { createWindowCommands, forwardMaximizeNotices } from './windowCommands';
-
-class FakeWindow extends EventEmitter implements WindowPort {
-  maximized = false;
-  minimized = false;
-  destroyed = false;
-  focused = false;
-  closed = false;
-  isDestroyed = () => this.destroyed;
-  isMinimized = () => this.minimized;
-  isMaximized = () => this.maximized;
-  minimize = () => void (this.minimized = true);
-  restore = () => void (this.minimized = false);
-  focus = () => void (this.focused = true);
-  close = () => void (this.closed = true);
-  maximize = () => {
-    this.maximized = true;
-    this.emit('maximize');
-  };
-  unmaximize = () => {
-    this.maximized = false;
-    this.emit('unmaximize');
-  };
-}
 
 describe('window commands', () => {
   it.each([

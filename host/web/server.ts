@@ -17,6 +17,7 @@ import { contentTypeOf, resolveAppFile } from '../services/appFiles.js';
 import type { RequestHandlers } from '../services/requestHandlers.js';
 import { answerRequest } from '../services/requestHandlers.js';
 import { isOwnHost, isOwnOrigin, isToken } from './requestGuard.js';
+import { BodyTooLarge, readBody } from '../services/requestBody.js';
 
 export interface WebHostOptions {
   /** The built interface (vite's output folder). */
@@ -41,26 +42,6 @@ export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 
 const isOperation = (name: string): name is WebHostOperation =>
   (WEB_HOST_OPERATIONS as readonly string[]).includes(name);
-
-class BodyTooLarge extends Error {}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        request.pause();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
 
 /** The injected `<meta>` carries the token; a script-free hand-over keeps the policy at script-src 'self'. */
 export function injectToken(html: string, token: string): string {
@@ -102,7 +83,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     if (!isOperation(name)) return send(response, 404, 'Unknown operation');
     let body: unknown;
     try {
-      body = JSON.parse(await readBody(request));
+      body = JSON.parse(await readBody(request, MAX_BODY_BYTES));
     } catch (error) {
       if (error instanceof BodyTooLarge) return send(response, 413, 'Too large', { Connection: 'close' });
       return send(response, 400, 'The body must be JSON');

@@ -355,13 +355,18 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     });
   };
 
-  const reset = () => {
+  // Ends whatever is under way (a later answer of this run is then ignored) and drops its take.
+  const abandon = () => {
     run++;
     release();
     chunks = [];
     samples.length = 0;
     settleStop(null);
     discardTake();
+  };
+
+  const reset = () => {
+    abandon();
     set({ ...IDLE_RECORDER_STATE });
   };
 
@@ -375,12 +380,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     stop,
     reset,
     dispose: () => {
-      run++;
-      release();
-      chunks = [];
-      samples.length = 0;
-      settleStop(null);
-      discardTake();
+      abandon();
       disposed = true;
       state = IDLE_RECORDER_STATE;
       for (const listener of listeners) listener();
