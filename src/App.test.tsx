@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { App } from './App';
-import { startTestStore } from './components/Shell.fixtures';
+import { startTestStore } from './test/testStore';
 
 describe('App', () => {
   afterEach(() => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemorySecretStore } from '../lib/aiKey';
 import type { NoticeService } from '../lib/notices';
 import { NoticeContext } from '../lib/noticesContext';
 import { installFakeAudio, installFakeService, installFakeSynthesis, removeFakeSynthesis } from '../lib/speechFake';
 import type { FakeService, FakeSynthesis } from '../lib/speechFake';
-import { initStore } from '../state/store';
 import { AudioButton } from './AudioButton';
 import { PlayDisc } from './PlayDisc';
+import { startTestStore } from '../test/testStore';
 
 let service: FakeService;
 let synth: FakeSynthesis;
@@ -20,14 +19,7 @@ beforeEach(async () => {
     settings: { name: 'Sami', dialect: 'gulf', deviceId: 'device-42', speechRate: 0.95, voiceGender: 'female' },
     progress: {},
   };
-  await initStore({
-    storage: {
-      read: () => Promise.resolve(JSON.stringify(document)),
-      write: () => Promise.resolve(true),
-      setAside: () => Promise.resolve(),
-    },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
   service = installFakeService();
   synth = installFakeSynthesis([]);
   installFakeAudio();

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router';
 import { ALL_LESSONS } from '../data/curriculum';
 import { PHRASES } from '../data/phrases';
-import { createMemorySecretStore } from '../lib/aiKey';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { CommandPalette } from './CommandPalette';
+import { startTestStore } from '../test/testStore';
 
 type Stored = { dialect?: string; completed?: string[] };
 
@@ -17,10 +17,7 @@ async function startStore({ dialect = 'egyptian', completed = [] }: Stored = {})
       completed: Object.fromEntries(completed.map((id) => [id, { score: 80, xp: 20, at: '2025-01-01T10:00:00.000Z' }])),
     },
   };
-  await initStore({
-    storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
 }
 
 function Location() {

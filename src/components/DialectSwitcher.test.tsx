@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DIALECTS } from '../data/dialects';
-import { createMemorySecretStore } from '../lib/aiKey';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { DialectSwitcher } from './DialectSwitcher';
 import { NoticeProvider } from './NoticeProvider';
+import { startTestStore } from '../test/testStore';
 
 async function startStore(dialect: string) {
   const document = { onboarded: true, settings: { dialect, deviceId: 'device-test' }, progress: { xp: 140, activity: {} } };
-  await initStore({
-    storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
 }
 
 function renderSwitcher() {

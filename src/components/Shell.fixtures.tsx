@@ -1,24 +1,9 @@
-// Test helpers: a learner data store over an in-memory text, and the shell drawn
-// under a memory router with a probe that shows where the router stands.
+// Test helpers: the shell drawn under a memory router with a probe that shows where the
+// router stands.
 import { render } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
-import { createMemorySecretStore } from '../lib/aiKey';
-import { initStore } from '../state/store';
 import { NoticeProvider } from './NoticeProvider';
 import { Shell } from './Shell';
-
-/** A store whose stored text is `document` (merged over the defaults, as at start). */
-export async function startTestStore(document: object = {}): Promise<void> {
-  await initStore({
-    storage: {
-      read: () => Promise.resolve(JSON.stringify({ settings: { deviceId: 'device-test' }, ...document })),
-      write: () => Promise.resolve(true),
-      setAside: () => Promise.resolve(),
-    },
-    secrets: createMemorySecretStore(),
-    later: () => undefined,
-  });
-}
 
 export const ONBOARDED = { onboarded: true, settings: { name: 'Layla', deviceId: 'device-test' } };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getAppState } from '../state/store';
-import { ONBOARDED, renderShell, startTestStore } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { startTestStore } from '../test/testStore';
 
 const location = () => screen.getByTestId('location');
 

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TranscriptionRequest, TranscriptionResult } from '../../bridge/contract';
-import { createMemorySecretStore } from '../lib/aiKey';
 import { scoreTake } from '../lib/recorder';
 import type * as RecorderModule from '../lib/recorder';
 import type { Take, TakeScore } from '../lib/recorder';
@@ -8,9 +7,10 @@ import { createFakeMedia, settle } from '../lib/recorderFake';
 import type { FakeMedia } from '../lib/recorderFake';
 import type * as SpeechModule from '../lib/speech';
 import { speakArabic, stopSpeaking } from '../lib/speech';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { SpeakingStage } from './SpeakingStage';
 import type { SpeakingStageProps } from './SpeakingStage';
+import { startTestStore } from '../test/testStore';
 
 const fake = vi.hoisted(() => ({ media: null as FakeMedia | null }));
 
@@ -40,14 +40,7 @@ async function startStore(settings: Record<string, unknown> = {}, favorites: str
     settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings },
     progress: { favorites },
   };
-  await initStore({
-    storage: {
-      read: () => Promise.resolve(JSON.stringify(document)),
-      write: () => Promise.resolve(true),
-      setAside: () => Promise.resolve(),
-    },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
 }
 
 beforeEach(async () => {

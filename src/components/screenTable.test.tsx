@@ -5,8 +5,9 @@
 async function freshShell() {
   vi.resetModules();
   const fixtures = await import('./Shell.fixtures');
+  const store = await import('../test/testStore');
   const table = await import('./screenTable');
-  return { ...fixtures, ...table };
+  return { ...fixtures, ...store, ...table };
 }
 
 describe('the first screen fetched ahead', () => {

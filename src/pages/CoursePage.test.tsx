@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ALL_LESSONS } from '../data/curriculum';
 import { getAppState } from '../state/store';
-import { ONBOARDED, renderShell, startTestStore } from '../components/Shell.fixtures';
+import { ONBOARDED, renderShell } from '../components/Shell.fixtures';
+import { startTestStore } from '../test/testStore';
 
 const row = (lessonId: string) => document.querySelector<HTMLButtonElement>(`[data-lesson="${lessonId}"]`)!;
 const endOf = (lessonId: string) => row(lessonId).querySelector('[data-end]')?.getAttribute('data-end');

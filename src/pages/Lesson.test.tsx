@@ -3,11 +3,11 @@ import { MemoryRouter, Route, Routes, useParams } from 'react-router';
 import type { SpeakingStageProps } from '../components/SpeakingStage';
 import { getLesson } from '../data/curriculum';
 import { getPhrase } from '../data/phrases';
-import { createMemorySecretStore } from '../lib/aiKey';
 import type * as SpeechModule from '../lib/speech';
 import { speakArabic } from '../lib/speech';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { LessonPage } from './Lesson';
+import { startTestStore } from '../test/testStore';
 
 // The stage records real audio; here it only has to report takes with chosen scores.
 vi.mock('../components/SpeakingStage', () => ({
@@ -38,10 +38,7 @@ vi.mock('../lib/speech', async (original) => ({
 
 async function startStore(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}) {
   const document = { onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings }, progress };
-  await initStore({
-    storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
 }
 
 function LessonRoute() {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getAppState } from '../state/store';
-import { renderShell, startTestStore } from '../components/Shell.fixtures';
+import { renderShell } from '../components/Shell.fixtures';
+import { startTestStore } from '../test/testStore';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: RegExp) => screen.getByRole('radio', { name });

@@ -3,12 +3,12 @@ import { MemoryRouter } from 'react-router';
 import type { SpeakingStageProps } from '../components/SpeakingStage';
 import { PHRASES, getPhrase } from '../data/phrases';
 import { SOUNDS } from '../data/sounds';
-import { createMemorySecretStore } from '../lib/aiKey';
 import { createNoticeService } from '../lib/notices';
 import type { NoticeService } from '../lib/notices';
 import { NoticeContext } from '../lib/noticesContext';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { SpeakPage } from './Speak';
+import { startTestStore } from '../test/testStore';
 
 // Every stage mounted, in order, so a test can tell a fresh stage from a reused one.
 const stages = vi.hoisted(() => ({ mounted: 0 }));
@@ -38,10 +38,7 @@ let notices: NoticeService;
 
 async function show(favorites: string[] = [], dialect = 'egyptian') {
   const document = { onboarded: true, settings: { name: 'Sami', dialect, deviceId: 'device-test' }, progress: { favorites, xp: 10 } };
-  await initStore({
-    storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
-    secrets: createMemorySecretStore(),
-  });
+  await startTestStore(document);
   notices = createNoticeService();
   const openDialectSwitcher = vi.fn();
   render(

@@ -3,10 +3,10 @@ import { MemoryRouter } from 'react-router';
 import { ALL_LESSONS } from '../data/curriculum';
 import { getDialect } from '../data/dialects';
 import { PHRASES, getPhrase } from '../data/phrases';
-import { createMemorySecretStore } from '../lib/aiKey';
 import { dateKey, shiftKey } from '../lib/dates';
-import { getAppState, initStore } from '../state/store';
+import { getAppState } from '../state/store';
 import { TodayPage } from './Today';
+import { startTestStore } from '../test/testStore';
 
 // A fixed moment in the middle of a local day, so the week and "today" are stable.
 const NOW = new Date(2026, 2, 11, 15, 0, 0);
@@ -18,11 +18,7 @@ type Doc = { settings?: Record<string, unknown>; progress?: Record<string, unkno
 
 async function show({ settings = {}, progress = {} }: Doc = {}) {
   const document = { onboarded: true, settings: { name: '', dialect: 'egyptian', deviceId: 'device-test', ...settings }, progress };
-  await initStore({
-    storage: { read: () => Promise.resolve(JSON.stringify(document)), write: () => Promise.resolve(true), setAside: () => Promise.resolve() },
-    secrets: createMemorySecretStore(),
-    now: () => new Date(),
-  });
+  await startTestStore(document);
   const openDialectSwitcher = vi.fn();
   render(
     <MemoryRouter>
