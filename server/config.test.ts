@@ -29,7 +29,7 @@ describe('readSpeechConfig', () => {
   });
 
   it('listens where the interface looks when its build names no address', async () => {
-    const source = await readFile(new URL('../src/lib/tts.ts', import.meta.url), 'utf8');
+    const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
     expect(source).toContain(`DEFAULT_SPEECH_URL = 'http://127.0.0.1:${SPEECH_DEFAULT_PORT}'`);
   });
 

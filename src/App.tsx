@@ -1,6 +1,6 @@
 import { HashRouter } from 'react-router';
 import { NoticeProvider } from './components/NoticeProvider';
-import { Shell } from './components/Shell';
+import { Shell } from './routes/Shell';
 import { UpdateBanner } from './components/UpdateBanner';
 import './styles/global.css';
 

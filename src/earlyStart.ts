@@ -4,7 +4,7 @@
 
 import { createBridgeSecretStore } from './lib/aiKey';
 import { withLoadBegun, withReadBegun } from './lib/earlyReads';
-import { installWebBridge } from './lib/webBridge';
+import { installWebBridge } from './lib/bridge/webBridge';
 import { createBrowserStorage } from './state/storage';
 import type { StoreDeps } from './state/store';
 

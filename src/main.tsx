@@ -3,7 +3,7 @@ import { firstScreen } from './earlyScreen';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { primeVoices } from './lib/speech';
+import { primeVoices } from './lib/audio/speech';
 import { initStore } from './state/store';
 
 // Chromium fills its voice list late; reading it now means the first play control finds it.

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NoticeService } from '../lib/notices';
-import { NoticeContext } from '../lib/noticesContext';
-import { installFakeAudio, installFakeService, installFakeSynthesis, removeFakeSynthesis } from '../lib/speechFake';
-import type { FakeService, FakeSynthesis } from '../lib/speechFake';
+import type { NoticeService } from '../lib/notices/notices';
+import { NoticeContext } from '../lib/notices/noticesContext';
+import { installFakeAudio, installFakeService, installFakeSynthesis, removeFakeSynthesis } from '../lib/audio/speechFake';
+import type { FakeService, FakeSynthesis } from '../lib/audio/speechFake';
 import { AudioButton } from './AudioButton';
 import { PlayDisc } from './PlayDisc';
 import { startTestStore } from '../test/testStore';

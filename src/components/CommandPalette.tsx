@@ -17,9 +17,9 @@ import {
   Volume2,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { filterPaletteEntries, moveHighlight, splitArabicTail } from '../lib/palette';
-import type { PaletteEntry, PaletteIcon } from '../lib/palette';
-import { buildPaletteEntries } from '../lib/paletteEntries';
+import { filterPaletteEntries, moveHighlight, splitArabicTail } from '../lib/palette/palette';
+import type { PaletteEntry, PaletteIcon } from '../lib/palette/palette';
+import { buildPaletteEntries } from '../lib/palette/paletteEntries';
 import { useApp } from '../state/useApp';
 import './CommandPalette.css';
 

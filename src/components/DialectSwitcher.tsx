@@ -1,5 +1,5 @@
 import { DIALECTS } from '../data/dialects';
-import { useNotices } from '../lib/noticesContext';
+import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { DialectChoiceFace, dialectTint } from './DialectChoiceFace';
 import { Modal } from './Modal';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { createNoticeService } from '../lib/notices';
-import { NoticeContext } from '../lib/noticesContext';
+import { createNoticeService } from '../lib/notices/notices';
+import { NoticeContext } from '../lib/notices/noticesContext';
 import { Notices } from './Notices';
 
 export type NoticeProviderProps = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useNotices } from '../lib/noticesContext';
+import { useNotices } from '../lib/notices/noticesContext';
 import { NoticeProvider } from './NoticeProvider';
 import { UpdateBanner } from './UpdateBanner';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { CircleAlert, CircleCheck, Info, X } from 'lucide-react';
-import type { NoticeTone } from '../lib/notices';
-import { useNotices } from '../lib/noticesContext';
+import type { NoticeTone } from '../lib/notices/notices';
+import { useNotices } from '../lib/notices/noticesContext';
 
 const ICONS: Record<NoticeTone, typeof Info> = {
   success: CircleCheck,

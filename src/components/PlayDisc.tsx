@@ -1,5 +1,5 @@
-import { useArabicPlayer } from '../lib/useArabicPlayer';
-import { useNotices } from '../lib/noticesContext';
+import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
+import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButtonIcon } from './AudioButtonIcon';
 import './AudioButton.css';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TranscriptionRequest, TranscriptionResult } from '../../bridge/contract';
-import { scoreTake } from '../lib/recorder';
-import type * as RecorderModule from '../lib/recorder';
-import type { Take, TakeScore } from '../lib/recorder';
-import { createFakeMedia, settle } from '../lib/recorderFake';
-import type { FakeMedia } from '../lib/recorderFake';
-import type * as SpeechModule from '../lib/speech';
-import { speakArabic, stopSpeaking } from '../lib/speech';
+import { scoreTake } from '../lib/audio/recorder';
+import type * as RecorderModule from '../lib/audio/recorder';
+import type { Take, TakeScore } from '../lib/audio/recorder';
+import { createFakeMedia, settle } from '../lib/audio/recorderFake';
+import type { FakeMedia } from '../lib/audio/recorderFake';
+import type * as SpeechModule from '../lib/audio/speech';
+import { speakArabic, stopSpeaking } from '../lib/audio/speech';
 import { getAppState } from '../state/store';
 import { SpeakingStage } from './SpeakingStage';
 import type { SpeakingStageProps } from './SpeakingStage';
@@ -14,12 +14,12 @@ import { startTestStore } from '../test/testStore';
 
 const fake = vi.hoisted(() => ({ media: null as FakeMedia | null }));
 
-vi.mock('../lib/recorder', async (original) => ({
+vi.mock('../lib/audio/recorder', async (original) => ({
   ...(await original<typeof RecorderModule>()),
   browserRecorderPlatform: () => fake.media!.platform,
 }));
 
-vi.mock('../lib/speech', async (original) => ({
+vi.mock('../lib/audio/speech', async (original) => ({
   ...(await original<typeof SpeechModule>()),
   speakArabic: vi.fn(),
   stopSpeaking: vi.fn(),

@@ -1,10 +1,10 @@
 import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { scoreTake } from '../lib/recorder';
-import type { Take, TakeScore } from '../lib/recorder';
-import { speakArabic, stopSpeaking } from '../lib/speech';
-import { transcribeTake } from '../lib/transcribe';
-import { useRecorder } from '../lib/useRecorder';
+import { scoreTake } from '../lib/audio/recorder';
+import type { Take, TakeScore } from '../lib/audio/recorder';
+import { speakArabic, stopSpeaking } from '../lib/audio/speech';
+import { transcribeTake } from '../lib/audio/transcribe';
+import { useRecorder } from '../lib/audio/useRecorder';
 import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
 import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';

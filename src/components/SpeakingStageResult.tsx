@@ -1,6 +1,6 @@
 import { LoaderCircle, Play, Square } from 'lucide-react';
 import { useRef } from 'react';
-import type { Take, TakeScore } from '../lib/recorder';
+import type { Take, TakeScore } from '../lib/audio/recorder';
 import { useReveal } from './SpeakingStageReveal';
 
 export type TranscriptState =

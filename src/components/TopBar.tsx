@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { Flame, Search } from 'lucide-react';
 import { screenLabel } from '../lib/routes';
-import { hasWindowCommands, isInteractiveTarget, toggleMaximize } from '../lib/windowCommands';
+import { hasWindowCommands, isInteractiveTarget, toggleMaximize } from '../lib/bridge/windowCommands';
 import { WindowControls } from './WindowControls';
 
 export type TopBarProps = {

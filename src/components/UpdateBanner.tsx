@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Download, X } from 'lucide-react';
-import { bridgeOperation } from '../lib/bridge';
+import { bridgeOperation } from '../lib/bridge/bridge';
 
 /** Announces a downloaded update over every screen until it is dismissed or installed. */
 export function UpdateBanner() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Copy, Minus, Square, X } from 'lucide-react';
-import { bridgeOperation } from '../lib/bridge';
-import { hasWindowCommands } from '../lib/windowCommands';
+import { bridgeOperation } from '../lib/bridge/bridge';
+import { hasWindowCommands } from '../lib/bridge/windowCommands';
 
 export type WindowControlsProps = {
   className?: string;

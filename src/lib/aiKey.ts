@@ -1,7 +1,7 @@
 // Where the AI provider key rests: the platform's secret store, reached through the host
 // bridge. Without a bridge the key is kept in memory only, never in web storage in the clear.
 
-import { bridgeOperation } from './bridge';
+import { bridgeOperation } from './bridge/bridge';
 
 export interface SecretStore {
   /** The kept key, or empty text when none is kept (or it cannot be read). */

@@ -2,7 +2,7 @@
 
 import { ALL_LESSONS, TOTAL_LESSONS } from '../data/curriculum';
 import { getDialect } from '../data/dialects';
-import { computeStreak, dateKey } from '../lib/dates';
+import { computeStreak, dateKey } from '../lib/dates/dates';
 import type { AppData, Derived } from './types';
 
 const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -1,4 +1,4 @@
-import { dateKey } from '../lib/dates';
+import { dateKey } from '../lib/dates/dates';
 import { cloneDefault, HISTORY_LIMIT } from './defaults';
 import {
   addCustomPhrase,

@@ -2,7 +2,7 @@
 // the next one, never touching the one it was given. An operation that changes nothing
 // gives back the very document it was given, which the store takes as "nothing to write".
 
-import { dateKey } from '../lib/dates';
+import { dateKey } from '../lib/dates/dates';
 import { cloneDefault, cloneProgress, HISTORY_LIMIT } from './defaults';
 import { isImportable, mergeDocument } from './merge';
 import type {

@@ -2,7 +2,7 @@
 // back after every change (one write per event-loop turn) and tells React about changes.
 
 import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
-import { dateKey } from '../lib/dates';
+import { dateKey } from '../lib/dates/dates';
 import { makeDeviceId, makeRecordId } from '../lib/ids';
 import { derive } from './derive';
 import { readStoredText } from './merge';

@@ -1,0 +1,138 @@
+import { ALL_LESSONS, getLesson } from '../../data/curriculum';
+import { getDialect } from '../../data/dialects';
+import { PHRASES } from '../../data/phrases';
+import { filterPaletteEntries, moveHighlight, splitArabicTail } from './palette';
+import { buildPaletteEntries } from './paletteEntries';
+
+const egyptian = getDialect('egyptian');
+const firstLesson = ALL_LESSONS[0];
+const ids = (entries: { id: string }[]) => entries.map((entry) => entry.id);
+
+describe('buildPaletteEntries', () => {
+  const entries = buildPaletteEntries(firstLesson, egyptian);
+
+  it('lists pages, actions, every lesson and every phrase in order, 52 in all', () => {
+    expect(entries).toHaveLength(52);
+    expect(new Set(ids(entries)).size).toBe(52);
+    expect(ids(entries).slice(0, 10)).toEqual([
+      'page-today', 'page-course', 'page-speak', 'page-chat', 'page-tutor',
+      'page-history', 'page-phrasebook', 'page-settings', 'action-next', 'action-dialect',
+    ]);
+    expect(ids(entries).slice(10, 22)).toEqual(ALL_LESSONS.map((lesson) => `lesson-${lesson.id}`));
+    expect(ids(entries).slice(22)).toEqual(PHRASES.map((phrase) => `phrase-${phrase.id}`));
+  });
+
+  it('names the next lesson and the current dialect in the actions', () => {
+    const next = getLesson('u2-l3')!;
+    const byId = new Map(buildPaletteEntries(next, getDialect('gulf')).map((entry) => [entry.id, entry]));
+    expect(byId.get('action-next')).toMatchObject({
+      label: 'Start next lesson: Order shawarma',
+      hint: next.subtitle,
+      action: { kind: 'go', to: '/lesson/u2-l3' },
+    });
+    expect(byId.get('action-dialect')).toMatchObject({
+      label: 'Switch dialect…',
+      hint: 'Currently Gulf Arabic',
+      action: { kind: 'switch-dialect' },
+    });
+  });
+
+  it('drops the next-lesson action once every lesson is done', () => {
+    const done = buildPaletteEntries(undefined, egyptian);
+    expect(done).toHaveLength(51);
+    expect(ids(done)).not.toContain('action-next');
+  });
+
+  it('describes a lesson by its unit and kind and opens its route', () => {
+    expect(entries.find((entry) => entry.id === 'lesson-u3-l2')).toMatchObject({
+      group: 'Lessons',
+      label: 'Taxi to the market',
+      hint: 'Out & about · conversation',
+      action: { kind: 'go', to: '/lesson/u3-l2' },
+    });
+  });
+
+  it('shows phrases in the dialect it is built for and links to the phrasebook search', () => {
+    const taxi = PHRASES.find((phrase) => phrase.id === 'taxi')!;
+    const whatsYourName = PHRASES.find((phrase) => phrase.id === 'whats-your-name')!;
+    for (const id of ['egyptian', 'moroccan'] as const) {
+      const built = buildPaletteEntries(firstLesson, getDialect(id));
+      expect(built.find((entry) => entry.id === 'phrase-taxi')).toMatchObject({
+        label: `Taxi — ${taxi.dialect[id].ar}`,
+        hint: taxi.dialect[id].tr,
+        action: { kind: 'go', to: '/phrasebook?q=Taxi' },
+      });
+    }
+    const entry = entries.find((candidate) => candidate.id === 'phrase-whats-your-name')!;
+    expect(entry.action).toEqual({ kind: 'go', to: `/phrasebook?q=${encodeURIComponent(whatsYourName.en)}` });
+    expect(new URLSearchParams((entry.action as { to: string }).to.split('?')[1]).get('q')).toBe(whatsYourName.en);
+  });
+});
+
+describe('filterPaletteEntries', () => {
+  const entries = buildPaletteEntries(firstLesson, egyptian);
+
+  it('lists 14 rows and no phrase for an empty query', () => {
+    const rows = filterPaletteEntries(entries, '');
+    expect(rows).toHaveLength(14);
+    expect(rows.some((row) => row.group === 'Phrases')).toBe(false);
+    expect(ids(rows).slice(10)).toEqual(['lesson-u1-l1', 'lesson-u1-l2', 'lesson-u1-l3', 'lesson-u1-l4']);
+  });
+
+  it('lists five lessons for an empty query once every lesson is done', () => {
+    const rows = filterPaletteEntries(buildPaletteEntries(undefined, egyptian), '   ');
+    expect(rows).toHaveLength(14);
+    expect(rows.filter((row) => row.group === 'Lessons')).toHaveLength(5);
+  });
+
+  it.each([
+    ['taxi', ['lesson-u3-l2', 'phrase-taxi']],
+    ['  SETTINGS ', ['page-settings']],
+    ['settings', ['page-settings']],
+    // The hint counts too, joined to the label by a space.
+    ['history past free', ['page-history']],
+    ['today dashboard', ['page-today']],
+    ['qqqq', []],
+  ])('query %j lists %j', (query, expected) => {
+    expect(ids(filterPaletteEntries(entries, query))).toEqual(expected);
+  });
+
+  it('cuts a broad query to the first 16 matches in entry order', () => {
+    const all = entries.filter((entry) => `${entry.label} ${entry.hint}`.toLowerCase().includes('a'));
+    expect(all.length).toBeGreaterThan(16);
+    expect(filterPaletteEntries(entries, 'a')).toEqual(all.slice(0, 16));
+  });
+
+  it('matches phrases by their Arabic and transliteration in the current dialect', () => {
+    const taxi = PHRASES.find((phrase) => phrase.id === 'taxi')!;
+    const gulf = buildPaletteEntries(firstLesson, getDialect('gulf'));
+    expect(ids(filterPaletteEntries(gulf, taxi.dialect.gulf.ar))).toContain('phrase-taxi');
+  });
+});
+
+describe('moveHighlight', () => {
+  it.each([
+    [0, 1, 5, 1],
+    [4, 1, 5, 4],
+    [0, -1, 5, 0],
+    [3, -1, 5, 2],
+    [0, 1, 1, 0],
+    [0, 1, 0, 0],
+    [0, -1, 0, 0],
+  ])('from %i by %i in %i rows lands on %i', (index, delta, count, expected) => {
+    expect(moveHighlight(index, delta, count)).toBe(expected);
+  });
+});
+
+describe('splitArabicTail', () => {
+  it.each([
+    ['Taxi — تاكسي', 'Taxi — ', 'تاكسي'],
+    ['My name is… — اسمي…', 'My name is… — ', 'اسمي…'],
+    ['A — B — شكراً', 'A — B — ', 'شكراً'],
+    ['Start next lesson: Say hello', 'Start next lesson: Say hello', ''],
+    ['Rock — roll', 'Rock — roll', ''],
+  ])('%j → %j + %j', (label, lead, arabic) => {
+    expect(splitArabicTail(label)).toEqual({ lead, arabic });
+    expect(lead + arabic).toBe(label);
+  });
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useParams } from 'react-router';
+import type { SpeakingStageProps } from '../../components/SpeakingStage';
+import { getLesson } from '../../data/curriculum';
+import { getPhrase } from '../../data/phrases';
+import type * as SpeechModule from '../../lib/audio/speech';
+import { speakArabic } from '../../lib/audio/speech';
+import { getAppState } from '../../state/store';
+import { LessonPage } from './Lesson';
+import { startTestStore } from '../../test/testStore';
+
+// The stage records real audio; here it only has to report takes with chosen scores.
+vi.mock('../../components/SpeakingStage', () => ({
+  SpeakingStage: ({ arabic, onTake }: SpeakingStageProps) => (
+    <div data-testid="stage" data-arabic={arabic}>
+      {[0, 40, 80, 100].map((score) => (
+        <button
+          key={score}
+          type="button"
+          onClick={() =>
+            onTake?.(
+              { score, headline: '', detail: '', tone: 'good' },
+              { blob: new Blob(), url: '', mimeType: 'audio/webm', duration: 1.2, avgLevel: 0.1, peakLevel: 0.4, voiceRatio: 0.6, createdAt: 0 },
+            )
+          }
+        >
+          {`take ${score}`}
+        </button>
+      ))}
+    </div>
+  ),
+}));
+
+vi.mock('../../lib/audio/speech', async (original) => ({
+  ...(await original<typeof SpeechModule>()),
+  speakArabic: vi.fn(),
+}));
+
+async function startStore(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}) {
+  const document = { onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings }, progress };
+  await startTestStore(document);
+}
+
+function LessonRoute() {
+  const { lessonId = '' } = useParams();
+  return <LessonPage key={lessonId} lessonId={lessonId} />;
+}
+
+function renderLesson(id: string) {
+  return render(
+    <MemoryRouter initialEntries={[`/lesson/${id}`]}>
+      <Routes>
+        <Route path="/lesson/:lessonId" element={<LessonRoute />} />
+        <Route path="/course" element={<p>course map</p>} />
+        <Route path="/" element={<p>today</p>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const progressText = () => within(screen.getByTestId('lesson-header')).getByText(/%$/).textContent;
+
+/** Answers the quiz step on screen by the gloss shown in the options. */
+function answer(phraseId: string) {
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(getPhrase(phraseId).en.replace(/[?]/g, '\\?')) }));
+}
+
+/** Picks an option other than the gloss of `phraseId`. */
+function answerWrong(phraseId: string) {
+  const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
+  fireEvent.click(options.find((option) => !option.textContent?.includes(getPhrase(phraseId).en))!);
+}
+
+beforeEach(async () => {
+  vi.mocked(speakArabic).mockClear();
+  await startStore();
+});
+
+describe('LessonPage', () => {
+  it('sends an id outside the course to the course map', () => {
+    renderLesson('u9-l9');
+    expect(screen.getByText('course map')).toBeInTheDocument();
+  });
+
+  it('scores speaking steps 100, none and 80 as 90 and records the completion', () => {
+    renderLesson('u1-l1');
+    expect(screen.getByText('Speaking drill · Say hello')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Say it out loud.' })).toBeInTheDocument();
+    press('take 40');
+    press('take 100');
+    expect(screen.queryByText('No take recorded — you can still continue.')).not.toBeInTheDocument();
+    press('Continue');
+    expect(screen.getByText('No take recorded — you can still continue.')).toBeInTheDocument();
+    press('Continue');
+    press('take 80');
+    press('Finish lesson');
+
+    expect(screen.getByText('Lesson complete')).toBeInTheDocument();
+    expect(screen.getByTestId('lesson-score')).toHaveTextContent('90');
+    expect(screen.getByTestId('lesson-xp')).toHaveTextContent('+20');
+    expect(screen.getByText('Clear, steady work. The next lesson builds straight on this one.')).toBeInTheDocument();
+    expect(screen.getByText('How are you?', { selector: '.lesson-next__title' })).toBeInTheDocument();
+    const { progress } = getAppState().state;
+    expect(progress.completed['u1-l1']).toMatchObject({ score: 90, xp: 20 });
+    expect(progress.xp).toBe(20);
+  });
+
+  it('shows "—" in the ring when every step scores 0, and still completes the lesson', () => {
+    renderLesson('u1-l1');
+    press('Continue');
+    press('Continue');
+    press('Finish lesson');
+    expect(screen.getByTestId('lesson-score')).toHaveTextContent('—');
+    expect(screen.getByText('You finished the whole set. Replay it once tomorrow and the phrases will come faster.')).toBeInTheDocument();
+    expect(getAppState().state.progress.completed['u1-l1']).toMatchObject({ score: 0, xp: 20 });
+  });
+
+  it('reads 0, 33, 67 and 100 per cent through a three-step lesson', () => {
+    renderLesson('u1-l2');
+    const seen = [progressText()];
+    answer('how-are-you');
+    press('Continue');
+    seen.push(progressText());
+    answer('im-fine');
+    press('Continue');
+    seen.push(progressText());
+    answer('thank-you');
+    press('Finish lesson');
+    seen.push(progressText());
+    expect(seen).toEqual(['0%', '33%', '67%', '100%']);
+  });
+
+  it('locks the options after a choice and marks the right and the wrong one', () => {
+    renderLesson('u1-l2');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    answer('good-morning');
+    const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
+    expect(options.every((option) => (option as HTMLButtonElement).disabled)).toBe(true);
+    expect(options.map((option) => option.dataset.state)).toEqual(['correct', 'wrong', 'muted']);
+    expect(screen.getByText('Close, but not quite.')).toBeInTheDocument();
+    const hay = getPhrase('how-are-you').dialect.egyptian;
+    expect(screen.getByRole('status')).toHaveTextContent(`${hay.ar} (${hay.tr}) means “How are you?”.`);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  it('hands the keyboard focus from the chosen option to Continue', () => {
+    renderLesson('u1-l2');
+    const option = screen.getByRole('button', { name: /Good morning/ });
+    option.focus();
+    fireEvent.click(option);
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
+  });
+
+  it('drops the score of a step gone back to and takes the new answer', () => {
+    renderLesson('u1-l2');
+    answer('how-are-you');
+    expect(screen.getByText("That's it.")).toBeInTheDocument();
+    press('Continue');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    press('Back');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    expect(screen.queryByText("That's it.")).not.toBeInTheDocument();
+    answer('good-morning');
+    press('Continue');
+    answer('im-fine');
+    press('Continue');
+    answer('thank-you');
+    press('Finish lesson');
+    // The first step now scores 0 and is left out: (100 + 100) / 2.
+    expect(screen.getByTestId('lesson-score')).toHaveTextContent('100');
+    expect(getAppState().state.progress.completed['u1-l2']?.score).toBe(100);
+  });
+
+  it('earns 25 XP the first time and 5 on a replay, keeping the best score', () => {
+    renderLesson('u1-l2');
+    for (const id of ['how-are-you', 'im-fine', 'thank-you']) {
+      answer(id);
+      press(/Continue|Finish lesson/);
+    }
+    expect(screen.getByTestId('lesson-xp')).toHaveTextContent('+25');
+    press('Replay lesson');
+    expect(progressText()).toBe('0%');
+    answerWrong('how-are-you');
+    press('Continue');
+    answerWrong('im-fine');
+    press('Continue');
+    answerWrong('thank-you');
+    press('Finish lesson');
+    expect(screen.getByTestId('lesson-xp')).toHaveTextContent('+5');
+    expect(screen.getByTestId('lesson-score')).toHaveTextContent('—');
+    expect(getAppState().state.progress.completed['u1-l2']).toMatchObject({ score: 100, xp: 30 });
+    expect(getAppState().state.progress.xp).toBe(30);
+  });
+
+  it('shows a checkpoint as meaning, listening and speaking steps', () => {
+    renderLesson('u1-l4');
+    expect(screen.getByText('Checkpoint · Hello checkpoint')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'How do you say it?' })).toBeInTheDocument();
+    expect(screen.getByText('Say this in Egyptian:')).toBeInTheDocument();
+    expect(screen.getByText(`“${getPhrase('hi').en}”`)).toBeInTheDocument();
+    expect(screen.getByText('1 / 6')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(getPhrase('hi').dialect.egyptian.ar) }));
+    press('Continue');
+    expect(screen.getByRole('heading', { name: 'What does it mean?' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play the phrase' })).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem', { hidden: true }).map((pip) => pip.dataset.state)).toEqual(['done', 'current', 'todo', 'todo', 'todo', 'todo']);
+  });
+
+  it('offers the way back to the course after the last lesson', () => {
+    renderLesson('u3-l4');
+    const steps = 8;
+    for (let i = 0; i < steps - 1; i += 1) {
+      fireEvent.click(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]!);
+      press('Continue');
+    }
+    press('Finish lesson');
+    expect(screen.getByText('Course complete')).toBeInTheDocument();
+    expect(screen.getByText('You reached the end of the path.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('link', { name: /Back to course/ }));
+    expect(screen.getByText('course map')).toBeInTheDocument();
+  });
+
+  it('starts afresh when "Continue" opens the next lesson', () => {
+    renderLesson('u1-l1');
+    press('Continue');
+    press('Continue');
+    press('Finish lesson');
+    fireEvent.click(screen.getByRole('link', { name: /Continue/ }));
+    expect(screen.getByText('Listening · How are you?')).toBeInTheDocument();
+    expect(progressText()).toBe('0%');
+  });
+
+  it('closes to the course map and names the unit and the full XP in the header', () => {
+    renderLesson('u2-l2');
+    const header = screen.getByTestId('lesson-header');
+    expect(within(header).getByText(getLesson('u2-l2')!.title)).toBeInTheDocument();
+    expect(within(header).getByText('Café & souk')).toBeInTheDocument();
+    expect(within(header).getByText('25 XP')).toBeInTheDocument();
+    fireEvent.click(within(header).getByRole('link', { name: 'Close lesson' }));
+    expect(screen.getByText('course map')).toBeInTheDocument();
+  });
+
+  it('toggles the window on a double-click of the bare header only', () => {
+    const toggleMaximize = vi.fn();
+    window.desktop = { minimize: vi.fn(), toggleMaximize, close: vi.fn() };
+    try {
+      renderLesson('u1-l1');
+      fireEvent.doubleClick(screen.getByText('Say hello', { selector: '.lesson-header__lesson' }));
+      fireEvent.doubleClick(screen.getByRole('link', { name: 'Close lesson' }));
+      expect(toggleMaximize).toHaveBeenCalledTimes(1);
+    } finally {
+      delete window.desktop;
+    }
+  });
+});
+
+function tick(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('automatic playback of listening steps', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('speaks the phrase 400 ms after a listening step opens, at the speech rate', () => {
+    renderLesson('u1-l2');
+    tick(399);
+    expect(speakArabic).not.toHaveBeenCalled();
+    tick(1);
+    expect(speakArabic).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(speakArabic).mock.calls[0]![0]).toBe(getPhrase('how-are-you').dialect.egyptian.ar);
+    expect(vi.mocked(speakArabic).mock.calls[0]![1]).toMatchObject({ rate: 0.82 });
+  });
+
+  it('cancels the pending playback when the step changes first', () => {
+    renderLesson('u1-l2');
+    answer('how-are-you');
+    tick(200);
+    press('Continue');
+    tick(399);
+    expect(speakArabic).not.toHaveBeenCalled();
+    tick(1);
+    expect(vi.mocked(speakArabic).mock.calls.map((call) => call[0])).toEqual([getPhrase('im-fine').dialect.egyptian.ar]);
+  });
+
+  it('cancels it when the screen is left and stays quiet with autoPlay off', async () => {
+    const { unmount } = renderLesson('u1-l2');
+    tick(300);
+    unmount();
+    tick(1000);
+    expect(speakArabic).not.toHaveBeenCalled();
+
+    vi.useRealTimers();
+    await startStore({ autoPlay: false });
+    vi.useFakeTimers();
+    renderLesson('u1-l2');
+    tick(1000);
+    expect(speakArabic).not.toHaveBeenCalled();
+  });
+
+  it('does not speak by itself on meaning steps', () => {
+    renderLesson('u1-l4');
+    tick(1000);
+    expect(speakArabic).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import type { Lesson } from '../../data/curriculum';
+import { getNextLesson, getUnitForLesson } from '../../data/curriculum';
+import { PHRASES, getPhrase } from '../../data/phrases';
+import { advance, choose, finishRun, goBack, recordTake, startRun } from '../../lib/lesson/lessonRun';
+import type { RunState } from '../../lib/lesson/lessonRun';
+import { buildQuiz, buildSteps, progressPercent } from '../../lib/lesson/lessonSteps';
+import { useApp } from '../../state/useApp';
+import { LessonComplete } from './LessonComplete';
+import { LessonFooter } from './LessonFooter';
+import { LessonHeader } from './LessonHeader';
+import { StepBody } from './StepBody';
+import { useListenAutoPlay } from './useListenAutoPlay';
+import './lesson.css';
+
+export type ConversationViewProps = {
+  lesson: Lesson;
+  onFinish: (scores: readonly number[]) => void;
+};
+
+export type LessonPlayerProps = {
+  lesson: Lesson;
+  /** Plays a conversation lesson's scene; it calls `onFinish` with its scores when the scene ends. */
+  conversation?: ComponentType<ConversationViewProps>;
+};
+
+/** Plays one lesson from its first step to its completion view; mounted afresh for each lesson id. */
+export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlayerProps) {
+  const app = useApp();
+  const { settings, progress } = app.state;
+  const steps = useMemo(() => buildSteps(lesson), [lesson]);
+  const [run, setRun] = useState<RunState>(startRun);
+  // The latest run, read by handlers that may fire twice before React draws again
+  // (a double press, or a conversation reporting its end twice).
+  const runRef = useRef(run);
+  const update = useCallback((next: RunState) => {
+    runRef.current = next;
+    setRun(next);
+  }, []);
+
+  const replay = Object.hasOwn(progress.completed, lesson.id);
+  const complete = run.phase === 'complete';
+  const step = complete ? undefined : steps[run.index];
+  const phrase = step ? getPhrase(step.phraseId) : undefined;
+  const quiz = useMemo(
+    () => (step && phrase ? buildQuiz(step, run.index, phrase, PHRASES, app.dialect.id) : null),
+    [step, phrase, run.index, app.dialect.id],
+  );
+
+  const settle = useCallback(
+    (outcome: ReturnType<typeof finishRun>) => {
+      update(outcome.state);
+      if (outcome.completion) app.completeLesson(lesson.id, lesson.xp, outcome.completion.score);
+    },
+    [update, app, lesson.id, lesson.xp],
+  );
+
+  /** The finish that a conversation lesson's view calls with its scores. */
+  const finish = useCallback(
+    (scores: readonly number[]) => settle(finishRun(runRef.current, scores, lesson.xp, replay)),
+    [settle, lesson.xp, replay],
+  );
+
+  const onContinue = () => settle(advance(runRef.current, steps, lesson.xp, replay));
+  const onBack = () => update(goBack(runRef.current));
+  const onChoose = (optionId: string) => update(choose(runRef.current, optionId));
+  const onReplay = () => update(startRun());
+
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    bodyRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }, [run.index, run.phase]);
+
+  // Choosing disables the options, which would drop the keyboard focus on the page itself;
+  // it moves on to the button that is now the way forward.
+  const continueRef = useRef<HTMLButtonElement>(null);
+  const chosen = run.selected !== null;
+  useEffect(() => {
+    const active = document.activeElement;
+    if (chosen && (active === null || active === document.body || active.closest('.quiz-options'))) {
+      continueRef.current?.focus();
+    }
+  }, [chosen]);
+
+  const listenForm = step?.kind === 'listen' && phrase ? phrase.dialect[app.dialect.id] : undefined;
+  useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
+
+  const unit = getUnitForLesson(lesson.id);
+  const progressShown = lesson.kind === 'conversation' && !complete ? 0 : progressPercent(run.index, steps.length, complete);
+  const last = run.index >= steps.length - 1;
+
+  return (
+    <div className="lesson" data-testid="lesson" data-lesson-id={lesson.id}>
+      <LessonHeader unitTitle={unit?.title ?? 'Course'} lessonTitle={lesson.title} progress={progressShown} xp={lesson.xp} />
+      <div className="lesson-body" ref={bodyRef}>
+        <div className="lesson-body__inner">
+          {complete && run.award ? (
+            <LessonComplete
+              lesson={lesson}
+              award={run.award}
+              amount={lesson.kind === 'conversation' ? { value: 1, caption: 'scene' } : { value: steps.length, caption: 'steps' }}
+              nextLesson={getNextLesson(lesson.id)}
+              onReplay={onReplay}
+            />
+          ) : lesson.kind === 'conversation' ? (
+            Conversation && <Conversation lesson={lesson} onFinish={finish} />
+          ) : step && phrase ? (
+            <StepBody
+              lesson={lesson}
+              step={step}
+              index={run.index}
+              total={steps.length}
+              phrase={phrase}
+              quiz={quiz}
+              dialect={app.dialect}
+              selected={run.selected}
+              onChoose={onChoose}
+              onTake={(score) => update(recordTake(runRef.current, score.score))}
+            />
+          ) : null}
+        </div>
+      </div>
+      {!complete && step && (
+        <LessonFooter
+          canGoBack={run.index > 0}
+          last={last}
+          canContinue={step.kind === 'speak' || run.selected !== null}
+          noTake={step.kind === 'speak' && run.takeScore === null}
+          onBack={onBack}
+          onContinue={onContinue}
+          continueRef={continueRef}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import type { PhraseForm } from '../../data/phrases';
+import { AudioButton } from '../../components/AudioButton';
+import { useReveal } from '../../components/SpeakingStageReveal';
+
+export type QuizFeedbackProps = {
+  right: boolean;
+  form: PhraseForm;
+  english: string;
+};
+
+export function QuizFeedback({ right, form, english }: QuizFeedbackProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useReveal(panel, []);
+  return (
+    <div
+      ref={panel}
+      className={right ? 'quiz-feedback quiz-feedback--right' : 'quiz-feedback quiz-feedback--wrong'}
+      role="status"
+    >
+      <AudioButton text={form.ar} size="sm" variant="soft" />
+      <div className="quiz-feedback__text">
+        <p className="quiz-feedback__verdict">{right ? "That's it." : 'Close, but not quite.'}</p>
+        <p className="quiz-feedback__line">
+          <span className="ar" lang="ar" dir="rtl">
+            {form.ar}
+          </span>{' '}
+          (<span className="translit">{form.tr}</span>) means “{english}”.
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import type { Lesson } from '../../data/curriculum';
+import type { Dialect } from '../../data/dialects';
+import type { Phrase } from '../../data/phrases';
+import type { Quiz, Step } from '../../lib/lesson/lessonSteps';
+import type { TakeScore } from '../../lib/audio/recorder';
+import { PlayDisc } from '../../components/PlayDisc';
+import { SpeakingStage } from '../../components/SpeakingStage';
+import { QuizFeedback } from './QuizFeedback';
+import { QuizOptions } from './QuizOptions';
+import { StepPips } from './StepPips';
+
+const CAPTIONS: Readonly<Record<Step['kind'], string>> = {
+  speak: 'Speaking drill',
+  listen: 'Listening',
+  choice: 'Meaning',
+};
+
+const HEADLINES: Readonly<Record<Step['kind'], string>> = {
+  speak: 'Say it out loud.',
+  listen: 'What does it mean?',
+  choice: 'How do you say it?',
+};
+
+export type StepBodyProps = {
+  lesson: Lesson;
+  step: Step;
+  index: number;
+  total: number;
+  phrase: Phrase;
+  quiz: Quiz | null;
+  dialect: Dialect;
+  selected: string | null;
+  onChoose: (optionId: string) => void;
+  onTake: (score: TakeScore) => void;
+};
+
+export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, selected, onChoose, onTake }: StepBodyProps) {
+  const form = phrase.dialect[dialect.id];
+  const caption = lesson.kind === 'checkpoint' ? 'Checkpoint' : CAPTIONS[step.kind];
+  return (
+    <div className="step" data-step-kind={step.kind}>
+      <div className="step-top">
+        <div>
+          <p className="eyebrow step-caption">{`${caption} · ${lesson.title}`}</p>
+          <h1 className="display step-headline">{HEADLINES[step.kind]}</h1>
+        </div>
+        <StepPips index={index} total={total} />
+      </div>
+
+      {step.kind === 'speak' && (
+        <>
+          <div className="lesson-stage card">
+            <SpeakingStage arabic={form.ar} translit={form.tr} english={phrase.en} phraseId={phrase.id} autoPlay onTake={onTake} />
+          </div>
+          <p className="step-note">
+            One take is enough. Listen back, then move on — repetition tomorrow matters more than perfection now.
+          </p>
+        </>
+      )}
+
+      {step.kind === 'listen' && (
+        <div className="listen-prompt card">
+          <PlayDisc text={form.ar} label="Play the phrase" />
+          <p className="listen-prompt__translit translit">{form.tr}</p>
+        </div>
+      )}
+
+      {step.kind === 'choice' && (
+        <div className="meaning-prompt card">
+          <p className="meaning-prompt__label">{`Say this in ${dialect.short}:`}</p>
+          <p className="meaning-prompt__english">{`“${phrase.en}”`}</p>
+        </div>
+      )}
+
+      {quiz && (
+        <>
+          <QuizOptions
+            options={quiz.options}
+            correctId={quiz.correctId}
+            selected={selected}
+            arabic={step.kind === 'choice'}
+            onChoose={onChoose}
+          />
+          {selected !== null && <QuizFeedback right={selected === quiz.correctId} form={quiz.translation} english={phrase.en} />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// Which module draws each screen. Every screen is fetched on first use, so the first
+// bundle carries only the shell; the screen the window opens on is fetched before the
+// first draw (`prefetchFirstScreen`). A screen that is built replaces its placeholder
+// line with its own module:
+//   phrasebook: lazyScreen(() => import('../pages/Phrasebook/Phrasebook').then((m) => m.PhrasebookPage)),
+
+import { resolvePath } from '../lib/routes';
+import type { ScreenId } from '../lib/routes';
+import { getAppState } from '../state/store';
+import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
+import type { PlaceholderScreen } from '../components/RoutePlaceholder';
+import type { DialectOverlayProps, LessonScreenProps, PaletteOverlayProps, ScreenProps } from '../components/screenTypes';
+
+function placeholder(screen: PlaceholderScreen): LazyScreen<ScreenProps> {
+  return lazyScreen(async () => {
+    const { RoutePlaceholder } = await import('../components/RoutePlaceholder');
+    return function Placeholder(props: ScreenProps) {
+      return <RoutePlaceholder screen={screen} {...props} />;
+    };
+  });
+}
+
+export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
+  today: lazyScreen(() => import('../pages/Today/Today').then((m) => m.TodayPage)),
+  course: lazyScreen(() => import('../pages/Course/CoursePage').then((m) => m.CoursePage)),
+  speak: lazyScreen(() => import('../pages/Speak/Speak').then((m) => m.SpeakPage)),
+  chat: placeholder('chat'),
+  chatScenario: placeholder('chatScenario'),
+  tutor: placeholder('tutor'),
+  history: placeholder('history'),
+  historyEntry: placeholder('historyEntry'),
+  phrasebook: placeholder('phrasebook'),
+  settings: placeholder('settings'),
+};
+
+export const LessonScreen: LazyScreen<LessonScreenProps> = lazyScreen(() => import('../pages/Lesson/Lesson').then((m) => m.LessonPage));
+
+export const OnboardingScreen: LazyScreen<object> = lazyScreen(() => import('../pages/Onboarding/Onboarding').then((m) => m.Onboarding));
+
+export const PaletteOverlay: LazyScreen<PaletteOverlayProps> = lazyScreen(() =>
+  import('../components/CommandPalette').then((m) => m.CommandPalette),
+);
+
+export const DialectOverlay: LazyScreen<DialectOverlayProps> = lazyScreen(() =>
+  import('../components/DialectSwitcher').then((m) => m.DialectSwitcher),
+);
+
+const ONBOARDING_FACE = '600 1em "Noto Naskh Arabic"';
+
+/** The path in the address fragment ("#/course?x=1" → "/course"). */
+function fragmentPath(hash: string): string {
+  const path = hash.replace(/^#/, '').split(/[?#]/)[0] ?? '';
+  return path.startsWith('/') ? path : '/';
+}
+
+/** The module of the screen at `hash` for a learner past onboarding. */
+function screenFor(hash: string): Pick<LazyScreen<object>, 'preload'> {
+  const match = resolvePath(fragmentPath(hash));
+  if (match.kind === 'lesson') return LessonScreen;
+  if (match.kind === 'screen') return SCREENS[match.screen];
+  // A redirect lands on "/" or "/course".
+  return SCREENS[match.to === '/course' ? 'course' : 'today'];
+}
+
+/**
+ * Starts fetching the module of the screen the window opens on, alongside the loading of
+ * the learner data store: call before `initStore`, and await `ready()` after it and before
+ * the first draw. The route's screen is fetched at once on the bet that the learner is past
+ * onboarding; a new learner's onboarding follows once the store says so. Never rejects.
+ */
+export function prefetchFirstScreen(hash: string = window.location.hash): { ready: () => Promise<void> } {
+  const route = screenFor(hash).preload();
+  return {
+    ready: () => {
+      if (!getAppState().state.onboarded) {
+        // Onboarding alone draws the Arabic in the bold face, which the page does not fetch
+        // ahead: asked for now, it comes with the module instead of after the first layout.
+        void document.fonts?.load(ONBOARDING_FACE).catch(() => undefined);
+        return OnboardingScreen.preload();
+      }
+      return route;
+    },
+  };
+}
