@@ -10,7 +10,7 @@ import {
   type EncoderLike,
   type RecorderPlatform,
   type StreamLike,
-} from '../recorder';
+} from './recorder';
 
 export const DEFAULT_SILENCE_MS = 700;
 export const DEFAULT_MIN_SPEECH_MS = 350;
