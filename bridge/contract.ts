@@ -27,6 +27,12 @@ export interface TranscriptionRequest {
   data: string;
   mimeType: string;
   language?: string;
+  /**
+   * The learner's AI provider address. When the host has no OpenAI key of its own it
+   * uses the learner's provider key, but only when this address is the transcription
+   * service's own.
+   */
+  provider?: string;
 }
 
 export type TranscriptionResult =
@@ -34,7 +40,8 @@ export type TranscriptionResult =
   | { ok: false; error: string; missingKey?: true };
 
 export type ExportResult =
-  | { ok: true; path: string }
+  /** `downloaded`: the browser host handed the file to the browser's downloads. */
+  | { ok: true; path: string; downloaded?: true }
   | { ok: false; canceled: true; error?: undefined }
   | { ok: false; error: string; canceled?: undefined };
 

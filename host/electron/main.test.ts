@@ -59,6 +59,10 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
     safeStorage: { isEncryptionAvailable: () => false, encryptString: vi.fn(), decryptString: vi.fn() },
     session: { defaultSession: { setPermissionRequestHandler: vi.fn(), setPermissionCheckHandler: vi.fn() } },
     shell: { openExternal: vi.fn(() => Promise.resolve()) },
+    dialog: {
+      showSaveDialog: vi.fn((_parent: unknown, _options: unknown) => Promise.resolve({ canceled: true, filePath: '' })),
+      showOpenDialog: vi.fn((_parent: unknown, _options: unknown) => Promise.resolve({ canceled: true, filePaths: [] })),
+    },
   };
   const autoUpdater = Object.assign(new EventEmitter(), {
     autoDownload: false,
@@ -146,6 +150,15 @@ describe('the desktop host', () => {
     expect(fake.module.shell.openExternal).not.toHaveBeenCalled();
     expect(await open(event(), 'https://example.com/')).toBe(true);
     expect(fake.module.shell.openExternal).toHaveBeenCalledWith('https://example.com/');
+  });
+
+  it('shows the file dialogs attached to the main window', async () => {
+    await launch();
+    const [window] = fake.windows;
+    expect(await fake.handles.get(channelOf('exportData'))!(event(), '{}')).toEqual({ ok: false, canceled: true });
+    expect(fake.module.dialog.showSaveDialog).toHaveBeenCalledWith(window, expect.objectContaining({ title: 'Export Zunt data' }));
+    expect(await fake.handles.get(channelOf('importData'))!(event(), undefined)).toEqual({ ok: false, canceled: true });
+    expect(fake.module.dialog.showOpenDialog).toHaveBeenCalledWith(window, expect.objectContaining({ title: 'Import Zunt data' }));
   });
 
   it('sends maximise notices and toggles through the window commands', async () => {

@@ -3,11 +3,12 @@
 // connects platform events to those services.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { app, BrowserWindow, ipcMain, safeStorage, session, shell } from 'electron';
+import { app, BrowserWindow, dialog, ipcMain, safeStorage, session, shell } from 'electron';
 import type { IpcMainEvent, IpcMainInvokeEvent } from 'electron';
 import electronUpdater from 'electron-updater';
 import { NOTICE_CHANNELS } from '../../bridge/contract.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
+import { createDataFiles } from '../services/dataFiles.js';
 import { createDesktopCommands, createDesktopHandlers } from '../services/desktopHandlers.js';
 import { loadEnvFile } from '../services/envFile.js';
 import { originOf } from '../services/origin.js';
@@ -125,6 +126,13 @@ function startDesktop(): void {
         windows,
         pages,
         updates,
+        dataFiles: createDataFiles({
+          currentWindow: () => mainWindow,
+          dialogs: {
+            showSaveDialog: (parent, options) => dialog.showSaveDialog(parent, options),
+            showOpenDialog: (parent, options) => dialog.showOpenDialog(parent, options),
+          },
+        }),
       }),
       createDesktopCommands({ windows, updates }),
       trusted,

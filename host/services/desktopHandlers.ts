@@ -3,31 +3,27 @@
 // complete by type, so an operation added to the bridge without a handler here
 // does not compile.
 import type { CommandOperation } from '../../bridge/contract.js';
-import { failure, INVALID_REQUEST, NOT_AVAILABLE } from './failure.js';
+import type { DataFiles } from './dataFiles.js';
 import type { OutsidePages } from './outsidePages.js';
 import type { RequestHandlers, SharedHandlerDeps } from './requestHandlers.js';
 import { createSharedHandlers } from './requestHandlers.js';
 import type { UpdateService } from './updates.js';
-import { parseText } from './validate.js';
 import type { WindowCommands } from './windowCommands.js';
 
 export interface DesktopHandlerDeps extends SharedHandlerDeps {
   windows: WindowCommands;
   pages: OutsidePages;
   updates: UpdateService;
+  dataFiles: DataFiles;
 }
-
-/** Largest learner document accepted for export (voice notes make it large). */
-const MAX_EXPORT_CHARS = 256 * 1024 * 1024;
 
 export function createDesktopHandlers(deps: DesktopHandlerDeps): RequestHandlers {
   return {
     ...createSharedHandlers(deps),
     isMaximized: () => Promise.resolve(deps.windows.isMaximized()),
     openExternal: (argument) => deps.pages.openExternal(argument),
-    exportData: (argument) =>
-      Promise.resolve(failure(parseText(argument, MAX_EXPORT_CHARS) === null ? INVALID_REQUEST : NOT_AVAILABLE)),
-    importData: () => Promise.resolve(failure(NOT_AVAILABLE)),
+    exportData: (argument) => deps.dataFiles.exportData(argument),
+    importData: () => deps.dataFiles.importData(),
   };
 }
 

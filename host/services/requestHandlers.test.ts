@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SecretStore } from './secretStore';
 import { answerRequest, createSharedHandlers } from './requestHandlers';
+import { createDataFiles } from './dataFiles';
 import { createDesktopHandlers } from './desktopHandlers';
 import { createOutsidePages } from './outsidePages';
 import { createWindowCommands } from './windowCommands';
@@ -52,12 +53,17 @@ describe('the shared handlers', () => {
 });
 
 describe('the desktop handlers', () => {
+  const dialogs = {
+    showSaveDialog: vi.fn(() => Promise.resolve({ canceled: true })),
+    showOpenDialog: vi.fn(() => Promise.resolve({ canceled: true, filePaths: [] })),
+  };
   const desktop = () => {
     const open = vi.fn(() => Promise.resolve());
     const handlers = createDesktopHandlers({
       ...shared(),
       windows: createWindowCommands(() => null),
       pages: createOutsidePages(open),
+      dataFiles: createDataFiles({ currentWindow: () => null, dialogs }),
       updates: createUpdateService({
         packaged: false,
         updater: {
@@ -85,11 +91,13 @@ describe('the desktop handlers', () => {
   });
 
   it.each([
-    ['exportData', '{"learnerName":"Sara"}'],
-    ['exportData', 42],
-    ['importData', undefined],
-  ] as const)('answer %s with a failure record until files are built (%j)', async (operation, argument) => {
+    ['exportData', '{"learnerName":"Sara"}', 'No window'],
+    ['exportData', 42, 'The request was not understood.'],
+    ['importData', undefined, 'No window'],
+  ] as const)('pass %s to the data files (%j gives %j)', async (operation, argument, error) => {
     const { handlers } = desktop();
-    expect(await handlers[operation](argument)).toMatchObject({ ok: false, error: expect.any(String) as string });
+    expect(await handlers[operation](argument)).toEqual({ ok: false, error });
+    expect(dialogs.showSaveDialog).not.toHaveBeenCalled();
+    expect(dialogs.showOpenDialog).not.toHaveBeenCalled();
   });
 });

@@ -30,7 +30,11 @@ export interface SharedHandlerDeps {
 }
 
 export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<SharedOperation> {
-  const transcription = createTranscriptionService({ fetch: deps.fetch, env: deps.env });
+  const transcription = createTranscriptionService({
+    fetch: deps.fetch,
+    env: deps.env,
+    keptKey: () => deps.secrets.load(),
+  });
   return {
     version: () => Promise.resolve(deps.version),
     aiChat: (argument) =>

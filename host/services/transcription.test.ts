@@ -221,10 +221,69 @@ describe('the transcription service', () => {
     expect(thrown.ok).toBe(false);
   });
 
+  describe('without a key in the environment', () => {
+    const KEPT = 'sk-kept-in-the-secret-store-0123456789abcdef';
+    const take = { data: base64Of(900), mimeType: 'audio/webm' };
+    const withKept = (env: Record<string, string | undefined>, keptKey: () => Promise<string>, record = true) => {
+      const transcription = createTranscriptionService({
+        fetch: globalThis.fetch,
+        env: { ZUNT_OPENAI_BASE_URL: server.baseUrl, ...env },
+        keptKey,
+      });
+      return async (request: unknown) => {
+        const result = await transcription.transcribeAudio(request);
+        if (record) results.push(result);
+        return result;
+      };
+    };
+
+    it('uses the learner’s partner key when their provider is this transcription service', async () => {
+      server.onTranscription((request) => ({ json: { text: String(request.headers.authorization) } }));
+      const kept = vi.fn(() => Promise.resolve(KEPT));
+      // These answers echo the header to show which key went, so they stay out of the final check.
+      expect(await withKept({}, kept, false)({ ...take, provider: `${server.baseUrl}/v1` })).toEqual({
+        ok: true,
+        text: `Bearer ${KEPT}`,
+      });
+      // The environment's key comes first.
+      expect(await withKept({ OPENAI_API_KEY: KEY }, kept, false)({ ...take, provider: `${server.baseUrl}/v1` })).toEqual({
+        ok: true,
+        text: `Bearer ${KEY}`,
+      });
+      expect(kept).toHaveBeenCalledOnce();
+    });
+
+    it.each<[string, { data: string; mimeType: string; provider?: string }, () => Promise<string>]>([
+      ['names no provider', take, () => Promise.resolve(KEPT)],
+      ['names another provider', { ...take, provider: 'https://openrouter.ai/api/v1' }, () => Promise.resolve(KEPT)],
+      ['names a provider that is no address', { ...take, provider: 'api.openai.com' }, () => Promise.resolve(KEPT)],
+      ['has no kept key', { ...take, provider: 'THIS SERVICE' }, () => Promise.resolve('')],
+      ['cannot read the kept key', { ...take, provider: 'THIS SERVICE' }, () => Promise.reject(new Error(KEPT))],
+    ])('reports the missing key when the request %s', async (_case, request, keptKey) => {
+      const provider = request.provider === 'THIS SERVICE' ? `${server.baseUrl}/v1` : request.provider;
+      expect(await withKept({}, keptKey)({ ...request, ...(provider === undefined ? {} : { provider }) })).toEqual({
+        ok: false,
+        error: TRANSCRIPTION_ERRORS.missingKey,
+        missingKey: true,
+      });
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('keeps the partner key out of an error that echoes the request', async () => {
+      server.onTranscription((request) => ({ status: 401, text: `bad key ${String(request.headers.authorization)}` }));
+      const result = await withKept({}, () => Promise.resolve(KEPT))({ ...take, provider: server.baseUrl });
+      expect(result).toMatchObject({ ok: false, error: expect.stringMatching(/^Transcription failed \(401\)/) as string });
+      expect(JSON.stringify(result)).not.toContain(KEPT);
+    });
+  });
+
   // Runs last: every answer any test above received.
-  it('never puts the key into a result', () => {
+  it('never puts a key into a result', () => {
     expect(results.length).toBeGreaterThan(20);
-    for (const result of results) expect(JSON.stringify(result)).not.toContain(KEY);
+    for (const result of results) {
+      expect(JSON.stringify(result)).not.toContain(KEY);
+      expect(JSON.stringify(result)).not.toContain('sk-kept');
+    }
   });
 });
 
@@ -243,5 +302,19 @@ describe('the hosts’ shared handlers', () => {
     });
     expect(server.requests).toHaveLength(1);
     expect(await handlers.transcribeAudio('nonsense')).toEqual({ ok: false, error: 'Invalid request.' });
+  });
+
+  it('answer with the key of the host’s secret store when the environment has none', async () => {
+    const kept = 'sk-kept-by-the-host-abcdef';
+    const handlers = createSharedHandlers({
+      version: '0.0.0',
+      secrets: { load: () => Promise.resolve(kept), save: () => Promise.resolve({ ok: true }), remove: () => Promise.resolve({ ok: true }) },
+      env: { ZUNT_OPENAI_BASE_URL: server.baseUrl },
+      fetch: globalThis.fetch,
+    });
+    server.requests.length = 0;
+    const take = { data: base64Of(900), mimeType: 'audio/webm', provider: `${server.baseUrl}/v1` };
+    expect(await handlers.transcribeAudio(take)).toEqual({ ok: true, text: 'مرحبا' });
+    expect(server.requests[0]!.headers.authorization).toBe(`Bearer ${kept}`);
   });
 });

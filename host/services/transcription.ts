@@ -1,8 +1,10 @@
 // The host half of transcription: takes a recorded take from the interface and
-// asks OpenAI's transcription API what was said. The OpenAI key is read from
-// the host's environment on every call and goes nowhere but the Authorization
-// header: the interface never sees it, and no answer or error text carries it.
+// asks OpenAI's transcription API what was said. The OpenAI key is read on every
+// call, from the host's environment or else from the learner's AI partner key,
+// and goes nowhere but the Authorization header: the interface never sees it, and
+// no answer or error text carries it.
 import type { TranscriptionResult } from '../../bridge/contract.js';
+import { originOf } from './origin.js';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
 /** Host setting for OpenAI's base address; tests point it at a fake server on loopback. */
@@ -23,8 +25,10 @@ export const TRANSCRIPTION_ERRORS = {
 
 export interface TranscriptionServiceDeps {
   fetch: typeof fetch;
-  /** The host's environment (after the ".env" file was read); `OPENAI_API_KEY` is taken from here only. */
+  /** The host's environment (after the ".env" file was read); `OPENAI_API_KEY` comes first. */
   env: Readonly<Record<string, string | undefined>>;
+  /** The learner's AI partner key from the host's secret store, the key used when the environment has none. */
+  keptKey?: () => Promise<string>;
   /** OpenAI's base address; defaults to the environment's setting, then to OpenAI's public API. */
   baseUrl?: string;
   /** Limit for the whole exchange, request and answer body together. */
@@ -71,6 +75,20 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
     return `${base.replace(/\/+$/, '')}${TRANSCRIPTION_PATH}`;
   };
 
+  // The learner's partner key is meant for the provider they chose: it goes to the
+  // transcription service only when that provider is this very service, so a key of
+  // another company never reaches OpenAI.
+  const keptKeyFor = async (provider: unknown): Promise<string> => {
+    if (!deps.keptKey || typeof provider !== 'string') return '';
+    const own = originOf(endpoint());
+    if (own === null || originOf(provider) !== own) return '';
+    try {
+      return (await deps.keptKey()).trim();
+    } catch {
+      return '';
+    }
+  };
+
   const exchange = async (
     key: string,
     audio: Buffer,
@@ -107,9 +125,9 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
 
   const transcribeAudio = async (request: unknown): Promise<TranscriptionResult> => {
     if (!isRecord(request)) return fail(TRANSCRIPTION_ERRORS.invalid);
-    const { data, mimeType, language } = request;
+    const { data, mimeType, language, provider } = request;
     if (typeof data !== 'string' || data === '') return fail(TRANSCRIPTION_ERRORS.noAudio);
-    const key = (deps.env.OPENAI_API_KEY ?? '').trim();
+    const key = (deps.env.OPENAI_API_KEY ?? '').trim() || (await keptKeyFor(provider));
     if (key === '') return { ok: false, error: TRANSCRIPTION_ERRORS.missingKey, missingKey: true };
     // The interface always sends standard Base64; anything else was not made by it.
     if (data.length % 4 !== 0 || !BASE64.test(data)) return fail(TRANSCRIPTION_ERRORS.invalid);

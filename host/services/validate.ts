@@ -28,8 +28,14 @@ export function parseAiChatRequest(value: unknown): AiChatRequest | null {
 /** The argument of `transcribeAudio`, or null when it has the wrong shape. */
 export function parseTranscriptionRequest(value: unknown): TranscriptionRequest | null {
   if (!isRecord(value)) return null;
-  const { data, mimeType, language } = value;
+  const { data, mimeType, language, provider } = value;
   if (typeof data !== 'string' || typeof mimeType !== 'string') return null;
   if (language !== undefined && typeof language !== 'string') return null;
-  return { data, mimeType, ...(language === undefined ? {} : { language }) };
+  if (provider !== undefined && typeof provider !== 'string') return null;
+  return {
+    data,
+    mimeType,
+    ...(language === undefined ? {} : { language }),
+    ...(provider === undefined ? {} : { provider }),
+  };
 }

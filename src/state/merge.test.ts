@@ -118,6 +118,9 @@ describe('what an import may replace the document with', () => {
     [{ settings: null, progress: {} }, false],
     [{ settings: {}, progress: 0 }, false],
     [{ settings: '', progress: {} }, false],
+    [{ settings: 'mine', progress: {} }, false],
+    [{ settings: {}, progress: [{ xp: 3 }] }, false],
+    [{ settings: {}, progress: 7 }, false],
     [{ settings: {}, progress: {} }, true],
   ])('%j: %s', (value, expected) => {
     expect(isImportable(value)).toBe(expected);

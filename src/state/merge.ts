@@ -96,7 +96,12 @@ function sameMembers(stored: JsonObject, data: AppData): boolean {
   });
 }
 
-/** Whether an imported value may replace the document: an object with a settings and a progress. */
+/**
+ * Whether an imported value may replace the document: an object whose settings and
+ * progress are records. A file whose settings or progress is some other value (a text,
+ * a list, a number) is not ours, and taking it would put the defaults in place of the
+ * learner's whole document.
+ */
 export function isImportable(value: unknown): value is JsonObject {
-  return isJsonObject(value) && Boolean(value.settings) && Boolean(value.progress);
+  return isJsonObject(value) && isJsonObject(value.settings) && isJsonObject(value.progress);
 }

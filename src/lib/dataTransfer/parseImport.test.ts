@@ -1,0 +1,59 @@
+import { vi } from 'vitest';
+import { IMPORT_TEXTS, parseImport } from './parseImport';
+
+const EXPORT = JSON.stringify({ version: 1, onboarded: true, settings: { name: 'Sara' }, progress: { xp: 10 } });
+
+describe('reading an import text', () => {
+  it('hands a parsed export to the store and welcomes the learner back', () => {
+    const importData = vi.fn(() => true);
+    expect(parseImport(EXPORT, importData)).toEqual({ tone: 'success', text: 'Progress imported. Welcome back.' });
+    expect(importData).toHaveBeenCalledExactlyOnceWith(JSON.parse(EXPORT));
+  });
+
+  it('says so when the store refuses the value', () => {
+    expect(parseImport(EXPORT, () => false)).toEqual({ tone: 'error', text: 'That file did not look like a Zunt export.' });
+  });
+
+  it.each([
+    ['a number', '5', IMPORT_TEXTS.missing],
+    ['a quoted text', '"zunt"', IMPORT_TEXTS.missing],
+    ['an empty list', '[]', IMPORT_TEXTS.missing],
+    ['a list of documents', `[${EXPORT}]`, IMPORT_TEXTS.missing],
+    ['an empty object', '{}', IMPORT_TEXTS.missing],
+    ['null settings', '{"settings": null, "progress": {}}', IMPORT_TEXTS.missing],
+    ['false settings', '{"settings": false, "progress": {}}', IMPORT_TEXTS.missing],
+    ['progress 0', '{"settings": {}, "progress": 0}', IMPORT_TEXTS.missing],
+    ['an empty-text progress', '{"settings": {}, "progress": ""}', IMPORT_TEXTS.missing],
+    ['no progress', '{"settings": {"name": "Sara"}}', IMPORT_TEXTS.missing],
+    ['a prototype member at the top', `{"__proto__": {"onboarded": true}, ${EXPORT.slice(1)}`, IMPORT_TEXTS.refused],
+    ['a constructor member deep inside', '{"settings": {"ai": {"constructor": {"prototype": {}}}}, "progress": {}}', IMPORT_TEXTS.refused],
+    ['an escaped prototype member', '{"settings": {"\\u005f_proto__": {"x": 1}}, "progress": {}}', IMPORT_TEXTS.refused],
+  ])('refuses %s before the store sees it', (_case, text, notice) => {
+    const importData = vi.fn(() => true);
+    expect(parseImport(text, importData)).toEqual({ tone: 'error', text: notice });
+    expect(importData).not.toHaveBeenCalled();
+    expect(({} as Record<string, unknown>).onboarded).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is not JSON', 'zunt progress'],
+    ['a truncated file', EXPORT.slice(0, EXPORT.length - 9)],
+    ['an empty text', ''],
+  ])('shows the JSON reader’s own message for %s', (_case, text) => {
+    const importData = vi.fn(() => true);
+    let reader = '';
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      reader = (error as Error).message;
+    }
+    expect(reader).not.toBe('');
+    expect(parseImport(text, importData)).toEqual({ tone: 'error', text: reader });
+    expect(importData).not.toHaveBeenCalled();
+  });
+
+  it('keeps a phrase whose words are prototype names, since values are not member names', () => {
+    const text = JSON.stringify({ settings: {}, progress: { customPhrases: [{ ar: 'x', en: 'constructor', tr: '__proto__' }] } });
+    expect(parseImport(text, () => true).tone).toBe('success');
+  });
+});

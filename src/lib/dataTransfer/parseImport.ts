@@ -1,0 +1,47 @@
+// Reading the text of an export file back into the store. Nothing changes until the
+// text has been read whole and the store has taken it: a broken, foreign or
+// hostile file leaves the document, the key and the history as they were.
+
+export type ImportNoticeTone = 'success' | 'error';
+
+export interface ImportNotice {
+  tone: ImportNoticeTone;
+  text: string;
+}
+
+export const IMPORT_TEXTS = {
+  unreadable: 'Could not read that file.',
+  missing: 'Missing settings or progress.',
+  imported: 'Progress imported. Welcome back.',
+  refused: 'That file did not look like a Zunt export.',
+} as const;
+
+// Member names no Zunt file ever holds, and that code merging records with
+// assignment would take as the record's prototype.
+const HOSTILE_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
+
+class HostileMember extends Error {}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `importData` of the store: true when it took the value. */
+export type ImportIntoStore = (value: unknown) => boolean;
+
+/** Reads `text` and hands it to the store; answers the notice the learner gets. */
+export function parseImport(text: string, importData: ImportIntoStore): ImportNotice {
+  let value: unknown;
+  try {
+    value = JSON.parse(text, (key, member: unknown) => {
+      if (HOSTILE_MEMBERS.has(key)) throw new HostileMember();
+      return member;
+    });
+  } catch (error) {
+    if (error instanceof HostileMember) return { tone: 'error', text: IMPORT_TEXTS.refused };
+    const message = error instanceof Error ? error.message.trim() : '';
+    return { tone: 'error', text: message === '' ? IMPORT_TEXTS.unreadable : message };
+  }
+  // Absent, null, false, zero and the empty text all count as missing.
+  if (!isRecord(value) || !value.settings || !value.progress) return { tone: 'error', text: IMPORT_TEXTS.missing };
+  return importData(value) ? { tone: 'success', text: IMPORT_TEXTS.imported } : { tone: 'error', text: IMPORT_TEXTS.refused };
+}
