@@ -2,7 +2,7 @@
 // notice to show, or null when the learner cancelled a dialog (never reported).
 
 import type { AppData } from '../../state/types';
-import { bridgeOperation } from '../bridge';
+import { bridgeOperation } from '../bridge/bridge';
 import { chooseTextFile, downloadText } from './browserFiles';
 import { EXPORT_FILE_NAME, EXPORT_FILE_TYPE, exportContent, exportText, IMPORT_ACCEPT } from './exportFile';
 import type { ImportIntoStore, ImportNotice } from './parseImport';
