@@ -1,9 +1,9 @@
-import { chmod, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, chown, mkdir, mkdtemp, readFile, rm, stat, symlink, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Encryption } from './secretStore';
-import { createEncryptedSecretStore, createFileSecretStore, userConfigSecretPath } from './secretStore';
+import { createEncryptedSecretStore, createFileSecretStore, SECRET_FILE_MAX_BYTES, userConfigSecretPath } from './secretStore';
 
 let root: string;
 let file: string;
@@ -65,6 +65,79 @@ describe('the file secret store', () => {
     await store.load();
     await store.remove();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the key file as it is found', () => {
+  const withLog = () => {
+    const lines: string[] = [];
+    return { lines, store: createFileSecretStore(file, (line) => lines.push(line)) };
+  };
+  const plant = async (content: string) => {
+    await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+    await writeFile(file, content, { mode: 0o600 });
+  };
+
+  it('does not follow a link in its place, and says so without the content', async () => {
+    const other = path.join(root, 'somebody-elses-file');
+    await writeFile(other, 'private-content-of-another-file');
+    await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+    await symlink(other, file);
+    const { store, lines } = withLog();
+    expect(await store.load()).toBe('');
+    expect(lines).toEqual([expect.stringContaining('is a link') as string]);
+    expect(lines.join('\n')).not.toContain('private-content');
+  });
+
+  it('reads nothing of a file far past the ceiling', async () => {
+    await plant('sk-');
+    // Sparse: 200 MB long, next to nothing on the disk.
+    await truncate(file, 200 * 1024 * 1024);
+    const { store, lines } = withLog();
+    const used = process.memoryUsage().rss;
+    expect(await store.load()).toBe('');
+    expect(process.memoryUsage().rss - used).toBeLessThan(50 * 1024 * 1024);
+    expect(lines).toEqual([expect.stringContaining(`more than a key (at most ${SECRET_FILE_MAX_BYTES})`) as string]);
+  });
+
+  it('reads a key right at the ceiling', async () => {
+    await plant('k'.repeat(SECRET_FILE_MAX_BYTES));
+    expect(await createFileSecretStore(file).load()).toHaveLength(SECRET_FILE_MAX_BYTES);
+  });
+
+  it('refuses a folder in the place of the file', async () => {
+    await mkdir(file, { recursive: true, mode: 0o700 });
+    const { store, lines } = withLog();
+    expect(await store.load()).toBe('');
+    expect(lines).toEqual([expect.stringContaining('is not a regular file') as string]);
+  });
+
+  it.skipIf(process.getuid?.() !== 0)('refuses a file of another user (needs root to give one away)', async () => {
+    await plant('sk-planted');
+    await chown(file, 4242, 4242);
+    const { store, lines } = withLog();
+    expect(await store.load()).toBe('');
+    expect(lines).toEqual([expect.stringContaining('belongs to user 4242') as string]);
+    expect(lines.join('\n')).not.toContain('sk-planted');
+  });
+
+  it.each([
+    ['reading', (store: ReturnType<typeof createFileSecretStore>) => store.load()],
+    ['saving', (store: ReturnType<typeof createFileSecretStore>) => store.save('sk-new')],
+  ])('makes a folder open to everyone private on %s, and says so', async (_name, use) => {
+    await plant('sk-kept');
+    await chmod(path.dirname(file), 0o777);
+    const { store, lines } = withLog();
+    await use(store);
+    expect(await modeOf(path.dirname(file))).toBe(0o700);
+    expect(lines).toEqual([expect.stringContaining('it is now private') as string]);
+    expect(await store.load()).toMatch(/^sk-/);
+  });
+
+  it('says nothing when there simply is no key yet', async () => {
+    const { store, lines } = withLog();
+    expect(await store.load()).toBe('');
+    expect(lines).toEqual([]);
   });
 });
 

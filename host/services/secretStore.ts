@@ -3,7 +3,8 @@
 // file, atomic replace) and differ in what they write: the Electron one an
 // encrypted blob from the platform keychain, the browser host's the key itself
 // in the user's config folder. Neither ever prints the key.
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { chmod, mkdir, open, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { SecretResult } from '../../bridge/contract.js';
 
@@ -18,6 +19,15 @@ export interface SecretStore {
 /** Longest key accepted; provider keys are far shorter, this only bounds the file. */
 export const SECRET_MAX_LENGTH = 4096;
 
+/**
+ * Largest key file read. A key, even encrypted, is a few KB at most; anything bigger
+ * is not ours, and reading it whole would cost the host memory and time for nothing.
+ */
+export const SECRET_FILE_MAX_BYTES = 64 * 1024;
+
+/** Where the store says why it read no key; never given the file's content. */
+export type SecretLog = (line: string) => void;
+
 const SAVE_FAILED = 'The key could not be kept on this computer.';
 const REMOVE_FAILED = 'The kept key could not be removed.';
 
@@ -26,8 +36,81 @@ interface Codec {
   decode(bytes: Buffer): string;
 }
 
-async function writeOwnerOnly(file: string, bytes: Uint8Array): Promise<void> {
+const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
+
+/**
+ * Makes the key's folder private when it is not: `mkdir` sets the mode only of a
+ * folder it makes, so one made earlier by someone else (or by a umask of 0) stays
+ * open to every user, who could then swap the key file for one of their own.
+ */
+async function privateFolder(folder: string, log: SecretLog): Promise<void> {
+  try {
+    const info = await stat(folder);
+    if (!info.isDirectory() || (info.mode & 0o077) === 0) return;
+    await chmod(folder, 0o700);
+    log(`The folder of the AI key (${folder}) was open to other users; it is now private.`);
+  } catch (error) {
+    if (errorCode(error) !== 'ENOENT') log(`The folder of the AI key (${folder}) could not be made private (${errorCode(error) ?? 'error'}).`);
+  }
+}
+
+// O_NOFOLLOW: a link in the key's place is refused rather than followed, so the page
+// cannot be handed another file's content. O_NONBLOCK: a FIFO there cannot hang the host.
+const READ_FLAGS = constants.O_RDONLY | (constants.O_NOFOLLOW ?? 0) | (constants.O_NONBLOCK ?? 0);
+
+/**
+ * The key file's bytes when it is a regular file of this user within the size ceiling;
+ * undefined otherwise, with the reason (never the content) in the log. No file is no key.
+ */
+async function readKeyFile(file: string, log: SecretLog): Promise<Buffer | undefined> {
+  let handle;
+  try {
+    handle = await open(file, READ_FLAGS);
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === 'ENOENT') return undefined;
+    log(
+      code === 'ELOOP'
+        ? `The AI key file (${file}) is a link; it is not followed, so no key is read.`
+        : `The AI key file (${file}) could not be opened (${code ?? 'error'}); no key is read.`,
+    );
+    return undefined;
+  }
+  try {
+    const info = await handle.stat();
+    const owner = process.getuid?.();
+    let refusal: string | undefined;
+    if (!info.isFile()) refusal = 'is not a regular file';
+    else if (owner !== undefined && info.uid !== owner) refusal = `belongs to user ${info.uid}, not to this user (${owner})`;
+    else if (info.size > SECRET_FILE_MAX_BYTES) refusal = `holds ${info.size} bytes, more than a key (at most ${SECRET_FILE_MAX_BYTES})`;
+    if (refusal !== undefined) {
+      log(`The AI key file (${file}) ${refusal}; no key is read.`);
+      return undefined;
+    }
+    // Read at most one byte past the ceiling, in case the file grows meanwhile.
+    const buffer = Buffer.alloc(SECRET_FILE_MAX_BYTES + 1);
+    let length = 0;
+    while (length < buffer.length) {
+      const { bytesRead } = await handle.read(buffer, length, buffer.length - length, length);
+      if (bytesRead === 0) break;
+      length += bytesRead;
+    }
+    if (length > SECRET_FILE_MAX_BYTES) {
+      log(`The AI key file (${file}) grew past ${SECRET_FILE_MAX_BYTES} bytes while it was read; no key is read.`);
+      return undefined;
+    }
+    return buffer.subarray(0, length);
+  } catch (error) {
+    log(`The AI key file (${file}) could not be read (${errorCode(error) ?? 'error'}); no key is read.`);
+    return undefined;
+  } finally {
+    await handle.close().catch(() => undefined);
+  }
+}
+
+async function writeOwnerOnly(file: string, bytes: Uint8Array, log: SecretLog): Promise<void> {
   await mkdir(path.dirname(file), { recursive: true, mode: 0o700 });
+  await privateFolder(path.dirname(file), log);
   // A fresh file with mode 0600 renamed over the old one: the key is never in a
   // file that others may read, not even for a moment, whatever the old mode was.
   const temporary = `${file}.${process.pid}.${Date.now()}.tmp`;
@@ -40,7 +123,7 @@ async function writeOwnerOnly(file: string, bytes: Uint8Array): Promise<void> {
   }
 }
 
-function createStore(file: string, codec: Codec, available: () => boolean): SecretStore {
+function createStore(file: string, codec: Codec, available: () => boolean, log: SecretLog): SecretStore {
   const remove = async (): Promise<SecretResult> => {
     try {
       await rm(file, { force: true });
@@ -52,8 +135,11 @@ function createStore(file: string, codec: Codec, available: () => boolean): Secr
   return {
     async load() {
       if (!available()) return '';
+      await privateFolder(path.dirname(file), log);
+      const bytes = await readKeyFile(file, log);
+      if (bytes === undefined) return '';
       try {
-        return codec.decode(await readFile(file));
+        return codec.decode(bytes);
       } catch {
         return '';
       }
@@ -63,7 +149,7 @@ function createStore(file: string, codec: Codec, available: () => boolean): Secr
       if (key === '') return remove();
       if (!available()) return { ok: false, error: "This computer's secret store is not available." };
       try {
-        await writeOwnerOnly(file, codec.encode(key));
+        await writeOwnerOnly(file, codec.encode(key), log);
         return { ok: true };
       } catch {
         return { ok: false, error: SAVE_FAILED };
@@ -73,12 +159,15 @@ function createStore(file: string, codec: Codec, available: () => boolean): Secr
   };
 }
 
+const warn: SecretLog = (line) => console.warn(line);
+
 /** The browser host's store: the key in an owner-only file. */
-export function createFileSecretStore(file: string): SecretStore {
+export function createFileSecretStore(file: string, log: SecretLog = warn): SecretStore {
   return createStore(
     file,
     { encode: (key) => Buffer.from(key, 'utf8'), decode: (bytes) => bytes.toString('utf8') },
     () => true,
+    log,
   );
 }
 
@@ -90,11 +179,12 @@ export interface Encryption {
 }
 
 /** The desktop store: the key encrypted by the platform keychain, the blob in an owner-only file. */
-export function createEncryptedSecretStore(file: string, encryption: Encryption): SecretStore {
+export function createEncryptedSecretStore(file: string, encryption: Encryption, log: SecretLog = warn): SecretStore {
   return createStore(
     file,
     { encode: (key) => encryption.encryptString(key), decode: (bytes) => encryption.decryptString(bytes) },
     () => encryption.isEncryptionAvailable(),
+    log,
   );
 }
 
