@@ -130,6 +130,30 @@ describe('the desktop host', () => {
     expect(window!.shown).toBe(true);
   });
 
+  it('grants the microphone to its own page, never the camera that comes under the same name', async () => {
+    await launch();
+    const { setPermissionRequestHandler, setPermissionCheckHandler } = fake.module.session.defaultSession;
+    const request = setPermissionRequestHandler.mock.calls[0]![0] as (
+      contents: unknown,
+      permission: string,
+      callback: (granted: boolean) => void,
+      details: Record<string, unknown>,
+    ) => void;
+    const answer = (permission: string, details: Record<string, unknown>): boolean => {
+      let granted: boolean | undefined;
+      request({}, permission, (value) => (granted = value), details);
+      return granted!;
+    };
+    const own = 'app://zunt/index.html';
+    expect(answer('media', { requestingUrl: own, mediaTypes: ['audio'] })).toBe(true);
+    expect(answer('media', { requestingUrl: own, mediaTypes: ['audio', 'video'] })).toBe(false);
+    expect(answer('media', { requestingUrl: own, mediaTypes: ['video'] })).toBe(false);
+    expect(answer('media', { requestingUrl: 'https://elsewhere.example/', mediaTypes: ['audio'] })).toBe(false);
+    const check = setPermissionCheckHandler.mock.calls[0]![0] as (contents: unknown, permission: string, origin: string, details: Record<string, unknown>) => boolean;
+    expect(check({}, 'media', 'app://zunt', { mediaType: 'audio' })).toBe(true);
+    expect(check({}, 'media', 'app://zunt', { mediaType: 'video' })).toBe(false);
+  });
+
   it('registers one handler per request and command channel', async () => {
     await launch();
     for (const [operation, kind] of Object.entries(BRIDGE_OPERATIONS)) {

@@ -13,6 +13,7 @@ import { createDesktopCommands, createDesktopHandlers } from '../services/deskto
 import { loadEnvFile } from '../services/envFile.js';
 import { originOf } from '../services/origin.js';
 import { createOutsidePages } from '../services/outsidePages.js';
+import { grantsCheck, grantsRequest } from '../services/permissions.js';
 import { createEncryptedSecretStore } from '../services/secretStore.js';
 import { isTrustedSender } from '../services/senderGuard.js';
 import { createUpdateService } from '../services/updates.js';
@@ -24,10 +25,6 @@ import { createMainWindow } from './mainWindow.js';
 
 const { autoUpdater } = electronUpdater;
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-// The interface asks for the microphone (takes, the live listener) and writes
-// Arabic text to the clipboard; nothing else is granted.
-const GRANTED_PERMISSIONS = new Set(['media', 'clipboard-sanitized-write']);
 
 function startDesktop(): void {
   let mainWindow: BrowserWindow | null = null;
@@ -109,11 +106,17 @@ function startDesktop(): void {
 
     const speechOrigin = originOf(process.env.VITE_ZUNT_SPEECH_URL);
     serveAppFiles(path.join(app.getAppPath(), 'dist'), contentSecurityPolicy(speechOrigin ? [speechOrigin] : []));
+    // The microphone and clipboard writes only, and never the camera that comes under the same name.
     session.defaultSession.setPermissionRequestHandler((_contents, permission, callback, details) =>
-      callback(GRANTED_PERMISSIONS.has(permission) && isOwn(details.requestingUrl)),
+      callback(
+        grantsRequest(
+          { permission, url: details.requestingUrl, ...('mediaTypes' in details && details.mediaTypes ? { mediaTypes: details.mediaTypes } : {}) },
+          isOwn,
+        ),
+      ),
     );
-    session.defaultSession.setPermissionCheckHandler(
-      (_contents, permission, requestingOrigin) => GRANTED_PERMISSIONS.has(permission) && isOwn(requestingOrigin),
+    session.defaultSession.setPermissionCheckHandler((_contents, permission, requestingOrigin, details) =>
+      grantsCheck({ permission, origin: requestingOrigin, ...(details.mediaType ? { mediaType: details.mediaType } : {}) }, isOwn),
     );
 
     registerBridge(
