@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AiChatRequest, AiChatResult } from '../../../bridge/contract';
+import { DIALECTS } from '../../data/dialects';
+import type { AiConfig } from '../../state/types';
+import { BLANK_DESCRIPTION, NO_PROVIDER, NO_REPLY, NOT_A_SCENE, generateScenario, requestScenarioJson } from './scenarioGen';
+import { CORPUS, SCENE } from './scenarioCorpus.fixtures';
+import { buildScenarioSystemPrompt } from './scenarioPrompt';
+
+const GULF = DIALECTS.find((dialect) => dialect.id === 'gulf')!;
+const CONFIG: AiConfig = { enabled: true, baseUrl: 'http://127.0.0.1:9/v1', apiKey: 'sk-test', model: 'tiny-model' };
+const GOOD = CORPUS.find((entry) => entry.name === 'one brace too many between two nodes')!.reply;
+const UNUSABLE = CORPUS.find((entry) => entry.name === 'fewer than six usable nodes')!.reply;
+
+/** A relay that answers each request with the next of `answers` and keeps what it was asked. */
+function fakeRelay(answers: AiChatResult[]) {
+  const requests: AiChatRequest[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  window.desktop = {
+    aiChat: async (request) => {
+      requests.push(structuredClone(request));
+      inFlight++;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight--;
+      return answers.shift() ?? { ok: false, error: 'no answer left' };
+    },
+  };
+  return { requests, mostInFlight: () => mostInFlight };
+}
+
+const content = (text: string): AiChatResult => ({ ok: true, content: text });
+const refused: AiChatResult = { ok: false, error: 'Provider returned 401. Incorrect API key provided.' };
+const silent: AiChatResult = { ok: false, error: '' };
+
+afterEach(() => {
+  delete window.desktop;
+});
+
+describe('generateScenario', () => {
+  it('makes no request for a blank description', async () => {
+    const relay = fakeRelay([content(GOOD)]);
+    expect(await generateScenario(' \n\t ', GULF, CONFIG)).toEqual({ ok: false, error: BLANK_DESCRIPTION });
+    expect(relay.requests).toHaveLength(0);
+  });
+
+  it('sends the dialect prompt and the first 600 characters of the trimmed description with a 2400-token limit', async () => {
+    const relay = fakeRelay([content(GOOD)]);
+    const description = `  ${'a'.repeat(599)}b${'c'.repeat(100)}`;
+    expect(await generateScenario(description, GULF, CONFIG)).toEqual({ ok: true, scenario: SCENE });
+    expect(relay.requests).toEqual([
+      {
+        baseUrl: CONFIG.baseUrl,
+        apiKey: CONFIG.apiKey,
+        model: CONFIG.model,
+        maxTokens: 2400,
+        messages: [
+          { role: 'system', content: buildScenarioSystemPrompt(GULF) },
+          { role: 'user', content: `Scenario to design: "${'a'.repeat(599)}b"` },
+        ],
+      },
+    ]);
+  });
+
+  it('asks again after bad replies, one request at a time, and succeeds on the fourth', async () => {
+    const relay = fakeRelay([content(UNUSABLE), refused, content('Sorry, I cannot.'), content(GOOD)]);
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: true, scenario: SCENE });
+    expect(relay.requests).toHaveLength(4);
+    expect(relay.mostInFlight()).toBe(1);
+  });
+
+  it.each([
+    ['four unusable replies', [content(UNUSABLE), content('{}'), content(''), content('prose')], NOT_A_SCENE],
+    ['four refusals with a reason of their own', [refused, refused, refused, refused], NOT_A_SCENE],
+    ['a last request without a reason', [content(UNUSABLE), refused, refused, silent], NO_REPLY],
+    ['a last reply that is empty', [refused, refused, refused, { ok: true, content: '' }], NO_REPLY],
+    ['a silent request followed by an unusable reply', [silent, silent, silent, content(UNUSABLE)], NOT_A_SCENE],
+  ])('after %s: the right text', async (_name, answers, error) => {
+    const relay = fakeRelay(answers as AiChatResult[]);
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error });
+    expect(relay.requests).toHaveLength(4);
+  });
+
+  it('without the host bridge fails every attempt and ends with the general text', async () => {
+    expect(await requestScenarioJson('system', 'user', CONFIG)).toEqual({ ok: false, error: NO_PROVIDER });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error: NOT_A_SCENE });
+  });
+
+  it('takes a bridge call that rejects as a request without a reply', async () => {
+    window.desktop = { aiChat: () => Promise.reject(new Error('gone')) };
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error: NO_REPLY });
+  });
+});

@@ -1,0 +1,72 @@
+// A new role-play scene from the learner's description, written by their own model through the
+// host's relay. Long scene replies fail often enough that one description gets up to four
+// attempts, one after another; every failure comes back as a text for the learner.
+
+import type { Dialect } from '../../data/dialects';
+import type { AiConfig } from '../../state/types';
+import { bridgeOperation } from '../bridge/bridge';
+import type { GeneratedScenario } from './scenarioParse';
+import { parseScenario } from './scenarioParse';
+import { buildScenarioSystemPrompt } from './scenarioPrompt';
+
+/** Characters of the description that are sent. */
+export const MAX_DESCRIPTION = 600;
+const ATTEMPTS = 4;
+// A whole scene of six to ten nodes in three scripts needs this much room.
+const SCENE_MAX_TOKENS = 2400;
+
+export const BLANK_DESCRIPTION = 'Describe the scene you want to practise first.';
+export const NO_REPLY = 'The AI partner did not reply.';
+export const NOT_A_SCENE = 'Could not turn that into a scene. Try describing it a bit differently.';
+export const NO_PROVIDER = 'Add an AI provider in Settings to create scenes.';
+
+export type GenerationResult = { ok: true; scenario: GeneratedScenario } | { ok: false; error: string };
+
+/** The model's reply, or why there is none (empty text when the relay gave no reason). */
+export type ScenarioReply = { ok: true; content: string } | { ok: false; error: string };
+
+/** One scene request through the relay. */
+export async function requestScenarioJson(systemPrompt: string, message: string, config: AiConfig): Promise<ScenarioReply> {
+  const aiChat = bridgeOperation('aiChat');
+  if (!aiChat) return { ok: false, error: NO_PROVIDER };
+  try {
+    const result = await aiChat({
+      baseUrl: config.baseUrl,
+      apiKey: config.apiKey,
+      model: config.model,
+      maxTokens: SCENE_MAX_TOKENS,
+      messages: [
+        { role: 'system', content: systemPrompt },
+        { role: 'user', content: message },
+      ],
+    });
+    if (result.ok && typeof result.content === 'string' && result.content !== '') return { ok: true, content: result.content };
+    return { ok: false, error: !result.ok && typeof result.error === 'string' ? result.error : '' };
+  } catch {
+    // Bridge requests promise never to reject; one that does anyway is a request without a reply.
+    return { ok: false, error: '' };
+  }
+}
+
+/** A scene for `description` in `dialect`, or the text that tells the learner why there is none. */
+export async function generateScenario(description: string, dialect: Dialect, config: AiConfig): Promise<GenerationResult> {
+  const kept = description.trim().slice(0, MAX_DESCRIPTION);
+  if (kept === '') return { ok: false, error: BLANK_DESCRIPTION };
+  const systemPrompt = buildScenarioSystemPrompt(dialect);
+  const message = `Scenario to design: "${kept}"`;
+
+  let lastFailure = '';
+  for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+    const reply = await requestScenarioJson(systemPrompt, message, config);
+    if (!reply.ok) {
+      lastFailure = reply.error || NO_REPLY;
+      continue;
+    }
+    const scenario = parseScenario(reply.content);
+    if (scenario) return { ok: true, scenario };
+    lastFailure = NOT_A_SCENE;
+  }
+  // A relay's own reason (a refused key, a time-out) is not shown here: after four tries the
+  // learner is better served by one plain text than by the last of four technical ones.
+  return { ok: false, error: lastFailure === NO_REPLY ? NO_REPLY : NOT_A_SCENE };
+}
