@@ -28,8 +28,8 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   chat: placeholder('chat'),
   chatScenario: placeholder('chatScenario'),
   tutor: placeholder('tutor'),
-  history: placeholder('history'),
-  historyEntry: placeholder('historyEntry'),
+  history: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
+  historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   phrasebook: placeholder('phrasebook'),
   settings: placeholder('settings'),
 };

@@ -2,6 +2,7 @@
 //
 // The command palette's entries and the rules for listing and moving through them.
 // Kept free of React so the listing rules can be checked on plain tables.
+import { isArabic } from '../arabicText';
 
 export type PaletteGroup = 'Go to' | 'Actions' | 'Lessons' | 'Phrases';
 
@@ -41,7 +42,6 @@ export function moveHighlight(index: number, delta: number, count: number): numb
   return Math.min(count - 1, Math.max(0, index + delta));
 }
 
-const ARABIC = /[\u0600-\u06FF]/;
 const SEPARATOR = ' — ';
 
 /**
@@ -53,6 +53,6 @@ export function splitArabicTail(label: string): { lead: string; arabic: string }
   const at = label.lastIndexOf(SEPARATOR);
   if (at < 0) return { lead: label, arabic: '' };
   const arabic = label.slice(at + SEPARATOR.length);
-  if (!ARABIC.test(arabic)) return { lead: label, arabic: '' };
+  if (!isArabic(arabic)) return { lead: label, arabic: '' };
   return { lead: label.slice(0, at + SEPARATOR.length), arabic };
 }

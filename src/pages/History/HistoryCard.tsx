@@ -1,0 +1,57 @@
+import { Download, Trash2 } from 'lucide-react';
+import type { MouseEvent } from 'react';
+import { Link } from 'react-router';
+import { ScenarioTile } from '../../components/ScenarioTile';
+import { dialectShortName } from './dialectShortName';
+import { formatWhen, voiceCount } from '../../lib/history/voiceNotes';
+import { useNotices } from '../../lib/notices/noticesContext';
+import type { HistoryEntry } from '../../state/types';
+import { useApp } from '../../state/useApp';
+
+export type HistoryCardProps = { entry: HistoryEntry };
+
+/** One saved conversation in the list: the whole card opens it; the bin removes it without opening it. */
+export function HistoryCard({ entry }: HistoryCardProps) {
+  const app = useApp();
+  const notices = useNotices();
+  const voices = voiceCount(entry);
+
+  const remove = (event: MouseEvent<HTMLButtonElement>) => {
+    // The button sits inside the card's link: neither the link nor the route may follow the press.
+    event.preventDefault();
+    event.stopPropagation();
+    app.removeHistoryEntry(entry.id);
+    notices.show('Conversation removed.', 'info');
+  };
+
+  return (
+    <article className="history-card card">
+      <Link to={`/history/${encodeURIComponent(entry.id)}`} className="history-card__link">
+        <span className="history-card__top">
+          <ScenarioTile icon={entry.scenarioIcon} />
+        </span>
+        <span className="history-card__title">{entry.scenarioTitle}</span>
+        {entry.scenarioArabic !== '' && (
+          <span className="history-card__arabic ar" lang="ar" dir="rtl">
+            {entry.scenarioArabic}
+          </span>
+        )}
+        <span className="history-card__meta">
+          <span>{dialectShortName(entry.dialectId)}</span>
+          <span>{entry.turns} turns</span>
+          {voices > 0 && (
+            <span className="history-card__voices" aria-label={`${voices} voice notes`}>
+              <Download size={13} aria-hidden="true" />
+              {voices}
+            </span>
+          )}
+          {entry.aiMode && <span className="badge badge--ai">AI</span>}
+        </span>
+        <span className="history-card__when">{formatWhen(entry.finishedAt)}</span>
+      </Link>
+      <button type="button" className="icon-btn history-card__delete" aria-label="Delete this conversation" title="Delete this conversation" onClick={remove}>
+        <Trash2 size={16} aria-hidden="true" />
+      </button>
+    </article>
+  );
+}
