@@ -3,6 +3,7 @@ import { ALL_LESSONS } from './curriculum';
 import { getDialect } from './dialects';
 import { CATEGORIES, PHRASES, getPhrase } from './phrases';
 import type { DialectId } from './phrases';
+import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../test/transliteration';
 
 const DIALECT_IDS: readonly DialectId[] = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'];
 
@@ -25,9 +26,6 @@ const FORMS = PHRASES.flatMap((phrase) =>
   })),
 );
 
-// Latin letters of the house transliteration; anything else (capitals, chat digits
-// such as 3 and 7, apostrophes or ʻ ʼ standing in for ʿ and ʾ) is a slip.
-const TR_ALLOWED = /^[a-zāēīōūḥṣṭḍẓʿʾ ,\-?…/]+$/u;
 // Arabic script plus the separators the conventions allow.
 const AR_ALLOWED = /^[\u0600-\u06FF …/]+$/u;
 
@@ -77,22 +75,13 @@ const ends = (text: string, mark: string) => text.endsWith(mark);
 const beforeQuestion = (text: string) => text.replace(/[?؟]$/u, '');
 const isFrame = (text: string) => beforeQuestion(text).endsWith('…');
 
-const count = (text: string, part: string) => text.split(part).length - 1;
-// Letters whose sound the transliteration always marks the same way: a wrong mark (ʾ for the
-// ʿayn, a plain h for ḥ) or a dropped one shows up as a difference in number.
-const LETTER_MARKS: readonly [string, string][] = [
-  ['ع', 'ʿ'], ['ح', 'ḥ'], ['ص', 'ṣ'], ['ط', 'ṭ'], ['ض', 'ḍ'], ['خ', 'kh'], ['غ', 'gh'], ['ش', 'sh'],
-];
-const ARTICLE_VOWEL: Record<DialectId, string> = { egyptian: 'e', levantine: 'e', gulf: 'i', jordanian: 'i', moroccan: '' };
-
 // Each convention is a check on one form; the test names every form that breaks it.
 const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
   ['all three texts are non-empty, trimmed and single-spaced', ({ en, ar, tr }) =>
     [en, ar, tr].every((t) => t.length > 0 && t === t.trim() && !/\s{2}/u.test(t))],
   ['the Arabic is Arabic script with the allowed separators only', ({ ar }) =>
     AR_ALLOWED.test(ar) && /[\u0621-\u064A]/u.test(ar)],
-  ['the transliteration is lower case in the house letters', ({ tr }) =>
-    tr === tr.toLowerCase() && TR_ALLOWED.test(tr)],
+  ['the transliteration is lower case in the house letters', ({ tr }) => inHouseLetters(tr, ' ,-?…/')],
   ['a question ends in "?", "?" and "؟", and only a question has them', ({ en, ar, tr }) => {
     const question = ends(en, '?');
     return ends(tr, '?') === question && ends(ar, '؟') === question &&
@@ -108,14 +97,9 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
   ['alternatives are joined by " / ", as many in the script as in the transliteration', ({ en, ar, tr }) =>
     [en, ar, tr].every((t) => !t.replaceAll(' / ', '').includes('/')) && segments(ar) === segments(tr)],
   ['each letter with a mark of its own is written with it as often as it is spelt', ({ ar, tr }) =>
-    LETTER_MARKS.every(([letter, mark]) => count(ar, letter) === count(tr, mark))],
+    marksMatchScript(ar, tr)],
   ['an article (el-, il-, l-, or assimilated: es-, ir- …) has the vowel of the dialect', ({ dialect, tr }) =>
-    tr.split(/[\s,]+/u).every((word, index, words) => {
-      const article = /^([ei]?)(l|sh|th|dh|[tdrzsṣḍṭnẓ])-/u.exec(word);
-      // After a word that ends in a vowel the article's own vowel is not said (maʿa s-salāma).
-      const elided = article?.[1] === '' && /[aeiouāēīōū]$/u.test(words[index - 1] ?? '');
-      return !article || elided || article[1] === ARTICLE_VOWEL[dialect];
-    })],
+    articlesFollowDialect(dialect, tr)],
 ];
 
 describe('the conventions over all 150 forms', () => {

@@ -1,7 +1,8 @@
 // The learner document and its records: what is kept on this machine about the learner.
 
-import type { Dialect, Line } from '../data/dialects';
+import type { Dialect } from '../data/dialects';
 import type { Lesson } from '../data/curriculum';
+import type { CustomScenario } from '../data/scenarios';
 
 export interface AiConfig {
   /** The derived `aiAvailable` is exactly this flag. */
@@ -51,40 +52,7 @@ export interface CustomPhrase {
 
 export type CustomPhraseInput = Omit<CustomPhrase, 'id' | 'createdAt'>;
 
-export interface ReplyChoice extends Line {
-  /** A node id of the same dialogue, or "end". */
-  next: string;
-}
-
-export interface DialogueNode {
-  id: string;
-  /** Stored as the JSON null on the start node. */
-  bot: Line | null;
-  choices: ReplyChoice[];
-}
-
-export interface Dialogue {
-  opening: Line;
-  nodes: DialogueNode[];
-  closing: Line;
-}
-
-export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users';
-
-export interface CustomScenario {
-  /** "custom-{ms}-{random}". */
-  id: string;
-  title: string;
-  arabic: string;
-  subtitle: string;
-  place: string;
-  icon: string;
-  dialectId: string;
-  dialogue: Dialogue;
-  description: string;
-  createdAt: string;
-}
-
+export type { CustomScenario, Dialogue, DialogueNode, ReplyChoice, ScenarioIcon } from '../data/scenarios';
 export type CustomScenarioInput = Omit<CustomScenario, 'id' | 'createdAt'>;
 
 export interface VoiceNote {

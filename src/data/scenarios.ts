@@ -1,0 +1,174 @@
+// The built-in role-play scenes and the record of learner-made ones. Each built-in scene is
+// written once per dialect; the shape of its conversation (node ids, replies, links) is one for
+// all dialects and lives here, the wording lives in one module per dialect.
+
+import { getDialect } from './dialects';
+import type { DialectId, Line } from './dialects';
+import type { DialectScripts, FriendScript, ShawarmaScript, TaxiScript } from './scenarioScripts';
+import { EGYPTIAN } from './scenarioDialogues/egyptian';
+import { LEVANTINE } from './scenarioDialogues/levantine';
+import { GULF } from './scenarioDialogues/gulf';
+import { JORDANIAN } from './scenarioDialogues/jordanian';
+import { MOROCCAN } from './scenarioDialogues/moroccan';
+
+export interface ReplyChoice extends Line {
+  /** A node id of the same dialogue, or "end". */
+  next: string;
+}
+
+export interface DialogueNode {
+  id: string;
+  /** Stored as the JSON null on the start node. */
+  bot: Line | null;
+  choices: ReplyChoice[];
+}
+
+export interface Dialogue {
+  opening: Line;
+  nodes: DialogueNode[];
+  closing: Line;
+}
+
+export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users';
+
+export interface Scenario {
+  id: string;
+  title: string;
+  arabic: string;
+  subtitle: string;
+  place: string;
+  icon: ScenarioIcon;
+  byDialect: Record<DialectId, Dialogue>;
+}
+
+export interface CustomScenario {
+  /** "custom-{ms}-{random}". */
+  id: string;
+  title: string;
+  arabic: string;
+  subtitle: string;
+  place: string;
+  /** One of the four icon names as generated; anything else is drawn as two people. */
+  icon: string;
+  dialectId: string;
+  dialogue: Dialogue;
+  description: string;
+  createdAt: string;
+}
+
+const END = 'end';
+
+const to = (next: string) => (reply: Line): ReplyChoice => ({ ...reply, next });
+
+function shawarmaDialogue(s: ShawarmaScript): Dialogue {
+  const [order, whatDoYouHave, youChoose] = s.start;
+  const [accept, decline] = s.recommend.choices;
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: [to('sides')(order), to('menu')(whatDoYouHave), to('recommend')(youChoose)] },
+      { id: 'menu', bot: s.menu.bot, choices: s.menu.choices.map(to('sides')) },
+      { id: 'recommend', bot: s.recommend.bot, choices: [to('sides')(accept), to(END)(decline)] },
+      { id: 'sides', bot: s.sides.bot, choices: s.sides.choices.map(to('confirm')) },
+      { id: 'confirm', bot: s.confirm.bot, choices: s.confirm.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
+function friendDialogue(s: FriendScript): Dialogue {
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: s.start.map(to('name')) },
+      { id: 'name', bot: s.name.bot, choices: s.name.choices.map(to('why')) },
+      { id: 'why', bot: s.why.bot, choices: s.why.choices.map(to('again')) },
+      { id: 'again', bot: s.again.bot, choices: s.again.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
+function taxiDialogue(s: TaxiScript): Dialogue {
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: s.start.map(to('route')) },
+      { id: 'route', bot: s.route.bot, choices: s.route.choices.map(to('price')) },
+      { id: 'price', bot: s.price.bot, choices: s.price.choices.map(to('arrive')) },
+      { id: 'arrive', bot: s.arrive.bot, choices: s.arrive.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
+const SCRIPTS: Record<DialectId, DialectScripts> = {
+  egyptian: EGYPTIAN,
+  levantine: LEVANTINE,
+  gulf: GULF,
+  jordanian: JORDANIAN,
+  moroccan: MOROCCAN,
+};
+
+function perDialect<S>(pick: (scripts: DialectScripts) => S, build: (script: S) => Dialogue): Record<DialectId, Dialogue> {
+  const dialogues = {} as Record<DialectId, Dialogue>;
+  for (const id of Object.keys(SCRIPTS) as DialectId[]) dialogues[id] = build(pick(SCRIPTS[id]));
+  return dialogues;
+}
+
+export const SCENARIOS: readonly Scenario[] = [
+  {
+    id: 'shawarma',
+    title: 'Order shawarma',
+    arabic: 'شاورما',
+    subtitle: 'A counter conversation, from hello to bill.',
+    place: 'Café & souk',
+    icon: 'utensils',
+    byDialect: perDialect((s) => s.shawarma, shawarmaDialogue),
+  },
+  {
+    id: 'friend',
+    title: 'Meet a new friend',
+    arabic: 'صاحب جديد',
+    subtitle: 'A courtyard, mint tea, no rush.',
+    place: 'Everyday',
+    icon: 'users',
+    byDialect: perDialect((s) => s.friend, friendDialogue),
+  },
+  {
+    id: 'taxi',
+    title: 'Taxi to the market',
+    arabic: 'طاكسي',
+    subtitle: 'Flag one down, agree the route, pay without drama.',
+    place: 'Getting around',
+    icon: 'car',
+    byDialect: perDialect((s) => s.taxi, taxiDialogue),
+  },
+];
+
+/** The built-in scenario with that id; learner-made scenes are not searched. */
+export function getScenario(id: string): Scenario | undefined {
+  return SCENARIOS.find((scenario) => scenario.id === id);
+}
+
+/** A learner-made scene carries its one dialogue; a built-in one a dialogue per dialect. */
+export function isCustomScenario(scenario: Scenario | CustomScenario): scenario is CustomScenario {
+  return 'dialogue' in scenario;
+}
+
+/**
+ * The dialogue to play: a learner-made scene keeps the dialect it was written in whatever the
+ * learner speaks now; a built-in one plays in the learner's dialect (an unknown stored dialect id
+ * resolves as it does everywhere else, to the first dialect).
+ */
+export function getDialogue(scenario: Scenario | CustomScenario, dialectId: string): Dialogue {
+  return isCustomScenario(scenario) ? scenario.dialogue : scenario.byDialect[getDialect(dialectId).id];
+}
+
+/** The scene a Free talk address names: the learner's own scenes first, then the built-in ones. */
+export function findScenario(
+  id: string,
+  customScenarios: readonly CustomScenario[],
+): Scenario | CustomScenario | undefined {
+  return customScenarios.find((scenario) => scenario.id === id) ?? getScenario(id);
+}
