@@ -277,6 +277,52 @@ describe('the transcription service', () => {
     });
   });
 
+  it.each([
+    ['https to OpenAI', 'https://api.openai.com', 'https://api.openai.com/v1/audio/transcriptions'],
+    ['http to a local server', 'http://localhost:8000', 'http://localhost:8000/v1/audio/transcriptions'],
+    ['http to 127.0.0.0/8', 'http://127.0.0.2:9', 'http://127.0.0.2:9/v1/audio/transcriptions'],
+    ['http to ::1', 'http://[::1]:9', 'http://[::1]:9/v1/audio/transcriptions'],
+  ])('sends the key over %s', async (_name, setting, url) => {
+    const seen: string[] = [];
+    const transcription = createTranscriptionService({
+      env: { OPENAI_API_KEY: KEY, ZUNT_OPENAI_BASE_URL: setting },
+      fetch: (input) => {
+        seen.push(input instanceof Request ? input.url : input.toString());
+        return Promise.resolve(Response.json({ text: 'x' }));
+      },
+    });
+    expect(await transcription.transcribeAudio({ data: base64Of(900), mimeType: 'audio/webm' })).toEqual({
+      ok: true,
+      text: 'x',
+    });
+    expect(seen).toEqual([url]);
+  });
+
+  it.each([
+    ['http to another computer', 'http://192.168.1.20:8000'],
+    ['http to a public name', 'http://api.openai.com'],
+    ['another scheme', 'ftp://127.0.0.1'],
+  ])('refuses to send the key over %s', async (_name, setting) => {
+    const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(Response.json({ text: 'x' })));
+    const transcription = createTranscriptionService({
+      env: { OPENAI_API_KEY: KEY, ZUNT_OPENAI_BASE_URL: setting },
+      fetch: fetchImpl,
+    });
+    const result = await transcription.transcribeAudio({ data: base64Of(900), mimeType: 'audio/webm' });
+    results.push(result);
+    expect(result).toEqual({
+      ok: false,
+      error: 'The key is sent only over https, or over plain http to this computer: use an https address.',
+    });
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('removes an echoed key before cutting the error body, so not even its start survives at the edge', async () => {
+    server.onTranscription(() => ({ status: 401, text: `${'x'.repeat(195)}${KEY} is wrong` }));
+    const result = await service()({ data: base64Of(900), mimeType: 'audio/webm' });
+    expect(result).toEqual({ ok: false, error: `Transcription failed (401). ${'x'.repeat(195)}… is ` });
+  });
+
   // Runs last: every answer any test above received.
   it('never puts a key into a result', () => {
     expect(results.length).toBeGreaterThan(20);

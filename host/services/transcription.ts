@@ -4,6 +4,7 @@
 // and goes nowhere but the Authorization header: the interface never sees it, and
 // no answer or error text carries it.
 import type { TranscriptionResult } from '../../bridge/contract.js';
+import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
@@ -21,6 +22,7 @@ export const TRANSCRIPTION_ERRORS = {
   tooShort: 'That take was too short to transcribe.',
   nothingHeard: 'No speech was recognized in that take.',
   unreachable: 'Could not reach the transcription service.',
+  insecure: INSECURE_KEY_TRANSPORT,
 } as const;
 
 export interface TranscriptionServiceDeps {
@@ -116,7 +118,9 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
       } catch {
         // An unreadable error body leaves the status alone to speak.
       }
-      return fail(`Transcription failed (${response.status}). ${firstChars(body, ERROR_BODY_CHARS)}`);
+      // The key comes out before the cut: cut first, a key across the edge would leave its start.
+      const shown = firstChars(body.split(key).join('…'), ERROR_BODY_CHARS);
+      return fail(`Transcription failed (${response.status}). ${shown}`);
     }
     const payload: unknown = await response.json();
     const text = isRecord(payload) && typeof payload.text === 'string' ? payload.text.trim() : '';
@@ -135,6 +139,9 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
     if (audio.length < MIN_AUDIO_BYTES) return fail(TRANSCRIPTION_ERRORS.tooShort);
     const type = typeof mimeType === 'string' ? mimeType : '';
     const spoken = typeof language === 'string' && language !== '' ? language : undefined;
+    // The base address comes from the environment or a ".env" file in the working
+    // directory, which anyone who can write there controls.
+    if (!mayCarryKey(endpoint())) return fail(TRANSCRIPTION_ERRORS.insecure);
 
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
