@@ -7,11 +7,12 @@
 // host/services/desktopHandlers.ts instead.
 import { REQUEST_FALLBACKS } from '../../bridge/contract.js';
 import type { RequestAnswer, RequestOperation, WebHostOperation } from '../../bridge/contract.js';
-import { failure, INVALID_REQUEST, NOT_AVAILABLE } from './failure.js';
+import { createAiChatService } from './aiChat.js';
+import { failure, INVALID_REQUEST } from './failure.js';
 import type { SecretStore } from './secretStore.js';
 import { SECRET_MAX_LENGTH } from './secretStore.js';
 import { createTranscriptionService } from './transcription.js';
-import { parseAiChatRequest, parseText } from './validate.js';
+import { parseText } from './validate.js';
 
 /** A handler gets the interface's argument unchecked and must parse it itself. */
 export type RequestHandler<K extends RequestOperation> = (argument: unknown) => Promise<RequestAnswer<K>>;
@@ -35,10 +36,10 @@ export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<S
     env: deps.env,
     keptKey: () => deps.secrets.load(),
   });
+  const relay = createAiChatService({ fetch: deps.fetch });
   return {
     version: () => Promise.resolve(deps.version),
-    aiChat: (argument) =>
-      Promise.resolve(parseAiChatRequest(argument) ? failure(NOT_AVAILABLE) : failure(INVALID_REQUEST)),
+    aiChat: (argument) => relay.aiChat(argument),
     transcribeAudio: (argument) => transcription.transcribeAudio(argument),
     loadAiKey: () => deps.secrets.load(),
     saveAiKey: (argument) => {
