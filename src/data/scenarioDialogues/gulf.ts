@@ -1,5 +1,5 @@
-// The three scenes as they go on the Gulf coast (Dubai, Riyadh, Doha): a shawarma counter, a new
-// friend, a taxi to the souk. The listener is addressed as a man, as in the phrase table.
+// The three scenes as they go on the Gulf coast (Doha, Dubai, Riyadh): a shawarma counter, a new
+// friend, a taxi to the souk, paid in riyals. The listener is addressed as a man, as in the phrase table.
 
 import { line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
@@ -63,7 +63,7 @@ export const GULF: DialectScripts = {
     start: [
       line('أنا من بريطانيا.', 'ana min briṭānya.', 'I’m from Britain.'),
       line('أنا من سيدني.', 'ana min sidni.', 'I’m from Sydney.'),
-      line('أنا ساكن هني في دبي الحين.', 'ana sākin hni fi dubay il-ḥīn.', 'I live here in Dubai now.'),
+      line('أنا ساكن هني في الدوحة الحين.', 'ana sākin hni fi d-dōḥa il-ḥīn.', 'I live here in Doha now.'),
     ],
     name: {
       bot: line('تشرفنا! شسمك؟', 'tsharrafna! shismak?', 'Nice to meet you! What’s your name?'),
