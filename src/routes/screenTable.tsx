@@ -26,7 +26,7 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   course: lazyScreen(() => import('../pages/Course/CoursePage').then((m) => m.CoursePage)),
   speak: lazyScreen(() => import('../pages/Speak/Speak').then((m) => m.SpeakPage)),
   chat: placeholder('chat'),
-  chatScenario: placeholder('chatScenario'),
+  chatScenario: lazyScreen(() => import('../pages/ChatScene/ChatScene').then((m) => m.ChatScenePage)),
   tutor: placeholder('tutor'),
   history: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),

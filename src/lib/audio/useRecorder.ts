@@ -6,6 +6,8 @@ export interface RecorderHandle extends RecorderState {
   start: Recorder['start'];
   stop: Recorder['stop'];
   reset: Recorder['reset'];
+  /** The state as it stands now, which may be ahead of the state last drawn. */
+  getState: Recorder['getState'];
 }
 
 /** One take recorder for the calling component, released when the component goes. */
@@ -16,5 +18,5 @@ export function useRecorder(platform?: RecorderPlatform): RecorderHandle {
     return () => recorder.dispose();
   }, [recorder]);
   const state = useSyncExternalStore(recorder.subscribe, recorder.getState, recorder.getState);
-  return { ...state, start: recorder.start, stop: recorder.stop, reset: recorder.reset };
+  return { ...state, start: recorder.start, stop: recorder.stop, reset: recorder.reset, getState: recorder.getState };
 }

@@ -14,6 +14,9 @@ import { StepBody } from './StepBody';
 import { useListenAutoPlay } from './useListenAutoPlay';
 import './lesson.css';
 
+/** The header's figure while a conversation lesson's scene is being played. */
+export const CONVERSATION_PROGRESS = 8;
+
 export type ConversationViewProps = {
   lesson: Lesson;
   onFinish: (scores: readonly number[]) => void;
@@ -87,7 +90,8 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
 
   const unit = getUnitForLesson(lesson.id);
-  const progressShown = lesson.kind === 'conversation' && !complete ? 0 : progressPercent(run.index, steps.length, complete);
+  const progressShown =
+    lesson.kind === 'conversation' && !complete ? CONVERSATION_PROGRESS : progressPercent(run.index, steps.length, complete);
   const last = run.index >= steps.length - 1;
 
   return (

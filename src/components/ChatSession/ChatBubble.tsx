@@ -1,0 +1,122 @@
+import { Copy, LoaderCircle } from 'lucide-react';
+import type { ReactNode } from 'react';
+import type { Line } from '../../data/dialects';
+import { isArabic } from '../../lib/chat/chatMessages';
+import type { ChatMessage } from '../../lib/chat/chatMessages';
+import { AudioButton } from '../AudioButton';
+import { ScenarioGlyph } from '../ScenarioGlyph';
+
+export type ChatBubbleProps = {
+  message: ChatMessage;
+  /** The scenario's icon name, drawn as the partner's avatar. */
+  icon: string;
+  showTranslations: boolean;
+  onCopy: (line: Line) => void;
+};
+
+/** The partner's side carries the scene's glyph; the learner's side sits opposite it. */
+export function ChatRow({ partner, icon, children }: { partner: boolean; icon: string; children: ReactNode }) {
+  return (
+    <div className={partner ? 'chat-row chat-row--partner' : 'chat-row chat-row--learner'}>
+      {partner && (
+        <span className="chat-row__avatar">
+          <ScenarioGlyph icon={icon} size={16} />
+        </span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function LineText({ line, showTranslations }: { line: Line; showTranslations: boolean }) {
+  const arabic = isArabic(line.ar);
+  return (
+    <>
+      {line.ar !== '' && (
+        <p
+          className={arabic ? 'chat-bubble__ar ar' : 'chat-bubble__typed'}
+          dir={arabic ? 'rtl' : 'ltr'}
+          lang={arabic ? 'ar' : undefined}
+        >
+          {line.ar}
+        </p>
+      )}
+      {line.tr !== '' && (
+        <p className="chat-bubble__tr translit" dir="ltr">
+          {line.tr}
+        </p>
+      )}
+      {showTranslations && line.en !== '' && (
+        <p className="chat-bubble__en" dir="ltr">
+          {line.en}
+        </p>
+      )}
+    </>
+  );
+}
+
+function VoiceStatusLine({ message }: { message: ChatMessage }) {
+  switch (message.voiceStatus) {
+    case 'loading':
+      return (
+        <p className="chat-voice__status" role="status">
+          <LoaderCircle className="chat-spin" size={14} aria-hidden="true" />
+          Transcribing…
+        </p>
+      );
+    case 'done':
+      return (
+        <p className="chat-voice__text ar" dir="rtl" lang="ar">
+          {message.voiceText}
+        </p>
+      );
+    case 'error':
+      return (
+        <p className="chat-voice__status chat-voice__status--error" title={message.voiceError}>
+          Voice note · could not transcribe
+        </p>
+      );
+    default:
+      return <p className="chat-voice__status">Voice note</p>;
+  }
+}
+
+/** One line of the conversation: a partner line with its tools, a learner line, or a voice note. */
+export function ChatBubble({ message, icon, showTranslations, onCopy }: ChatBubbleProps) {
+  const partner = message.role === 'bot' || message.role === 'closing';
+  const voice = message.voiceUrl !== undefined;
+  return (
+    <ChatRow partner={partner} icon={icon}>
+      <div
+        className={`chat-bubble chat-bubble--${partner ? 'partner' : 'learner'}${voice ? ' chat-bubble--voice' : ''}`}
+        data-role={message.role}
+        data-message-id={message.id}
+      >
+        {voice ? (
+          <div className="chat-voice">
+            <audio className="chat-voice__player" controls preload="metadata" src={message.voiceUrl} aria-label={`Voice note, ${message.line.en}`} />
+            <VoiceStatusLine message={message} />
+          </div>
+        ) : (
+          <LineText line={message.line} showTranslations={showTranslations} />
+        )}
+        {partner && message.line.ar !== '' && (
+          <div className="chat-bubble__tools">
+            <AudioButton text={message.line.ar} size="sm" variant="plain" />
+            <button
+              type="button"
+              className="chat-bubble__tool"
+              aria-label="Copy Arabic"
+              title="Copy Arabic"
+              onClick={() => onCopy(message.line)}
+            >
+              <Copy size={14} aria-hidden="true" />
+            </button>
+            {message.ai && <span className="chat-badge chat-badge--ai">AI</span>}
+            {message.role === 'closing' && <span className="chat-badge chat-badge--end">scene end</span>}
+          </div>
+        )}
+      </div>
+    </ChatRow>
+  );
+}

@@ -1,0 +1,146 @@
+import { CircleAlert, Info } from 'lucide-react';
+import { useEffect, useId, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { getDialogue } from '../../data/scenarios';
+import type { CustomScenario, Scenario } from '../../data/scenarios';
+import { currentNode } from '../../lib/chat/chatMessages';
+import { useRecorder } from '../../lib/audio/useRecorder';
+import { useApp } from '../../state/useApp';
+import { ChatBubble, ChatRow } from './ChatBubble';
+import { ChatComposer } from './ChatComposer';
+import { ChatEndPanel } from './ChatEndPanel';
+import { ChatHeader } from './ChatHeader';
+import { useChatSession } from './useChatSession';
+import './ChatSession.css';
+
+export type ChatSessionProps = {
+  scenario: Scenario | CustomScenario;
+  /** Inside a lesson: no AI switch, and "Continue" in the end panel. */
+  embedded?: boolean;
+  /** Award 10 XP when the scene finishes. */
+  rewardXp?: boolean;
+  /** Reports the end of the scene to the embedding lesson. */
+  onComplete?: () => void;
+};
+
+const prefersReducedMotion = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * One scenario played as a chat: scripted replies through its dialogue, or the AI partner,
+ * with typed lines and voice notes in both. The embedding screen makes a new session (a new
+ * key) whenever the scene or the learner's dialect changes.
+ */
+export function ChatSession({ scenario, embedded = false, rewardXp = true, onComplete }: ChatSessionProps) {
+  const app = useApp();
+  const { dialect } = app;
+  const dialogue = getDialogue(scenario, dialect.id);
+  const recorder = useRecorder();
+  const { session, state } = useChatSession({ scenario, dialogue, embedded, rewardXp, onComplete }, app, recorder);
+  const titleId = useId();
+  const node = currentNode(dialogue, state.nodeId);
+  const waiting = state.typing || state.aiBusy;
+
+  const logRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const log = logRef.current;
+    log?.scrollTo?.({ top: log.scrollHeight, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+  }, [state.messages.length, waiting]);
+
+  const tint = { '--accent': dialect.accent, '--accent-soft': dialect.accentSoft } as CSSProperties;
+
+  return (
+    <section
+      className={embedded ? 'chat-session chat-session--embedded' : 'chat-session'}
+      aria-labelledby={titleId}
+      style={tint}
+      data-testid="chat-session"
+      data-dialect={dialect.id}
+    >
+      <ChatHeader
+        titleId={titleId}
+        icon={scenario.icon}
+        title={scenario.title}
+        arabic={scenario.arabic}
+        subtitle={scenario.subtitle}
+        dialectShort={dialect.short}
+        showTranslations={state.showTranslations}
+        aiMode={state.aiMode}
+        embedded={embedded}
+        onToggleTranslations={session.toggleTranslations}
+        onToggleAi={session.toggleAiMode}
+        onRestart={session.restart}
+      />
+
+      <div className="chat-log" ref={logRef} role="log" aria-label="Conversation">
+        <p className="chat-context">
+          {state.aiMode ? `AI partner · replies in ${dialect.name}` : `Scripted scene · suggested replies in ${dialect.name}`}
+        </p>
+        {state.messages.map((message) =>
+          message.role === 'system' ? (
+            <p key={message.id} className="chat-note" data-role="system">
+              <Info size={14} aria-hidden="true" />
+              <span>{message.line.en}</span>
+            </p>
+          ) : (
+            <ChatBubble
+              key={message.id}
+              message={message}
+              icon={scenario.icon}
+              showTranslations={state.showTranslations}
+              onCopy={session.copyArabic}
+            />
+          ),
+        )}
+        {waiting && (
+          <ChatRow partner icon={scenario.icon}>
+            <div className="chat-bubble chat-bubble--partner chat-bubble--typing" data-testid="typing-dots" role="status" aria-label="The partner is typing">
+              <span className="chat-dot" />
+              <span className="chat-dot" />
+              <span className="chat-dot" />
+            </div>
+          </ChatRow>
+        )}
+        {state.aiError !== null && (
+          <div className="chat-error" role="alert">
+            <CircleAlert size={18} aria-hidden="true" className="chat-error__icon" />
+            <div className="chat-error__text">
+              <p className="chat-error__title">The AI partner could not reply.</p>
+              <p className="chat-error__detail">{state.aiError}</p>
+            </div>
+            <button type="button" className="btn btn--outline btn--sm" onClick={session.dismissAiError}>
+              Dismiss
+            </button>
+          </div>
+        )}
+        {state.finished && (
+          <ChatEndPanel
+            title={scenario.title}
+            dialectName={dialect.name}
+            rewardXp={rewardXp}
+            embedded={embedded}
+            onRestart={session.restart}
+            onContinue={onComplete}
+          />
+        )}
+      </div>
+
+      {!state.finished && (
+        <ChatComposer
+          aiMode={state.aiMode}
+          dialectShort={dialect.short}
+          choices={node?.choices ?? []}
+          typing={state.typing}
+          aiBusy={state.aiBusy}
+          input={state.input}
+          recorderStatus={recorder.status}
+          seconds={recorder.seconds}
+          onPick={session.advance}
+          onInput={session.setInput}
+          onSubmit={session.submitInput}
+          onMicrophone={session.pressMicrophone}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,354 @@
+// One role-play conversation: the scripted flow through a dialogue, the AI partner, typed lines
+// and voice notes, as plain state and actions. The chat session component draws it; every
+// facility (store, relay, recorder, clock, clipboard) is handed in, so the whole flow runs under
+// fakes and fake timers.
+//
+// Asynchronous answers (a partner pause, an AI reply, an encoding, a transcript) belong to the
+// play-through that asked for them: a restart or the session's end bumps the number, and an
+// answer for an older number changes nothing.
+
+import type { ChatMessage as RelayMessage, TranscriptionResult } from '../../../bridge/contract';
+import type { Dialect, Line } from '../../data/dialects';
+import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
+import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
+import type { AiReplyResult } from '../ai/partner';
+import type { RecorderStatus, Take } from '../audio/recorder';
+import type { NoticeTone } from '../notices/notices';
+import { modelHistory, recordingLabel, savedMessages } from './chatMessages';
+import type { ChatMessage } from './chatMessages';
+
+/** The scripted partner's typing pause before its line. */
+export const PARTNER_PAUSE_MS = 520;
+
+/** XP for finishing a scene when the embedding screen asks for it. */
+export const SCENE_XP = 10;
+
+export const CHAT_TEXTS = {
+  scriptedNote:
+    'This scripted partner follows the suggestions. Pick a reply below, or switch on the AI partner in Settings.',
+  voiceHint: 'Voice note saved to this conversation. Pick a reply below to keep the scene moving.',
+  phraseSaved: 'New phrase saved to your Phrasebook.',
+  aiUnavailable: 'Add an AI provider in Settings to talk with the AI partner.',
+  copied: 'Arabic copied.',
+  copyFailed: 'Could not copy to the clipboard.',
+  // A transcription that succeeds with no words has no error text of its own.
+  nothingHeard: 'No words were recognised in this note.',
+} as const;
+
+export interface ChatSessionState {
+  /** In display order. */
+  messages: readonly ChatMessage[];
+  nodeId: string;
+  finished: boolean;
+  showTranslations: boolean;
+  aiMode: boolean;
+  input: string;
+  /** The scripted partner's pause. */
+  typing: boolean;
+  /** An AI answer is awaited. */
+  aiBusy: boolean;
+  aiError: string | null;
+  voiceHintShown: boolean;
+  /** ISO 8601 UTC: the start, or the last restart. */
+  startedAt: string;
+}
+
+/** What the session reads at the moment it acts: the screen may have been drawn again since it started. */
+export interface ChatContext {
+  scenario: Scenario | CustomScenario;
+  dialogue: Dialogue;
+  dialect: Dialect;
+  learnerName: string;
+  transcribeVoice: boolean;
+  ai: AiConfig;
+  aiAvailable: boolean;
+  embedded: boolean;
+  rewardXp: boolean;
+  onComplete?: () => void;
+}
+
+export interface SessionRecorder {
+  status: () => RecorderStatus;
+  start: () => Promise<void>;
+  /** The finished take, or none when nothing was recording. */
+  stop: () => Promise<Take | null>;
+  /** A recording in progress is stopped and dropped; a finished take is discarded. */
+  reset: () => void;
+}
+
+export interface ChatSessionDeps {
+  awardXp(amount: number): void;
+  /** False when the store did not add it (blank, or already in the phrasebook). */
+  addCustomPhrase(input: CustomPhraseInput): boolean;
+  addHistoryEntry(input: HistoryEntryInput): string;
+  notify(message: string, tone: NoticeTone): void;
+  buildSystemPrompt(dialect: Dialect, scenarioTitle: string, learnerName: string): string;
+  requestAiReply(config: AiConfig, systemPrompt: string, history: readonly RelayMessage[]): Promise<AiReplyResult>;
+  transcribe(audio: Blob, mimeType: string, language: string): Promise<TranscriptionResult>;
+  toBase64(audio: Blob): Promise<string>;
+  recorder: SessionRecorder;
+  createUrl(audio: Blob): string;
+  revokeUrl(url: string): void;
+  writeClipboard(text: string): Promise<boolean>;
+  now(): Date;
+}
+
+export interface ChatSession {
+  getState: () => ChatSessionState;
+  subscribe: (listener: () => void) => () => void;
+  /** The screen was drawn again: what the session reads from now on when it acts. */
+  setContext: (context: ChatContext) => void;
+  /** Picks a suggested reply of the current node. */
+  advance: (choice: ReplyChoice) => void;
+  setInput: (text: string) => void;
+  /** Sends the typed line (the send button, or Enter in the input). */
+  submitInput: () => void;
+  toggleTranslations: () => void;
+  toggleAiMode: () => void;
+  dismissAiError: () => void;
+  /** Starts a voice note, or finishes the one being recorded. */
+  pressMicrophone: () => void;
+  copyArabic: (line: Line) => void;
+  restart: () => void;
+  /** Cancels the pending timers and releases the notes' playback handles; later answers are dropped. */
+  dispose: () => void;
+  /** Undoes `dispose` for a component mounted again (React's strict mode does this). */
+  activate: () => void;
+}
+
+const OPENING_ID = 1;
+const FIRST_COUNTER = 2;
+
+function freshState(dialogue: Dialogue, startedAt: string, keep: Pick<ChatSessionState, 'aiMode' | 'showTranslations'>): ChatSessionState {
+  return {
+    messages: [{ id: OPENING_ID, role: 'bot', line: dialogue.opening }],
+    nodeId: dialogue.nodes[0]?.id ?? '',
+    finished: false,
+    showTranslations: keep.showTranslations,
+    aiMode: keep.aiMode,
+    input: '',
+    typing: false,
+    aiBusy: false,
+    aiError: null,
+    voiceHintShown: false,
+    startedAt,
+  };
+}
+
+export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): ChatSession {
+  let context = initial;
+  let state = freshState(context.dialogue, deps.now().toISOString(), { aiMode: false, showTranslations: true });
+  let counter = FIRST_COUNTER;
+  let completed = false;
+  let playThrough = 0;
+  let disposed = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const listeners = new Set<() => void>();
+
+  const set = (patch: Partial<ChatSessionState>) => {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  };
+
+  const append = (message: Omit<ChatMessage, 'id'>, id = counter++): void => {
+    set({ messages: [...state.messages, { ...message, id }] });
+  };
+
+  const updateMessage = (id: number, patch: Partial<ChatMessage>) => {
+    set({ messages: state.messages.map((message) => (message.id === id ? { ...message, ...patch } : message)) });
+  };
+
+  const current = (mine: number) => mine === playThrough && !disposed;
+
+  const cancelTimers = () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+
+  const releaseVoices = (messages: readonly ChatMessage[]) => {
+    for (const message of messages) if (message.voiceUrl) deps.revokeUrl(message.voiceUrl);
+  };
+
+  const later = (ms: number, task: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      task();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const finish = () => {
+    if (completed) return;
+    completed = true;
+    append({ role: 'closing', line: context.dialogue.closing });
+    set({ finished: true });
+    // The composer goes with the end of the scene, and with it the only way to stop a
+    // recording: the microphone is let go of here rather than left open behind the panel.
+    if (deps.recorder.status() === 'recording' || deps.recorder.status() === 'requesting') deps.recorder.reset();
+    if (context.rewardXp) deps.awardXp(SCENE_XP);
+    if (context.embedded) context.onComplete?.();
+    const messages = savedMessages(state.messages);
+    deps.addHistoryEntry({
+      scenarioId: context.scenario.id,
+      scenarioTitle: context.scenario.title,
+      scenarioArabic: context.scenario.arabic,
+      scenarioIcon: context.scenario.icon,
+      dialectId: context.dialect.id,
+      aiMode: state.aiMode,
+      startedAt: state.startedAt,
+      finishedAt: deps.now().toISOString(),
+      messages,
+      turns: messages.filter((message) => message.role === 'user').length,
+    });
+  };
+
+  const advance = (choice: ReplyChoice) => {
+    if (state.typing || state.finished) return;
+    append({ role: 'user', line: choice });
+    if (choice.next === 'end') return finish();
+    const node = context.dialogue.nodes.find((candidate) => candidate.id === choice.next);
+    if (!node) return finish();
+    set({ nodeId: node.id });
+    const partnerLine = node.bot;
+    if (!partnerLine) return;
+    set({ typing: true });
+    later(PARTNER_PAUSE_MS, () => {
+      append({ role: 'bot', line: partnerLine });
+      set({ typing: false });
+    });
+  };
+
+  const sendToAi = async (text: string, before: readonly ChatMessage[]) => {
+    const mine = playThrough;
+    set({ aiBusy: true, aiError: null });
+    const history: RelayMessage[] = [...modelHistory(before), { role: 'user', content: text }];
+    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName);
+    const answer = await deps.requestAiReply(context.ai, prompt, history);
+    // An answer for an earlier play-through, or for a session no longer shown, is not the
+    // learner's any more: it is neither shown nor offered to the phrasebook.
+    if (!current(mine)) return;
+    set({ aiBusy: false });
+    if (!answer.ok) {
+      set({ aiError: answer.error });
+      return;
+    }
+    append({ role: 'bot', line: answer.line, ai: true });
+    const { line } = answer;
+    const added = deps.addCustomPhrase({
+      en: line.en,
+      ar: line.ar,
+      tr: line.tr,
+      category: 'everyday',
+      dialectId: context.dialect.id,
+      source: 'chat',
+    });
+    if (added) deps.notify(CHAT_TEXTS.phraseSaved, 'success');
+  };
+
+  const submitInput = () => {
+    const text = state.input.trim();
+    if (text === '' || state.finished || state.aiBusy) return;
+    const before = state.messages;
+    set({ input: '' });
+    append({ role: 'user', line: { ar: text, tr: '', en: '' } });
+    if (state.aiMode) {
+      void sendToAi(text, before);
+      return;
+    }
+    append({ role: 'system', line: { ar: '', tr: '', en: CHAT_TEXTS.scriptedNote } });
+  };
+
+  const finishVoiceNote = async () => {
+    const mine = playThrough;
+    const take = await deps.recorder.stop();
+    if (!take || !current(mine)) return;
+    const id = counter++;
+    const wanted = context.transcribeVoice;
+    let base64: string | undefined;
+    try {
+      base64 = await deps.toBase64(take.blob);
+    } catch {
+      base64 = undefined;
+    }
+    if (!current(mine)) return;
+    const message: Omit<ChatMessage, 'id'> = {
+      role: 'user',
+      line: { ar: '', tr: '', en: recordingLabel(take.duration) },
+      voiceUrl: deps.createUrl(take.blob),
+      voiceMime: take.mimeType,
+      voiceDuration: take.duration,
+    };
+    if (base64 !== undefined) message.voiceBase64 = base64;
+    if (wanted) message.voiceStatus = 'loading';
+    append(message, id);
+    if (!state.voiceHintShown) {
+      set({ voiceHintShown: true });
+      append({ role: 'system', line: { ar: '', tr: '', en: CHAT_TEXTS.voiceHint } });
+    }
+    if (!wanted) return;
+    const answer = await deps.transcribe(take.blob, take.mimeType, 'ar');
+    if (!current(mine)) return;
+    if (answer.ok && answer.text.trim() !== '') {
+      updateMessage(id, { voiceStatus: 'done', voiceText: answer.text });
+    } else {
+      updateMessage(id, { voiceStatus: 'error', voiceError: answer.ok ? CHAT_TEXTS.nothingHeard : answer.error });
+    }
+  };
+
+  return {
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setContext: (next) => {
+      context = next;
+    },
+    advance,
+    setInput: (text) => set({ input: text }),
+    submitInput,
+    toggleTranslations: () => set({ showTranslations: !state.showTranslations }),
+    toggleAiMode: () => {
+      if (!context.aiAvailable) {
+        deps.notify(CHAT_TEXTS.aiUnavailable, 'info');
+        return;
+      }
+      set({ aiMode: !state.aiMode, aiError: null });
+    },
+    dismissAiError: () => set({ aiError: null }),
+    pressMicrophone: () => {
+      const status = deps.recorder.status();
+      if (status === 'recording') {
+        void finishVoiceNote();
+        return;
+      }
+      if (status === 'requesting' || state.finished) return;
+      void deps.recorder.start();
+    },
+    copyArabic: (line) => {
+      void deps.writeClipboard(line.ar).then((ok) => {
+        deps.notify(ok ? CHAT_TEXTS.copied : CHAT_TEXTS.copyFailed, ok ? 'success' : 'error');
+      });
+    },
+    restart: () => {
+      cancelTimers();
+      completed = false;
+      counter = FIRST_COUNTER;
+      playThrough++;
+      releaseVoices(state.messages);
+      deps.recorder.reset();
+      state = freshState(context.dialogue, deps.now().toISOString(), state);
+      for (const listener of [...listeners]) listener();
+    },
+    dispose: () => {
+      disposed = true;
+      cancelTimers();
+      releaseVoices(state.messages);
+    },
+    activate: () => {
+      disposed = false;
+    },
+  };
+}
