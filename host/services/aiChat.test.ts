@@ -312,6 +312,18 @@ describe('where the relay sends a key', () => {
     });
     expect(calls).toHaveLength(0);
   });
+  it('lets no redirect carry the key to another address', async () => {
+    const other = await startFakeOpenAI({ chatContent: 'أهلين' });
+    try {
+      fake.scriptChat({ status: 307, text: '', headers: { location: `${other.baseUrl}/v1/chat/completions` } });
+      expect(await relay()(request())).toEqual({ ok: true, content: 'أهلين' });
+      expect(fake.requests[0]!.headers.authorization).toBe(`Bearer ${KEY}`);
+      expect(other.requests).toHaveLength(1);
+      expect(other.requests[0]!.headers).not.toHaveProperty('authorization');
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 describe('the key stays out of every answer', () => {
