@@ -27,7 +27,7 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   speak: lazyScreen(() => import('../pages/Speak/Speak').then((m) => m.SpeakPage)),
   chat: placeholder('chat'),
   chatScenario: lazyScreen(() => import('../pages/ChatScene/ChatScene').then((m) => m.ChatScenePage)),
-  tutor: placeholder('tutor'),
+  tutor: lazyScreen(() => import('../pages/Tutor/TutorPage').then((m) => m.TutorPage)),
   history: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   phrasebook: placeholder('phrasebook'),

@@ -67,19 +67,19 @@ export type ListenerPlatform = Pick<
 >;
 
 export interface LiveListener {
-  getStatus(): ListenerStatus;
-  getLevel(): number;
-  getError(): string | null;
+  getStatus: () => ListenerStatus;
+  getLevel: () => number;
+  getError: () => string | null;
   /** Called after every change of status, level or error: on every frame while the microphone is open. */
-  subscribe(listener: () => void): () => void;
-  setMuted(muted: boolean): void;
-  setPaused(paused: boolean): void;
-  setOnTurn(onTurn: TurnReceiver): void;
+  subscribe: (listener: () => void) => () => void;
+  setMuted: (muted: boolean) => void;
+  setPaused: (paused: boolean) => void;
+  setOnTurn: (onTurn: TurnReceiver) => void;
   /**
    * Releases the microphone for good and discards a capture in progress. A turn whose end was
    * already decided is still handed over when it has flushed; its owner drops what it no longer wants.
    */
-  destroy(): void;
+  destroy: () => void;
 }
 
 export function browserListenerPlatform(): ListenerPlatform {

@@ -1,0 +1,160 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import { LoaderCircle, Mic, MicOff, PhoneOff, Sparkles, X } from 'lucide-react';
+import { createTutorCall, tutorStatusLabel } from '../lib/ai/tutorCall';
+import type { TutorCall, TutorServices } from '../lib/ai/tutorCall';
+import { useNotices } from '../lib/notices/noticesContext';
+import { getAppState } from '../state/store';
+import { useApp } from '../state/useApp';
+import { LevelMeter } from './tutor/LevelMeter';
+import { TutorBubble } from './tutor/TutorBubble';
+import './TutorSession.css';
+
+export type TutorSessionProps = {
+  /** Trimmed by the page; empty when the learner let the tutor ask. */
+  topic: string;
+  /** Called once, when End has saved what there was to save. */
+  onEnd: () => void;
+  services: TutorServices;
+};
+
+/** The live voice call with the tutor, full height; it lasts as long as it is shown. */
+export function TutorSession({ topic, onEnd, services }: TutorSessionProps) {
+  const [call, setCall] = useState<TutorCall | null>(null);
+  const notices = useNotices();
+  const latest = useRef({ onEnd, notices });
+  useEffect(() => {
+    latest.current = { onEnd, notices };
+  });
+
+  useEffect(() => {
+    const created = createTutorCall(
+      topic,
+      {
+        settings: () => getAppState().state.settings,
+        dialect: () => getAppState().dialect,
+        addHistoryEntry: (input) => getAppState().addHistoryEntry(input),
+        awardXp: (amount) => getAppState().awardXp(amount),
+        notifySaved: (text) => latest.current.notices.show(text, 'success'),
+        onEnd: () => latest.current.onEnd(),
+      },
+      services,
+    );
+    setCall(created);
+    return () => created.destroy();
+    // The call is made once for the life of the view; its topic and services are fixed with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <div className="tutor-session">{call && <TutorCallView call={call} topic={topic} />}</div>;
+}
+
+function TutorCallView({ call, topic }: { call: TutorCall; topic: string }) {
+  const { dialect } = useApp();
+  const state = useSyncExternalStore(call.subscribe, call.getState);
+  const { listener } = call;
+  const listenerStatus = useSyncExternalStore(listener.subscribe, listener.getStatus);
+  const listenerError = useSyncExternalStore(listener.subscribe, listener.getError);
+  const body = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    element.scrollTo?.({ top: element.scrollHeight, behavior: reduce ? 'auto' : 'smooth' });
+  }, [state.messages, state.status]);
+
+  const title = topic.trim() === '' ? 'Talking with your tutor' : topic.trim();
+  const label = tutorStatusLabel(state.muted, listenerStatus, listenerError, state.status);
+  const capturing = !state.muted && listenerStatus === 'capturing';
+  const micClass = ['tutor-mic', state.muted ? 'tutor-mic--muted' : '', capturing ? 'tutor-mic--recording' : '']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <section className="tutor-call card" aria-label="Tutor call" data-status={state.status} data-listener={listenerStatus}>
+      <header className="tutor-call__head">
+        <span className="tutor-call__glyph" aria-hidden="true">
+          <Sparkles size={20} strokeWidth={1.7} />
+        </span>
+        <div className="tutor-call__titles">
+          <h1 className="display tutor-call__title">{title}</h1>
+          <p className="tutor-call__sub">{dialect.name} · live voice conversation</p>
+        </div>
+        <button type="button" className="btn tutor-call__end" onClick={() => call.endConversation()}>
+          <PhoneOff size={16} aria-hidden="true" />
+          End
+        </button>
+      </header>
+
+      <div className="tutor-call__body" ref={body}>
+        <p className="tutor-call__hint">
+          Just talk normally — the tutor listens automatically and replies out loud. Tap the mic only to mute.
+        </p>
+        <ol className="tutor-call__messages" aria-live="polite">
+          {state.messages.map((message) => (
+            <TutorBubble key={message.id} message={message} />
+          ))}
+          {state.status === 'thinking' && (
+            <li className="tutor-msg tutor-msg--tutor" data-testid="tutor-typing">
+              <span className="tutor-avatar" aria-hidden="true">
+                <Sparkles size={15} strokeWidth={1.8} />
+              </span>
+              <div className="tutor-bubble tutor-bubble--tutor tutor-typing" aria-label="Tutor is typing">
+                <i />
+                <i />
+                <i />
+              </div>
+            </li>
+          )}
+        </ol>
+        {state.replyError !== null && (
+          <div className="tutor-call__error" role="alert">
+            <div>
+              <p className="tutor-call__error-title">The tutor could not reply.</p>
+              <p className="tutor-call__error-text">{state.replyError}</p>
+            </div>
+            <button type="button" className="btn btn--sm btn--outline" onClick={() => call.dismissError()}>
+              <X size={14} aria-hidden="true" />
+              Dismiss
+            </button>
+          </div>
+        )}
+      </div>
+
+      <footer className="tutor-call__foot">
+        <div className="tutor-mic-wrap">
+          <LevelMeter listener={listener} className={`tutor-halo${capturing ? ' tutor-halo--live' : ''}`} />
+          <button
+            type="button"
+            className={micClass}
+            onClick={() => call.setMuted(!state.muted)}
+            aria-label={state.muted ? 'Unmute microphone' : 'Mute microphone'}
+            aria-pressed={state.muted}
+          >
+            {listenerStatus === 'requesting' && !state.muted ? (
+              <LoaderCircle className="tutor-spin" size={24} aria-hidden="true" />
+            ) : state.muted ? (
+              <MicOff size={24} aria-hidden="true" />
+            ) : (
+              <Mic size={24} aria-hidden="true" />
+            )}
+          </button>
+        </div>
+        <div className="tutor-call__status">
+          <p className="tutor-call__label" aria-live="polite">
+            {label}
+          </p>
+          {listenerError !== null && <p className="tutor-call__mic-error">{listenerError}</p>}
+        </div>
+        <LevelMeter listener={listener} className="tutor-bars">
+          {BARS.map((gain, i) => (
+            <i key={i} style={{ '--gain': gain } as CSSProperties} />
+          ))}
+        </LevelMeter>
+      </footer>
+    </section>
+  );
+}
+
+const BARS = [0.45, 0.7, 0.95, 0.8, 1, 0.65, 0.85, 0.55, 0.4];
