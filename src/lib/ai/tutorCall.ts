@@ -7,6 +7,7 @@ import type { Dialect, Line } from '../../data/dialects';
 import type { AiConfig, HistoryEntryInput, HistoryMessage, Settings } from '../../state/types';
 import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
 import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
+import type { AiReplyResult } from './partner';
 import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from './tutor';
 
 export type TutorStatus = 'idle' | 'thinking' | 'speaking' | 'transcribing';
@@ -33,8 +34,6 @@ export interface TutorCallState {
   muted: boolean;
   ending: boolean;
 }
-
-export type AiReplyResult = { ok: true; line: Line } | { ok: false; error: string };
 
 export interface TutorServices {
   requestAiReply(config: AiConfig, systemPrompt: string, history: ChatMessage[]): Promise<AiReplyResult>;

@@ -8,7 +8,8 @@ import { DEFAULT_SETTINGS } from '../../state/defaults';
 import type { HistoryEntryInput, Settings } from '../../state/types';
 import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
 import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
-import type { AiReplyResult, TutorCallContext, TutorServices } from './tutorCall';
+import type { AiReplyResult } from './partner';
+import type { TutorCallContext, TutorServices } from './tutorCall';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
