@@ -15,16 +15,25 @@ const EXPECTED_IDS = {
   everyday: ['yes', 'no', 'i-dont-know', 'now', 'tomorrow', 'lets-go', 'no-problem', 'slowly'],
 } as const;
 
-// Every form with its gloss, one row per phrase and dialect: 150 rows.
-const FORMS = PHRASES.flatMap((phrase) =>
-  DIALECT_IDS.map((dialect) => ({
-    label: `${phrase.id} / ${dialect}`,
-    dialect,
-    en: phrase.en,
-    ar: phrase.dialect[dialect].ar,
-    tr: phrase.dialect[dialect].tr,
-  })),
-);
+// Every form with its gloss, one row per phrase and dialect (150 rows), and after them the
+// forms said to or by a woman, which follow the same conventions.
+const FORMS = [
+  ...PHRASES.flatMap((phrase) =>
+    DIALECT_IDS.map((dialect) => ({
+      label: `${phrase.id} / ${dialect}`,
+      dialect,
+      en: phrase.en,
+      ar: phrase.dialect[dialect].ar,
+      tr: phrase.dialect[dialect].tr,
+    })),
+  ),
+  ...PHRASES.flatMap((phrase) =>
+    DIALECT_IDS.flatMap((dialect) => {
+      const feminine = phrase.dialect[dialect].gendered?.feminine;
+      return feminine ? [{ label: `${phrase.id} / ${dialect} / feminine`, dialect, en: phrase.en, ...feminine }] : [];
+    }),
+  ),
+];
 
 // Arabic script plus the separators the conventions allow.
 const AR_ALLOWED = /^[\u0600-\u06FF …/]+$/u;
@@ -102,13 +111,56 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
     articlesFollowDialect(dialect, tr)],
 ];
 
-describe('the conventions over all 150 forms', () => {
-  it('covers 30 phrases in 5 dialects', () => {
-    expect(FORMS).toHaveLength(150);
+describe('the conventions over all 150 forms and their feminine forms', () => {
+  it('covers 30 phrases in 5 dialects, and 26 feminine forms', () => {
+    expect(FORMS).toHaveLength(150 + 26);
   });
 
   it.each(CONVENTIONS)('%s', (_name, holds) => {
     expect(FORMS.filter((form) => !holds(form)).map((form) => form.label)).toEqual([]);
+  });
+});
+
+describe('forms that change with gender', () => {
+  // Whose gender each gendered form follows: the listener's, or for a statement about oneself the
+  // speaker's. Darija's second person (fīk, smītek, lābās) serves a man and a woman alike, and so
+  // do the verbs and particles of most dialects (baddi, ma baʿref, shukran).
+  const EXPECTED: Record<string, Partial<Record<DialectId, 'listener' | 'speaker'>>> = {
+    'how-are-you': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'im-fine': { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker' },
+    'thank-you': { egyptian: 'speaker', gulf: 'listener' },
+    please: { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'whats-your-name': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'i-want': { egyptian: 'speaker' },
+    'i-dont-know': { egyptian: 'speaker', jordanian: 'speaker' },
+    'no-problem': { jordanian: 'listener' },
+    slowly: { gulf: 'listener', jordanian: 'listener' },
+  };
+
+  it('are marked in exactly the phrases and dialects that gender someone, and by whom', () => {
+    const marked = Object.fromEntries(
+      PHRASES.flatMap((phrase) => {
+        const by = Object.fromEntries(
+          DIALECT_IDS.flatMap((dialect) => {
+            const gendered = phrase.dialect[dialect].gendered;
+            return gendered ? [[dialect, gendered.by]] : [];
+          }),
+        );
+        return Object.keys(by).length > 0 ? [[phrase.id, by]] : [];
+      }),
+    );
+    expect(marked).toEqual(EXPECTED);
+  });
+
+  it('differ from the masculine form in the script and the transliteration alike', () => {
+    for (const phrase of PHRASES) {
+      for (const dialect of DIALECT_IDS) {
+        const form = phrase.dialect[dialect];
+        if (!form.gendered) continue;
+        expect(form.gendered.feminine.ar, `${phrase.id} / ${dialect}`).not.toBe(form.ar);
+        expect(form.gendered.feminine.tr, `${phrase.id} / ${dialect}`).not.toBe(form.tr);
+      }
+    }
   });
 });
 

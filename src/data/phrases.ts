@@ -3,15 +3,18 @@
 // The forms are what people say in the street, not textbook Arabic:
 // Egyptian is Cairene, Levantine leans Damascus/Beirut, Gulf is Emirati and
 // Saudi Gulf speech, Jordanian is Ammani, Moroccan is Darija. Where a dialect
-// genders the speaker or the listener, the masculine form stands.
+// genders the listener or the speaker, the form is the one said to a man (or by
+// one), marked as such, and the one said to (or by) a woman stands beside it;
+// where the two are the same (Darija's fīk and smītek serve both), it is unmarked.
 //
 // Transliteration house rules, applied to every form:
 // - lower case; long vowels ā ē ī ō ū; emphatics and ḥ with a dot below;
 //   ʿayn is ʿ (U+02BF), the glottal stop ʾ (U+02BE). A word-initial hamza
 //   on alif is not written (ana, ismi); a qāf spoken as a glottal stop is
 //   (ʾaddēsh, dilwaʾti).
-// - kh, sh, gh, th, dh are digraphs; a hyphen ties an article or clitic to its
-//   word (el-, il-, l-, b-, bi-), with the sun-letter assimilation spelt out.
+// - kh, sh, gh, th, dh are digraphs, and ch, the Gulf's tʃ (shlōnich); a hyphen
+//   ties an article or clitic to its word (el-, il-, l-, b-, bi-), with the
+//   sun-letter assimilation spelt out.
 // - Articles follow the local sound: el- in Egypt and the Levant, il- in
 //   Amman and the Gulf, l- in Morocco.
 // - Questions end in "?" and "؟"; frames the learner completes end in "…".
@@ -31,9 +34,21 @@ export type Category = {
   readonly arabic: string;
 };
 
-export type PhraseForm = {
+/** Whose gender a form follows: the listener's (how are you, please) or the speaker's (I'm fine). */
+export type GenderedBy = 'listener' | 'speaker';
+
+export type SpokenText = {
   readonly ar: string;
   readonly tr: string;
+};
+
+export type PhraseForm = SpokenText & {
+  /**
+   * Only on a form that changes with someone's gender: the form itself is the one said to a
+   * man (`by` "listener") or by one (`by` "speaker"), and `feminine` the one said to, or by, a
+   * woman. Ids, scoring and lessons know only the form itself.
+   */
+  readonly gendered?: { readonly by: GenderedBy; readonly feminine: SpokenText };
 };
 
 export type Phrase = {
@@ -66,6 +81,14 @@ function row(
 }
 
 const f = (ar: string, tr: string): PhraseForm => ({ ar, tr });
+/** A form said to a man, and beside it the one said to a woman. */
+const toMan = (ar: string, tr: string, womanAr: string, womanTr: string): PhraseForm => ({
+  ar, tr, gendered: { by: 'listener', feminine: { ar: womanAr, tr: womanTr } },
+});
+/** A form said by a man, and beside it the one a woman says. */
+const byMan = (ar: string, tr: string, womanAr: string, womanTr: string): PhraseForm => ({
+  ar, tr, gendered: { by: 'speaker', feminine: { ar: womanAr, tr: womanTr } },
+});
 
 export const PHRASES: readonly Phrase[] = [
   // Greetings
@@ -82,21 +105,21 @@ export const PHRASES: readonly Phrase[] = [
     f('صباح الخير', 'ṣabāḥ il-khēr'),
     f('صباح الخير', 'ṣbāḥ l-khīr')),
   row('how-are-you', 'greetings', 'How are you?',
-    f('إزيك؟', 'izzayyak?'),
-    f('كيفك؟', 'kīfak?'),
-    f('شلونك؟', 'shlōnak?'),
-    f('كيفك؟', 'kīfak?'),
-    f('كي داير؟', 'kī dāyer?')),
+    toMan('إزيك؟', 'izzayyak?', 'إزيكِ؟', 'izzayyik?'),
+    toMan('كيفك؟', 'kīfak?', 'كيفِك؟', 'kīfik?'),
+    toMan('شلونك؟', 'shlōnak?', 'شلونچ؟', 'shlōnich?'),
+    toMan('كيفك؟', 'kīfak?', 'كيفِك؟', 'kīfik?'),
+    toMan('كي داير؟', 'kī dāyer?', 'كي دايرة؟', 'kī dāyra?')),
   row('im-fine', 'greetings', "I'm fine",
-    f('أنا كويس', 'ana kwayyis'),
-    f('أنا منيح', 'ana mnīḥ'),
-    f('أنا زين', 'ana zēn'),
-    f('منيح، الحمد لله', 'mnīḥ, il-ḥamdu lillāh'),
+    byMan('أنا كويس', 'ana kwayyis', 'أنا كويسة', 'ana kwayyisa'),
+    byMan('أنا منيح', 'ana mnīḥ', 'أنا منيحة', 'ana mnīḥa'),
+    byMan('أنا زين', 'ana zēn', 'أنا زينة', 'ana zēna'),
+    byMan('منيح، الحمد لله', 'mnīḥ, il-ḥamdu lillāh', 'منيحة، الحمد لله', 'mnīḥa, il-ḥamdu lillāh'),
     f('لاباس، الحمد لله', 'lābās, l-ḥamdu lillāh')),
   row('thank-you', 'greetings', 'Thank you',
-    f('متشكر', 'mitshakkir'),
+    byMan('متشكر', 'mitshakkir', 'متشكرة', 'mitshakkra'),
     f('شكراً', 'shukran'),
-    f('مشكور', 'mashkūr'),
+    toMan('مشكور', 'mashkūr', 'مشكورة', 'mashkūra'),
     f('يسلمو', 'yislamu'),
     f('بارك الله فيك', 'bārak llāh fīk')),
   row('goodbye', 'greetings', 'Goodbye',
@@ -106,16 +129,16 @@ export const PHRASES: readonly Phrase[] = [
     f('مع السلامة', 'maʿ is-salāme'),
     f('بسلامة', 'b-slāma')),
   row('please', 'greetings', 'Please',
-    f('لو سمحت', 'law samaḥt'),
-    f('إذا بتريد', 'iza bitrīd'),
-    f('لو سمحت', 'law samaḥt'),
-    f('لو سمحت', 'law samaḥt'),
-    f('عافاك', 'ʿāfāk')),
+    toMan('لو سمحت', 'law samaḥt', 'لو سمحتي', 'law samaḥti'),
+    toMan('إذا بتريد', 'iza bitrīd', 'إذا بتريدي', 'iza bitrīdi'),
+    toMan('لو سمحت', 'law samaḥt', 'لو سمحتي', 'law samaḥti'),
+    toMan('لو سمحت', 'law samaḥt', 'لو سمحتي', 'law samaḥti'),
+    toMan('عافاك', 'ʿāfāk', 'عافاكي', 'ʿāfāki')),
   row('whats-your-name', 'greetings', "What's your name?",
-    f('اسمك إيه؟', 'ismak ēh?'),
-    f('شو اسمك؟', 'shu ismak?'),
-    f('شسمك؟', 'shismak?'),
-    f('شو اسمك؟', 'shu ismak?'),
+    toMan('اسمك إيه؟', 'ismak ēh?', 'اسمِك إيه؟', 'ismik ēh?'),
+    toMan('شو اسمك؟', 'shu ismak?', 'شو اسمِك؟', 'shu ismik?'),
+    toMan('شسمك؟', 'shismak?', 'شسمچ؟', 'shismich?'),
+    toMan('شو اسمك؟', 'shu ismak?', 'شو اسمِك؟', 'shu ismik?'),
     f('شنو سميتك؟', 'shnu smītek?')),
   row('my-name-is', 'greetings', 'My name is…',
     f('اسمي…', 'ismi…'),
@@ -126,7 +149,7 @@ export const PHRASES: readonly Phrase[] = [
 
   // Food & café
   row('i-want', 'food', 'I want…',
-    f('عايز…', 'ʿāyiz…'),
+    byMan('عايز…', 'ʿāyiz…', 'عايزة…', 'ʿayza…'),
     f('بدي…', 'baddi…'),
     f('أبي…', 'abi…'),
     f('بدي…', 'biddi…'),
@@ -222,10 +245,10 @@ export const PHRASES: readonly Phrase[] = [
     f('لأ', 'laʾ'),
     f('لا', 'lā')),
   row('i-dont-know', 'everyday', "I don't know",
-    f('مش عارف', 'mish ʿārif'),
+    byMan('مش عارف', 'mish ʿārif', 'مش عارفة', 'mish ʿarfa'),
     f('ما بعرف', 'ma baʿref'),
     f('ما أدري', 'ma adri'),
-    f('مش عارف', 'mish ʿārif'),
+    byMan('مش عارف', 'mish ʿārif', 'مش عارفة', 'mish ʿārfe'),
     f('ما عرفتش', 'ma ʿreftsh')),
   row('now', 'everyday', 'Now',
     f('دلوقتي', 'dilwaʾti'),
@@ -249,13 +272,13 @@ export const PHRASES: readonly Phrase[] = [
     f('مفيش مشكلة', 'mafīsh mushkila'),
     f('ما في مشكلة', 'ma fī mushkle'),
     f('ما فيه مشكلة', 'ma fīh mushkila'),
-    f('ولا يهمك', 'wala yhimmak'),
+    toMan('ولا يهمك', 'wala yhimmak', 'ولا يهمِك', 'wala yhimmik'),
     f('ماشي مشكل', 'māshi mushkil')),
   row('slowly', 'everyday', 'Slowly',
     f('بالراحة', 'bir-rāḥa'),
     f('شوي شوي', 'shwayy shwayy'),
-    f('على هونك', 'ʿala hōnak'),
-    f('على مهلك', 'ʿala mahlak'),
+    toMan('على هونك', 'ʿala hōnak', 'على هونچ', 'ʿala hōnich'),
+    toMan('على مهلك', 'ʿala mahlak', 'على مهلِك', 'ʿala mahlik'),
     f('بشوية', 'b-shwiyya')),
 ];
 

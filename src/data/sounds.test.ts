@@ -40,4 +40,21 @@ describe('SOUNDS', () => {
     const forms = PHRASES.flatMap((phrase) => Object.values(phrase.dialect)).filter((form) => form.ar.includes(ar));
     if (forms.length > 0) expect(forms.some((form) => form.tr.includes(tr))).toBe(true);
   });
+
+  // Corrections of a native speakers' review: each tip about where a sound differs must cover
+  // every dialect the learner can choose, and compare a sound with its real neighbour.
+  it('says in the qāf tip what each dialect makes of it', () => {
+    const tip = SOUNDS.find((s) => s.letter === 'ق')!.tip;
+    for (const place of ['Cairo', 'Beirut', 'Gulf', 'Amman', 'Morocco']) expect(tip).toContain(place);
+  });
+
+  it('sets ʿayn against the glottal stop ʾ, not against k', () => {
+    const tip = SOUNDS.find((s) => s.letter === 'ع')!.tip;
+    expect(tip).toContain('glottal stop ʾ');
+    expect(tip).not.toMatch(/\bk\b/);
+  });
+
+  it('never calls a word the same in every dialect', () => {
+    for (const sound of SOUNDS) expect(sound.tip).not.toMatch(/everywhere|every dialect|all dialects|the same in|alike/i);
+  });
 });

@@ -1,9 +1,10 @@
 // The sound lab's six consonants: the ones English speakers have no habit for.
-// The examples are everyday words every learner meets, whatever the dialect (bread, for one,
-// would not do: it is ʿēsh in Cairo), so one list serves every learner. They are written in
-// their common spoken form; where a dialect says a sound otherwise (qahwa is ʾahwa in Cairo
-// and Beirut, gahwa in the Gulf), the sound's tip says so. Transliteration follows the house
-// rules of the phrase table.
+// The examples are everyday words every learner meets (bread, for one, would not do: it is ʿēsh
+// in Cairo and khubz elsewhere), written once, in a common spoken form, so one list serves every
+// learner. A dialect may say an example a little otherwise (ḥilw is ḥilu in Beirut); where it
+// changes the lab's own sound (qahwa is ʾahwa in Cairo and Beirut, gahwa in the Gulf), the
+// sound's tip says so, and no tip calls a word the same everywhere unless it is. Transliteration
+// follows the house rules of the phrase table.
 
 export type SoundExample = {
   readonly ar: string;
@@ -27,7 +28,7 @@ export const SOUNDS: readonly Sound[] = [
     name: 'ʿAyn',
     translit: 'ʿ',
     tip:
-      'Not a vowel and not a k: ʿayn lives in the middle of the throat. Say a long “aah”, then squeeze the muscles deep in your throat as if you were about to gag, and keep your voice buzzing through the squeeze. If it feels a little strangled, you have found it.',
+      'Not a vowel, and not the glottal stop ʾ, the clean catch in “uh-oh”: ʿayn is a squeeze in the middle of the throat that never closes it. Say a long “aah”, then squeeze the muscles deep in your throat as if you were about to gag, and keep your voice buzzing through the squeeze. If it feels a little strangled rather than stopped, you have found it.',
     examples: [
       { ar: 'عربي', tr: 'ʿarabi', en: 'Arabic' },
       { ar: 'ساعة', tr: 'sāʿa', en: 'hour / watch' },
@@ -39,7 +40,7 @@ export const SOUNDS: readonly Sound[] = [
     name: 'Ḥāʾ',
     translit: 'ḥ',
     tip:
-      'A breathy h pushed through a narrowed throat, with no voice at all. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. It is ʿayn’s whispered twin: the same place, breath instead of buzz.',
+      'A breathy h pushed through a narrowed throat, with no voice at all: ʿayn’s whispered twin, the same place with breath instead of buzz. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. The words around it change from place to place (ḥilw, sweet, is ḥilu in Beirut and Amman and ḥlu in Morocco), but the ḥ stays in every one.',
     examples: [
       { ar: 'حبيبي', tr: 'ḥabībi', en: 'my dear' },
       { ar: 'الحمد لله', tr: 'il-ḥamdu lillāh', en: 'thank God' },
@@ -51,7 +52,7 @@ export const SOUNDS: readonly Sound[] = [
     name: 'Qāf',
     translit: 'q',
     tip:
-      'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo and Beirut often turn it into a catch in the throat (ʾahwa) and the Gulf into a g (gahwa); learn the deep q and all three will make sense.',
+      'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo, Beirut and Damascus make it a catch in the throat (ʾahwa) and the Gulf a g (gahwa); Amman says both, the catch in town and a g in many families (gahwe), and Morocco keeps the deep q (qahwa), with a g in a few words such as gāl, he said. Learn the deep q and every one of them will make sense.',
     examples: [
       { ar: 'قهوة', tr: 'qahwa', en: 'coffee' },
       { ar: 'قلب', tr: 'qalb', en: 'heart' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { articlesFollowDialect, inHouseLetters, marksMatchScript } from './transliteration';
+import { articlesFollowDialect, inHouseLetters, marksMatchScript, outsideScheme } from './transliteration';
 
 describe('the house transliteration checks', () => {
   it.each([
@@ -8,8 +8,26 @@ describe('the house transliteration checks', () => {
     ["'andak ēh?", false],
     ['Ahlan!', false],
     ['taxi.', false],
+    ['shlōnich?', true],
+    ['cava.', false],
   ])('letters: %j in the scheme is %s', (tr, holds) => {
     expect(inHouseLetters(tr, ' ,.!?…-')).toBe(holds);
+  });
+
+  it.each([
+    ['ṣabāḥ el-khēr', []],
+    ['ʾaddēsh ḥaʾʾo?', []],
+    ['chēf ḥālich?', []],
+    ['Marhaba', ['M']],
+    ['3ala mahlak', ['3']],
+    ["ma'a s-salāma", ["'"]],
+    ['maʻa', ['ʻ']], // U+02BB, the look-alike of ʿ
+    ['taxi', ['x']],
+    ['cava', ['c']],
+    ['ba\u0304b', ['\u0304']], // a macron typed as a separate mark
+    ['ẖ', ['ẖ']],
+  ])('outside the scheme in %j: %j', (tr, found) => {
+    expect(outsideScheme(tr)).toEqual(found);
   });
 
   it.each([

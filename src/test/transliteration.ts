@@ -3,15 +3,48 @@
 
 import type { DialectId } from '../data/dialects';
 
-// Latin letters of the house transliteration; anything else (capitals, chat digits such as 3 and
-// 7, apostrophes or ʻ ʼ standing in for ʿ and ʾ, a c or x copied from an English spelling) is a slip.
-const LETTERS = 'abdefghijklmnopqrstuvwyzāēīōūḥṣṭḍẓʿʾ';
+/**
+ * Every letter of the scheme. kh, sh, gh, th, dh and ch are single letters written with two, so
+ * a c outside ch is a slip, like an x copied from an English spelling. The speech service speaks
+ * a form from its transliteration and knows exactly these letters: a form with any other would
+ * be spoken from its script instead.
+ */
+export const SCHEME_LETTERS: readonly string[] = [
+  'a', 'b', 'ch', 'd', 'dh', 'e', 'f', 'g', 'gh', 'h', 'i', 'j', 'k', 'kh', 'l', 'm', 'n', 'o', 'p', 'q',
+  'r', 's', 'sh', 't', 'th', 'u', 'v', 'w', 'y', 'z',
+  'ā', 'ē', 'ī', 'ō', 'ū', // long vowels
+  'ḥ', 'ṣ', 'ṭ', 'ḍ', 'ẓ', // the pharyngeal ḥ and the emphatics
+  'ʿ', 'ʾ', // ʿayn (U+02BF) and the glottal stop (U+02BE)
+];
 
-const escape = (text: string) => text.replace(/[\\\]\-^]/gu, '\\$&');
+/** Word spaces, the hyphen of an article or clitic, and the punctuation of lines and frames. */
+export const SCHEME_SIGNS = ' -,.!?…/;:';
+
+const TWO_LETTER = SCHEME_LETTERS.filter((letter) => letter.length === 2);
+const ONE_LETTER = new Set(SCHEME_LETTERS.filter((letter) => letter.length === 1));
+
+/**
+ * The characters of `tr` that are neither a letter of the scheme nor one of `signs`, in order:
+ * capitals, chat digits for ʿ and ḥ (3, 7), quotes or ʻ ʼ standing in for ʿ and ʾ, a c outside
+ * ch, an x, a macron typed as a separate mark. Empty for a transliteration that follows the scheme.
+ */
+export function outsideScheme(tr: string, signs: string = SCHEME_SIGNS): string[] {
+  const found: string[] = [];
+  for (let i = 0; i < tr.length; i++) {
+    if (TWO_LETTER.includes(tr.slice(i, i + 2))) {
+      i++;
+      continue;
+    }
+    const char = String.fromCodePoint(tr.codePointAt(i)!);
+    if (!ONE_LETTER.has(char) && !signs.includes(char)) found.push(char);
+    i += char.length - 1;
+  }
+  return found;
+}
 
 /** True when the transliteration is lower case in the house letters plus the given punctuation. */
 export function inHouseLetters(tr: string, punctuation: string): boolean {
-  return new RegExp(`^[${LETTERS}${escape(punctuation)}]+$`, 'u').test(tr);
+  return tr !== '' && outsideScheme(tr, punctuation).length === 0;
 }
 
 const count = (text: string, part: string) => text.split(part).length - 1;
