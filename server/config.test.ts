@@ -4,8 +4,8 @@ import { SPEECH_DEFAULT_PORT, readSpeechConfig } from './config.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 
 describe('readSpeechConfig', () => {
-  it('defaults to loopback, espeak-ng and the app\'s own origins', () => {
-    const read = readSpeechConfig({});
+  it('defaults to loopback, espeak-ng looked up at start, one synthesis per core and the app\'s own origins', () => {
+    const read = readSpeechConfig({}, 6);
     expect(read).toEqual({
       ok: true,
       config: {
@@ -15,7 +15,9 @@ describe('readSpeechConfig', () => {
         rateLimit: 120,
         rateWindowMs: 60_000,
         timeoutMs: 10_000,
-        espeakBinary: 'espeak-ng',
+        espeakBinary: null,
+        concurrency: 6,
+        queueLimit: 12,
         openAi: null,
       },
     });
@@ -42,6 +44,8 @@ describe('readSpeechConfig', () => {
       ZUNT_SPEECH_RATE_WINDOW_MS: '1000',
       ZUNT_SPEECH_TIMEOUT_MS: '2500',
       ZUNT_SPEECH_ESPEAK: '/opt/espeak-ng',
+      ZUNT_SPEECH_CONCURRENCY: '3',
+      ZUNT_SPEECH_QUEUE: '0',
       OPENAI_API_KEY: ' sk-1 ',
       ZUNT_SPEECH_OPENAI_URL: 'http://127.0.0.1:9/v1',
       ZUNT_SPEECH_OPENAI_MODEL: 'tts-1',
@@ -54,6 +58,8 @@ describe('readSpeechConfig', () => {
       rateWindowMs: 1000,
       timeoutMs: 2500,
       espeakBinary: '/opt/espeak-ng',
+      concurrency: 3,
+      queueLimit: 0,
       openAi: { apiKey: 'sk-1', baseUrl: 'http://127.0.0.1:9/v1', model: 'tts-1' },
     });
   });
@@ -65,6 +71,10 @@ describe('readSpeechConfig', () => {
     [{ ZUNT_SPEECH_ORIGINS: 'not an origin' }, /ZUNT_SPEECH_ORIGINS/],
     [{ ZUNT_SPEECH_ORIGINS: 'file:///app' }, /ZUNT_SPEECH_ORIGINS/],
     [{ ZUNT_SPEECH_OPENAI_URL: 'ftp://x' }, /ZUNT_SPEECH_OPENAI_URL/],
+    // A bare name would be looked up through PATH at every run, node_modules/.bin first.
+    [{ ZUNT_SPEECH_ESPEAK: 'espeak-ng' }, /ZUNT_SPEECH_ESPEAK must be an absolute path/],
+    [{ ZUNT_SPEECH_ESPEAK: './bin/espeak-ng' }, /ZUNT_SPEECH_ESPEAK must be an absolute path/],
+    [{ ZUNT_SPEECH_CONCURRENCY: '0' }, /ZUNT_SPEECH_CONCURRENCY/],
   ])('refuses %j', (env, error) => {
     expect(readSpeechConfig(env)).toEqual({ ok: false, error: expect.stringMatching(error) as unknown });
   });

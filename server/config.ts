@@ -6,12 +6,17 @@
 //   ZUNT_SPEECH_RATE_LIMIT   requests per device per window (default 120)
 //   ZUNT_SPEECH_RATE_WINDOW_MS  the window (default 60000)
 //   ZUNT_SPEECH_TIMEOUT_MS   time limit of one synthesis (default 10000)
-//   ZUNT_SPEECH_ESPEAK       the espeak-ng program (default "espeak-ng" on PATH)
+//   ZUNT_SPEECH_ESPEAK       the espeak-ng program, an absolute path (default: found on PATH
+//                            at start, outside any node_modules folder)
+//   ZUNT_SPEECH_CONCURRENCY  syntheses at once (default: one per core)
+//   ZUNT_SPEECH_QUEUE        requests that may wait for one, per lane (default: twice that)
 //   OPENAI_API_KEY           when set, OpenAI's speech endpoint speaks instead
 //   ZUNT_SPEECH_OPENAI_URL   its base address (default https://api.openai.com/v1)
 //   ZUNT_SPEECH_OPENAI_MODEL its model (default gpt-4o-mini-tts)
 import { DEFAULT_ALLOWED_ORIGINS, parseOrigins } from './origins.js';
-import { ESPEAK_BINARY, ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
 import { OPENAI_BASE_URL, OPENAI_SPEECH_MODEL } from './openAiEngine.js';
 
 export const SPEECH_DEFAULT_HOST = '127.0.0.1';
@@ -25,7 +30,10 @@ export type SpeechConfig = {
   readonly rateLimit: number;
   readonly rateWindowMs: number;
   readonly timeoutMs: number;
-  readonly espeakBinary: string;
+  /** The configured espeak-ng, or null to look for it on PATH. */
+  readonly espeakBinary: string | null;
+  readonly concurrency: number;
+  readonly queueLimit: number;
   readonly openAi: { readonly apiKey: string; readonly baseUrl: string; readonly model: string } | null;
 };
 
@@ -42,13 +50,22 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
     : `${name} must be a whole number from ${min} to ${max}, not "${raw}".`;
 }
 
-export function readSpeechConfig(env: Env): { ok: true; config: SpeechConfig } | { ok: false; error: string } {
+export function readSpeechConfig(
+  env: Env,
+  cores = availableParallelism(),
+): { ok: true; config: SpeechConfig } | { ok: false; error: string } {
   const port = integer(env, 'ZUNT_SPEECH_PORT', SPEECH_DEFAULT_PORT, 0, 65535);
   const rateLimit = integer(env, 'ZUNT_SPEECH_RATE_LIMIT', 120, 1, 1_000_000);
   const rateWindowMs = integer(env, 'ZUNT_SPEECH_RATE_WINDOW_MS', 60_000, 1, 86_400_000);
   const timeoutMs = integer(env, 'ZUNT_SPEECH_TIMEOUT_MS', ESPEAK_TIMEOUT_MS, 100, 600_000);
-  for (const value of [port, rateLimit, rateWindowMs, timeoutMs]) {
+  const concurrency = integer(env, 'ZUNT_SPEECH_CONCURRENCY', cores, 1, 256);
+  const queueLimit = integer(env, 'ZUNT_SPEECH_QUEUE', 2 * (typeof concurrency === 'number' ? concurrency : cores), 0, 10_000);
+  for (const value of [port, rateLimit, rateWindowMs, timeoutMs, concurrency, queueLimit]) {
     if (typeof value === 'string') return { ok: false, error: value };
+  }
+  const espeakBinary = present(env.ZUNT_SPEECH_ESPEAK) ? env.ZUNT_SPEECH_ESPEAK.trim() : null;
+  if (espeakBinary !== null && !path.isAbsolute(espeakBinary)) {
+    return { ok: false, error: `ZUNT_SPEECH_ESPEAK must be an absolute path, not "${espeakBinary}".` };
   }
 
   let allowedOrigins: readonly string[] = DEFAULT_ALLOWED_ORIGINS;
@@ -72,7 +89,9 @@ export function readSpeechConfig(env: Env): { ok: true; config: SpeechConfig } |
       rateLimit: rateLimit as number,
       rateWindowMs: rateWindowMs as number,
       timeoutMs: timeoutMs as number,
-      espeakBinary: present(env.ZUNT_SPEECH_ESPEAK) ? env.ZUNT_SPEECH_ESPEAK.trim() : ESPEAK_BINARY,
+      espeakBinary,
+      concurrency: concurrency as number,
+      queueLimit: queueLimit as number,
       openAi: present(env.OPENAI_API_KEY)
         ? {
             apiKey: env.OPENAI_API_KEY.trim(),

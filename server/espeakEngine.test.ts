@@ -31,6 +31,21 @@ describe('the espeak-ng command', () => {
   });
 
   it.each([
+    ['a form of the tables: its transliteration as phonemes', { text: 'هلق', tr: 'hallaʾ', dialect: 'levantine' as const }, "[[h'al:a?]]"],
+    ['a letter outside the scheme: the script', { text: 'هلق', tr: 'hallaq7', dialect: 'levantine' as const }, 'هلق'],
+    ['free text: the script', { text: 'هلق' }, 'هلق'],
+  ])('gives espeak-ng %s', async (_case, fields, stdin) => {
+    let seen = '';
+    const spawn = (() => {
+      const child = nodeSpawn('cat', [], { stdio: ['pipe', 'pipe', 'ignore'] });
+      child.stdout.on('data', (chunk: Buffer) => (seen += chunk.toString('utf8')));
+      return child;
+    }) as unknown as SpawnFn;
+    expect((await createEspeakEngine({ spawn }).synthesize({ ...REQUEST, ...fields })).ok).toBe(true);
+    expect(seen).toBe(stdin);
+  });
+
+  it.each([
     [1, 160],
     [0.82, 131],
     [0.6, 96],
@@ -53,6 +68,23 @@ describe('failures', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual({ ok: false, error: 'espeak-ng took longer than 5000 ms.' });
     await vi.waitFor(() => expect(child!.signalCode).toBe('SIGKILL'));
+  });
+
+  it('kills the synthesis of a client that went away, and starts none for one already gone', async () => {
+    const children: ReturnType<typeof nodeSpawn>[] = [];
+    const spawn = (() => {
+      const child = nodeSpawn('sleep', ['30'], { stdio: ['pipe', 'pipe', 'ignore'] });
+      children.push(child);
+      return child;
+    }) as unknown as SpawnFn;
+    const engine = createEspeakEngine({ spawn });
+    const gone = new AbortController();
+    const pending = engine.synthesize(REQUEST, gone.signal);
+    gone.abort();
+    expect(await pending).toEqual({ ok: false, error: 'The client went away.' });
+    await vi.waitFor(() => expect(children[0]!.signalCode).toBe('SIGKILL'));
+    expect(await engine.synthesize(REQUEST, gone.signal)).toEqual({ ok: false, error: 'The client went away.' });
+    expect(children).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,12 @@
 // Starts the speech service on its own: `npm run speech`. Settings: see config.ts.
 import { readSpeechConfig } from './config.js';
-import { createEspeakEngine } from './espeakEngine.js';
+import { createEspeakEngine, ESPEAK_BINARY } from './espeakEngine.js';
+import { findProgram } from './findProgram.js';
 import { createOpenAiEngine } from './openAiEngine.js';
 import { createRateLimiter } from './rateLimit.js';
 import { createSpeechServer } from './speechServer.js';
+import { createSynthesisQueue } from './synthesisQueue.js';
+import type { SpeechEngine } from './engine.js';
 
 async function main(): Promise<void> {
   const read = readSpeechConfig(process.env);
@@ -12,14 +15,29 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const config = read.config;
-  const engine = config.openAi
-    ? createOpenAiEngine({ ...config.openAi, timeoutMs: config.timeoutMs })
-    : createEspeakEngine({ binary: config.espeakBinary, timeoutMs: config.timeoutMs });
+  let engine: SpeechEngine;
+  let engineLabel: string;
+  if (config.openAi) {
+    engine = createOpenAiEngine({ ...config.openAi, timeoutMs: config.timeoutMs });
+    engineLabel = engine.name;
+  } else {
+    // Looked up once, here: never again through a PATH that npm starts with node_modules folders.
+    const found = findProgram(ESPEAK_BINARY, config.espeakBinary, process.env.PATH);
+    if (!found.ok) {
+      console.error(
+        `${found.error} Install Debian's espeak-ng (apt-get install espeak-ng) or set ZUNT_SPEECH_ESPEAK to its absolute path.`,
+      );
+      process.exit(2);
+    }
+    engine = createEspeakEngine({ binary: found.path, timeoutMs: config.timeoutMs });
+    engineLabel = `${engine.name} ${found.path}${found.source === 'configured' ? ', from ZUNT_SPEECH_ESPEAK' : ', found on PATH'}`;
+  }
   const service = createSpeechServer({
     engine,
     rateLimiter: createRateLimiter({ limit: config.rateLimit, windowMs: config.rateWindowMs }),
     allowedOrigins: config.allowedOrigins,
     log: (message) => console.error(message),
+    queue: createSynthesisQueue({ concurrency: config.concurrency, queueLimit: config.queueLimit }),
   });
 
   let port: number;
@@ -35,7 +53,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   // Starters and tests wait for this line; keep its shape.
-  console.log(`Zunt speech service (${engine.name}) listening on http://${config.host}:${port}`);
+  const address = config.host.includes(':') ? `[${config.host}]` : config.host;
+  console.log(
+    `Zunt speech service (${engineLabel}; ${config.concurrency} at once) listening on http://${address}:${port}`,
+  );
 
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -1,6 +1,7 @@
 // OpenAI's speech endpoint as the engine, used when the service has a key. The
 // key travels only in the Authorization header; no message this module makes
-// contains it.
+// contains it. It reads the Arabic script well on its own, so a form's
+// transliteration is not sent: only the text is.
 import type { SpeechEngine } from './engine.js';
 import type { Voice } from './speechRequest.js';
 
@@ -27,7 +28,7 @@ export function createOpenAiEngine(options: OpenAiOptions): SpeechEngine {
 
   return {
     name: 'openai',
-    async synthesize(request) {
+    async synthesize(request, signal) {
       try {
         const response = await fetch(endpoint, {
           method: 'POST',
@@ -39,7 +40,7 @@ export function createOpenAiEngine(options: OpenAiOptions): SpeechEngine {
             speed: request.speed,
             response_format: 'mp3',
           }),
-          signal: AbortSignal.timeout(timeoutMs),
+          signal: signal ? AbortSignal.any([signal, AbortSignal.timeout(timeoutMs)]) : AbortSignal.timeout(timeoutMs),
           redirect: 'error',
         });
         if (!response.ok) {
@@ -52,6 +53,7 @@ export function createOpenAiEngine(options: OpenAiOptions): SpeechEngine {
         if (audio.length === 0) return { ok: false, error: 'OpenAI answered no audio.' };
         return { ok: true, audio, contentType };
       } catch (error) {
+        if (signal?.aborted) return { ok: false, error: 'The client went away.' };
         const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
         return { ok: false, error: timedOut ? `OpenAI took longer than ${timeoutMs} ms.` : 'OpenAI could not be reached.' };
       }

@@ -55,3 +55,18 @@ export function parseOrigins(list: string): { ok: true; origins: string[] } | { 
 export function isAllowedOrigin(origin: string, allowed: readonly string[]): boolean {
   return allowed.includes(origin.toLowerCase());
 }
+
+/**
+ * Whether a request's Host header names this service. A page on a rebinding name (the
+ * attacker's own, pointed at 127.0.0.1) sends that name as Host and its own origin as
+ * same-origin, so it passes no origin check: the name itself must be refused. Loopback
+ * names are ours, and the address the service listens on when it is another one.
+ */
+export function isOwnHost(host: string | undefined, port: number, listenHost: string): boolean {
+  if (host === undefined) return false;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const listening = listenHost.includes(':') ? `[${listenHost}]` : listenHost;
+  // A wildcard address is no name anyone can be asked for.
+  if (!['0.0.0.0', '[::]'].includes(listening.toLowerCase())) names.push(listening.toLowerCase());
+  return names.some((name) => host.toLowerCase() === `${name}:${port}`);
+}

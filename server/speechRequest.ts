@@ -1,6 +1,8 @@
 // The one request the speech service answers, read from an untrusted body.
 // Every way a body can be wrong gets its own plain message, so a caller who
 // gets a 400 can see what to change.
+import { DIALECT_IDS, isDialectId } from './dialectPhonemes.js';
+import type { DialectId } from './dialectPhonemes.js';
 
 export type Voice = 'male' | 'female';
 
@@ -9,6 +11,12 @@ export type SpeechRequest = {
   readonly deviceId: string;
   readonly speed: number;
   readonly voice: Voice;
+  /**
+   * A form from the app's own tables comes with its transliteration and dialect, which
+   * espeak-ng speaks instead of reading the script; free text has neither.
+   */
+  readonly tr?: string;
+  readonly dialect?: DialectId;
 };
 
 export type ParseResult = { ok: true; request: SpeechRequest } | { ok: false; error: string };
@@ -20,6 +28,8 @@ export const MAX_DEVICE_ID_LENGTH = 128;
 /** The range OpenAI's speech endpoint accepts; espeak-ng is clamped inside it too. */
 export const MIN_SPEED = 0.25;
 export const MAX_SPEED = 4;
+/** A transliteration is about as long as its Arabic; the same ceiling serves. */
+export const MAX_TR_LENGTH = MAX_TEXT_LENGTH;
 export const DEFAULT_SPEED = 0.9;
 export const DEFAULT_VOICE: Voice = 'male';
 
@@ -35,7 +45,7 @@ export function parseSpeechRequest(body: string): ParseResult {
   }
   if (!isRecord(value)) return { ok: false, error: 'The request body must be a JSON object.' };
 
-  const { text, deviceId, speed, voice } = value;
+  const { text, deviceId, speed, voice, tr, dialect } = value;
   if (typeof text !== 'string') return { ok: false, error: '"text" must be a string.' };
   if (text.trim() === '') return { ok: false, error: '"text" must not be empty.' };
   if (text.length > MAX_TEXT_LENGTH) {
@@ -56,8 +66,24 @@ export function parseSpeechRequest(body: string): ParseResult {
   if (voice !== undefined && voice !== 'male' && voice !== 'female') {
     return { ok: false, error: '"voice" must be "male" or "female".' };
   }
+  if (tr !== undefined && typeof tr !== 'string') return { ok: false, error: '"tr" must be a string.' };
+  if (typeof tr === 'string' && tr.length > MAX_TR_LENGTH) {
+    return { ok: false, error: `"tr" must be at most ${MAX_TR_LENGTH} characters.` };
+  }
+  if (dialect !== undefined && !isDialectId(dialect)) {
+    return { ok: false, error: `"dialect" must be one of ${DIALECT_IDS.map((id) => `"${id}"`).join(', ')}.` };
+  }
+  // Stress and the sound of ج depend on the dialect, so a transliteration alone cannot be spoken.
+  if (typeof tr === 'string' && tr.trim() !== '' && dialect === undefined) {
+    return { ok: false, error: '"tr" must come with "dialect".' };
+  }
+  const request: SpeechRequest = { text, deviceId, speed: speed ?? DEFAULT_SPEED, voice: voice ?? DEFAULT_VOICE };
   return {
     ok: true,
-    request: { text, deviceId, speed: speed ?? DEFAULT_SPEED, voice: voice ?? DEFAULT_VOICE },
+    request: {
+      ...request,
+      ...(typeof tr === 'string' && tr.trim() !== '' ? { tr } : {}),
+      ...(dialect !== undefined ? { dialect } : {}),
+    },
   };
 }

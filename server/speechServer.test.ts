@@ -1,11 +1,16 @@
+import { spawn as nodeSpawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SpeechEngine, Synthesis } from './engine.js';
 import { createEspeakEngine } from './espeakEngine.js';
+import type { SpawnFn } from './espeakEngine.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 import { createRateLimiter } from './rateLimit.js';
-import { MAX_TEXT_LENGTH } from './speechRequest.js';
+import { MAX_TEXT_LENGTH, MAX_TR_LENGTH } from './speechRequest.js';
 import type { SpeechRequest } from './speechRequest.js';
-import { MAX_BODY_BYTES } from './speechServer.js';
+import { BUSY_RETRY_AFTER_S, MAX_BODY_BYTES } from './speechServer.js';
+import { createSynthesisQueue } from './synthesisQueue.js';
 import { postJson, send, startService } from './testing.js';
 
 const OWN_ORIGIN = 'http://127.0.0.1:4317';
@@ -92,6 +97,12 @@ describe('bad requests', () => {
     ['a speed out of range', { ...GOOD, speed: 50 }, /"speed" must be between/],
     ['an unknown voice', { ...GOOD, voice: 'robot' }, /"voice" must be "male" or "female"/],
     ['a voice of the wrong type', { ...GOOD, voice: 1 }, /"voice"/],
+    ['a transliteration of the wrong type', { ...GOOD, tr: ['kīfak'], dialect: 'levantine' }, /"tr" must be a string/],
+    ['a null transliteration', { ...GOOD, tr: null, dialect: 'levantine' }, /"tr" must be a string/],
+    ['a transliteration over the size limit', { ...GOOD, tr: 'a'.repeat(MAX_TR_LENGTH + 1), dialect: 'gulf' }, new RegExp(`"tr" must be at most ${MAX_TR_LENGTH}`)],
+    ['a transliteration without its dialect', { ...GOOD, tr: 'kīfak?' }, /"tr" must come with "dialect"/],
+    ['an unknown dialect', { ...GOOD, tr: 'kīfak?', dialect: 'syrian' }, /"dialect" must be one of "egyptian", "levantine", "gulf", "jordanian", "moroccan"/],
+    ['a dialect of the wrong type', { ...GOOD, dialect: 3 }, /"dialect" must be one of/],
   ])('answers 400 to %s, with a message, and synthesises nothing', async (_case, body, message) => {
     const { engine, calls } = fakeEngine();
     const port = await start({ engine });
@@ -113,6 +124,17 @@ describe('bad requests', () => {
     const port = await start({ engine });
     expect((await send(port, options)).status).toBe(status);
     expect(calls).toEqual([]);
+  });
+
+  it('hands a form\'s transliteration and dialect to the engine, and free text without them', async () => {
+    const { engine, calls } = fakeEngine();
+    const port = await start({ engine });
+    expect((await postJson(port, { ...GOOD, text: 'كيفك؟', tr: 'kīfak?', dialect: 'levantine' })).status).toBe(200);
+    expect((await postJson(port, { ...GOOD, tr: '', dialect: 'gulf' })).status).toBe(200);
+    expect(calls.map(({ text, tr, dialect }) => ({ text, tr, dialect }))).toEqual([
+      { text: 'كيفك؟', tr: 'kīfak?', dialect: 'levantine' },
+      { text: GOOD.text, tr: undefined, dialect: 'gulf' },
+    ]);
   });
 
   it('fills in the speed and voice the caller leaves out', async () => {
@@ -204,4 +226,82 @@ describe('origins', () => {
       expect(calls).toEqual([]);
     },
   );
+});
+
+describe('the Host header', () => {
+  it.each(['evil.example:PORT', 'rebind.attacker.test:PORT', '127.0.0.1:1', 'localhost'])(
+    'refuses %s, on /health and on /tts, without synthesising',
+    async (host) => {
+      const { engine, calls } = fakeEngine();
+      const port = await start({ engine });
+      const headers = { Host: host.replace('PORT', String(port)), 'Content-Type': 'application/json' };
+      const health = await send(port, { method: 'GET', path: '/health', headers });
+      const tts = await send(port, { headers, body: JSON.stringify(GOOD) });
+      for (const response of [health, tts]) {
+        expect(response.status).toBe(403);
+        expect(response.body.toString()).not.toContain('fake');
+      }
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', 'LOCALHOST:PORT', '[::1]:PORT'])('answers its own name %s', async (host) => {
+    const port = await start({ engine: fakeEngine().engine });
+    const response = await send(port, { method: 'GET', path: '/health', headers: { Host: host.replace('PORT', String(port)) } });
+    expect(response.status).toBe(200);
+  });
+});
+
+const LONG_TEXT = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(50).slice(0, MAX_TEXT_LENGTH);
+
+/** espeak-ng itself, with every child it starts kept for the test to look at. */
+function watchedEspeak(stand_in?: () => ChildProcess) {
+  const children: ChildProcess[] = [];
+  let live = 0;
+  let peak = 0;
+  const spawn = ((command: string, args: readonly string[], options: object) => {
+    const child = stand_in ? stand_in() : nodeSpawn(command, args, options);
+    children.push(child);
+    peak = Math.max(peak, ++live);
+    child.once('close', () => (live -= 1));
+    return child;
+  }) as unknown as SpawnFn;
+  return { engine: createEspeakEngine({ spawn }), children, peak: () => peak };
+}
+
+describe('a burst of requests', () => {
+  it('runs at most the cap at once, queues a few, turns the rest away with Retry-After and still answers a short phrase', async () => {
+    const espeak = watchedEspeak();
+    const port = await start({ engine: espeak.engine, queue: createSynthesisQueue({ concurrency: 3, queueLimit: 1 }) });
+    const burst = Array.from({ length: 12 }, (_, i) => postJson(port, { ...GOOD, text: LONG_TEXT, deviceId: `burst-${i}` }));
+    // Sent once the burst has taken every slot long texts may have.
+    await vi.waitFor(() => expect(espeak.children.length).toBeGreaterThanOrEqual(2));
+    const phrase = await postJson(port, GOOD);
+    const answers = await Promise.all(burst);
+
+    expect(phrase.status).toBe(200);
+    const statuses = answers.map((answer) => answer.status);
+    // Two long texts at once (one slot stays for short ones), one waiting, the rest turned away.
+    expect(statuses.filter((status) => status === 200)).toHaveLength(3);
+    expect(statuses.filter((status) => status === 503)).toHaveLength(9);
+    const refused = answers.find((answer) => answer.status === 503)!;
+    expect(refused.headers['retry-after']).toBe(String(BUSY_RETRY_AFTER_S));
+    expect(JSON.parse(refused.body.toString())).toEqual({ error: expect.stringMatching(/busy/) as unknown });
+    expect(espeak.peak()).toBeLessThanOrEqual(3);
+    expect(espeak.children).toHaveLength(4);
+  });
+
+  it('stops the synthesis of a client that goes away, and frees its slot', async () => {
+    // A synthesis that would outlast the test: only a kill ends it.
+    const espeak = watchedEspeak(() => nodeSpawn('sleep', ['30'], { stdio: ['pipe', 'pipe', 'ignore'] }));
+    const queue = createSynthesisQueue({ concurrency: 1, queueLimit: 1 });
+    const port = await start({ engine: espeak.engine, queue });
+    const client = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/tts', headers: { 'Content-Type': 'application/json' } });
+    client.on('error', () => undefined);
+    client.end(JSON.stringify(GOOD));
+    await vi.waitFor(() => expect(espeak.children).toHaveLength(1));
+    client.destroy();
+    await vi.waitFor(() => expect(espeak.children[0]!.signalCode).toBe('SIGKILL'));
+    await vi.waitFor(() => expect(queue.running).toBe(0));
+  });
 });

@@ -1,13 +1,17 @@
-// The speech service: POST /tts with {text, deviceId, speed, voice} answers the
-// spoken text as audio with its content type. Everything that can go wrong
-// answers a status with a JSON {error} message; no request can stop the process.
+// The speech service: POST /tts with {text, deviceId, speed, voice} (and, for a
+// form of the app's own tables, its tr and dialect) answers the spoken text as
+// audio with its content type. Everything that can go wrong answers a status
+// with a JSON {error} message; no request can stop the process.
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import type { SpeechEngine } from './engine.js';
-import { isAllowedOrigin } from './origins.js';
+import { isAllowedOrigin, isOwnHost } from './origins.js';
 import type { RateLimiter } from './rateLimit.js';
 import { parseSpeechRequest } from './speechRequest.js';
+import { createSynthesisQueue, laneOf } from './synthesisQueue.js';
+import type { SynthesisQueue } from './synthesisQueue.js';
 import { BodyTooLarge, readBody } from '../host/services/requestBody.js';
 
 export type SpeechServerDeps = {
@@ -17,6 +21,8 @@ export type SpeechServerDeps = {
   readonly allowedOrigins: readonly string[];
   /** Told about engine failures; never given request texts or secrets. */
   readonly log?: (message: string) => void;
+  /** How many syntheses run and wait at once (default: one per core, twice that waiting). */
+  readonly queue?: SynthesisQueue;
 };
 
 export type SpeechServer = {
@@ -29,12 +35,23 @@ export type SpeechServer = {
 /** Large enough for the longest text even with every character JSON-escaped. */
 export const MAX_BODY_BYTES = 64 * 1024;
 export const TTS_PATH = '/tts';
+/** Seconds a turned-away client is asked to wait: a short phrase takes a tenth of that. */
+export const BUSY_RETRY_AFTER_S = 1;
+/** A client that stops reading its answer for this long is cut off, and its slot freed. */
+export const IDLE_SOCKET_MS = 30_000;
+
+export function defaultSynthesisQueue(): SynthesisQueue {
+  const cores = availableParallelism();
+  return createSynthesisQueue({ concurrency: cores, queueLimit: 2 * cores });
+}
 
 const isJsonContentType = (value: string | undefined): boolean =>
   value !== undefined && value.split(';')[0]?.trim().toLowerCase() === 'application/json';
 
 export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
   const log = deps.log ?? (() => undefined);
+  const queue = deps.queue ?? defaultSynthesisQueue();
+  let listening = { port: 0, host: '127.0.0.1' };
 
   const corsHeaders = (request: IncomingMessage): Record<string, string> => {
     const origin = request.headers.origin;
@@ -59,6 +76,9 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
     sendJson(request, response, status, { error }, extra);
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    if (!isOwnHost(request.headers.host, listening.port, listening.host)) {
+      return fail(request, response, 403, 'This host name is not served here.');
+    }
     const origin = request.headers.origin;
     // Refused before any work: a CORS denial alone would still let a foreign page make us synthesise.
     if (origin !== undefined && !isAllowedOrigin(origin, deps.allowedOrigins)) {
@@ -105,20 +125,41 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
       return fail(request, response, 429, 'Too many speech requests from this device. Try again in a minute.');
     }
 
-    const result = await deps.engine.synthesize(parsed.request);
+    // A client that goes away stops its synthesis, queued or running.
+    const gone = new AbortController();
+    const whenClosed = (then: () => void) => {
+      if (response.closed) then();
+      else response.once('close', then);
+    };
+    whenClosed(() => {
+      if (!response.writableFinished) gone.abort();
+    });
+    const admission = await queue.admit(laneOf(parsed.request.text), gone.signal);
+    if (!admission.ok) {
+      if (admission.reason === 'aborted') return;
+      return fail(request, response, 503, 'The speech service is busy. Try again in a moment.', {
+        'Retry-After': String(BUSY_RETRY_AFTER_S),
+      });
+    }
+    // The slot is held until the audio has left, so what waits in memory stays bounded too.
+    whenClosed(admission.release);
+    const result = await deps.engine.synthesize(parsed.request, gone.signal);
+    if (gone.signal.aborted) return;
     if (!result.ok) {
       log(`${deps.engine.name}: ${result.error}`);
       return fail(request, response, 502, 'Speech synthesis failed.');
     }
     if (response.headersSent || response.destroyed) return;
+    const pieces = Buffer.isBuffer(result.audio) ? [result.audio] : result.audio;
     response.writeHead(200, {
       ...corsHeaders(request),
       'Content-Type': result.contentType,
-      'Content-Length': String(result.audio.length),
+      'Content-Length': String(pieces.reduce((sum, piece) => sum + piece.length, 0)),
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
     });
-    response.end(result.audio);
+    for (const piece of pieces) response.write(piece);
+    response.end();
   };
 
   const server = createServer((request, response) => {
@@ -127,6 +168,7 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
   // A client that opens a connection and never finishes its request is cut off.
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;
+  server.timeout = IDLE_SOCKET_MS;
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();
@@ -139,7 +181,8 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
-          resolve((server.address() as AddressInfo).port);
+          listening = { port: (server.address() as AddressInfo).port, host };
+          resolve(listening.port);
         });
       });
     },
