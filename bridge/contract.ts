@@ -158,8 +158,11 @@ export const WEB_HOST_OPERATIONS = [
 
 export type WebHostOperation = (typeof WEB_HOST_OPERATIONS)[number];
 
-/** Answered by the page itself in the browser host: it opens the tab (no host round trip). */
-export const WEB_PAGE_OPERATIONS = ['openExternal'] as const satisfies readonly RequestOperation[];
+/**
+ * Answered by the page itself in the browser host: it opens the tab, offers the export
+ * as a download and takes an import through the file chooser (no host round trip).
+ */
+export const WEB_PAGE_OPERATIONS = ['openExternal', 'exportData', 'importData'] as const satisfies readonly RequestOperation[];
 
 /** Path prefix of the browser host's bridge endpoints. */
 export const WEB_BRIDGE_PATH = '/bridge/';

@@ -23,6 +23,8 @@ describe('the browser host in Chromium', () => {
     expect(await bridgeOperations(zunt.page)).toEqual([
       'aiChat',
       'deleteAiKey',
+      'exportData',
+      'importData',
       'loadAiKey',
       'openExternal',
       'saveAiKey',

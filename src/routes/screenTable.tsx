@@ -31,7 +31,7 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   history: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   phrasebook: placeholder('phrasebook'),
-  settings: placeholder('settings'),
+  settings: lazyScreen(() => import('../pages/Settings/Settings').then((m) => m.SettingsPage)),
 };
 
 export const LessonScreen: LazyScreen<LessonScreenProps> = lazyScreen(() => import('../pages/Lesson/Lesson').then((m) => m.LessonPage));

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { TranscriptionRequest } from '../../../bridge/contract';
 import { transcribeTake } from './transcribe';
 import { createWebBridge } from '../bridge/webBridge';
+import { startTestStore } from '../../test/testStore';
 
 afterEach(() => {
   delete window.desktop;
@@ -20,6 +21,19 @@ describe('transcribeTake', () => {
     const result = await transcribeTake(clip, 'audio/webm;codecs=opus');
     expect(seen).toEqual([{ data: 'AAEC+vv8', mimeType: 'audio/webm;codecs=opus', language: 'ar' }]);
     expect(result).toEqual({ ok: false, error: 'Add your key', missingKey: true });
+  });
+
+  it('names the learner’s provider, so the host knows whether their key is an OpenAI key', async () => {
+    await startTestStore({ settings: { ai: { baseUrl: 'https://api.openai.com/v1', apiKey: 'sk-never-sent-from-here' } } });
+    const seen: TranscriptionRequest[] = [];
+    window.desktop = {
+      transcribeAudio: (request) => {
+        seen.push(request);
+        return Promise.resolve({ ok: true, text: 'أهلاً' });
+      },
+    };
+    await transcribeTake(new Blob([new Uint8Array([1, 2, 3])]), 'audio/webm');
+    expect(seen).toEqual([{ data: 'AQID', mimeType: 'audio/webm', language: 'ar', provider: 'https://api.openai.com/v1' }]);
   });
 
   it('needs the desktop app when the bridge has no transcription', async () => {

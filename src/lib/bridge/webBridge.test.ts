@@ -58,6 +58,8 @@ describe('installWebBridge', () => {
     expect(Object.keys(win.desktop ?? {}).sort()).toEqual([
       'aiChat',
       'deleteAiKey',
+      'exportData',
+      'importData',
       'loadAiKey',
       'openExternal',
       'saveAiKey',

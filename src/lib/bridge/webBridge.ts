@@ -10,9 +10,11 @@ import {
   WEB_TOKEN_HEADER,
   WEB_TOKEN_META,
 } from '../../../bridge/contract';
-import type { DesktopBridge, RequestAnswer, WebHostOperation } from '../../../bridge/contract';
+import type { DesktopBridge, RequestAnswer, WebHostOperation, WEB_PAGE_OPERATIONS } from '../../../bridge/contract';
+import { chooseTextFile, downloadText } from '../dataTransfer/browserFiles';
+import { EXPORT_FILE_NAME, EXPORT_FILE_TYPE, IMPORT_ACCEPT } from '../dataTransfer/exportFile';
 
-export type WebBridge = Pick<DesktopBridge, WebHostOperation | 'openExternal'>;
+export type WebBridge = Pick<DesktopBridge, WebHostOperation | (typeof WEB_PAGE_OPERATIONS)[number]>;
 
 /** The bridge the browser host offers, calling it with `token`. */
 export function createWebBridge(token: string, fetchImpl: typeof fetch, open: Window['open']): WebBridge {
@@ -44,6 +46,13 @@ export function createWebBridge(token: string, fetchImpl: typeof fetch, open: Wi
       open(url, '_blank', 'noopener,noreferrer');
       return Promise.resolve(true);
     },
+    // No system dialogs here: the browser's own download and file chooser stand in.
+    exportData: (content) => {
+      if (typeof content !== 'string') return Promise.resolve(REQUEST_FALLBACKS.exportData);
+      downloadText(content, EXPORT_FILE_NAME, EXPORT_FILE_TYPE);
+      return Promise.resolve({ ok: true, path: EXPORT_FILE_NAME, downloaded: true });
+    },
+    importData: () => chooseTextFile(IMPORT_ACCEPT),
   };
 }
 

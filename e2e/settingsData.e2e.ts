@@ -1,0 +1,128 @@
+// A learner sets up their AI partner, keeps their data and takes it back, in Chromium
+// against the browser host, with a fake OpenAI-compatible provider on loopback.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CHAT, startFakeOpenAI } from './fakeOpenAI';
+import type { FakeOpenAI } from './fakeOpenAI';
+import type { Zunt } from './harness';
+import { startZunt } from './harness';
+
+const KEY = 'sk-e2e-settings-0123456789abcdef';
+
+/** The stored document's text, read straight from IndexedDB. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    type Req<T> = { result: T; onsuccess: (() => void) | null; onerror: (() => void) | null };
+    const idb = (globalThis as unknown as { indexedDB: { open(name: string): Req<{ transaction(s: string): { objectStore(s: string): { get(k: string): Req<unknown> } }; close(): void }> } }).indexedDB;
+    const db = await new Promise<{ transaction(s: string): { objectStore(s: string): { get(k: string): Req<unknown> } }; close(): void }>((resolve, reject) => {
+      const request = idb.open('zunt');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('no database'));
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('documents').objectStore('documents').get('zunt.desktop.v1');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('no read'));
+    });
+    db.close();
+    return value instanceof Blob ? value.text() : String(value);
+  });
+}
+
+const notice = (page: Page, text: string) => page.locator('.notice__message', { hasText: text }).first();
+
+describe('settings and data in Chromium', () => {
+  let zunt: Zunt;
+  let fake: FakeOpenAI;
+  beforeAll(async () => {
+    fake = await startFakeOpenAI();
+    zunt = await startZunt({
+      path: '/#/settings',
+      viewport: { width: 1080, height: 700 },
+      document: {
+        onboarded: true,
+        settings: { name: 'Layla', dialect: 'levantine', deviceId: 'device-e2e' },
+        progress: { xp: 75, activity: { '2026-12-29': 75 }, completed: { 'u1-l1': { score: 88, xp: 25, at: '2026-12-29T10:00:00.000Z' } } },
+      },
+    });
+  });
+  afterAll(async () => {
+    await zunt?.close();
+    await fake?.close();
+  });
+
+  it('tests the provider, switches AI on, and finds it on after a reload with the key kept apart', async () => {
+    const { page } = zunt;
+    await page.getByRole('heading', { name: 'Bring your own model' }).waitFor();
+    await page.getByRole('radio', { name: 'Custom' }).check();
+    await page.getByLabel('API base URL').fill(`${fake.baseUrl}/v1`);
+    await page.getByLabel('Model', { exact: true }).fill('fake-model');
+    await page.getByLabel('API key', { exact: true }).fill(KEY);
+
+    fake.scriptChat(CHAT.content('OK'));
+    await page.getByRole('button', { name: 'Test connection' }).click();
+    await notice(page, 'Provider replied: OK').waitFor();
+    expect(fake.chatRequests()[0]).toMatchObject({
+      model: 'fake-model',
+      messages: [
+        { role: 'system', content: 'Reply with exactly: OK' },
+        { role: 'user', content: 'Connection test.' },
+      ],
+    });
+    expect(fake.requests.at(-1)!.headers.authorization).toBe(`Bearer ${KEY}`);
+
+    const enable = page.getByRole('switch', { name: 'Enable AI conversation' });
+    await enable.click();
+    expect(await enable.getAttribute('aria-checked')).toBe('true');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Bring your own model' }).waitFor();
+    expect(await page.getByRole('switch', { name: 'Enable AI conversation' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.getByLabel('API key', { exact: true }).inputValue()).toBe(KEY);
+    expect(await page.getByLabel('API base URL').inputValue()).toBe(`${fake.baseUrl}/v1`);
+    const stored = await storedText(page);
+    expect(stored).toContain('"enabled":true');
+    expect(stored).not.toContain(KEY);
+    expect(await readFile(path.join(zunt.configDir, 'zunt', 'ai-key'), 'utf8')).toBe(KEY);
+  });
+
+  it('exports, resets everything, and brings the progress back from the file', async () => {
+    const { page } = zunt;
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: /Export progress/ }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('zunt-progress.json');
+    const file = path.join(zunt.configDir, 'exported.json');
+    await download.saveAs(file);
+    const text = await readFile(file, 'utf8');
+    await notice(page, 'Progress downloaded.').waitFor();
+    expect(text.startsWith('{\n  "version": 1,\n  "onboarded": true,\n')).toBe(true);
+    expect(text).not.toContain(KEY);
+    expect(JSON.parse(text)).toMatchObject({ progress: { xp: 75 }, settings: { name: 'Layla', ai: { apiKey: '' } } });
+
+    await page.getByRole('button', { name: /Reset everything/ }).click();
+    await page.getByRole('dialog', { name: 'Reset everything?' }).getByRole('button', { name: 'Reset everything' }).click();
+    await page.getByText('Step 1 of 3').waitFor();
+
+    await page.getByRole('radio', { name: /Egyptian Arabic/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('First name').fill('Someone');
+    await page.getByRole('button', { name: 'Build my plan' }).click();
+    await page.goto(new URL('/#/settings', zunt.baseUrl).href);
+    await page.getByRole('heading', { name: 'Take it with you' }).waitFor();
+    expect(await page.getByLabel('API key', { exact: true }).inputValue()).toBe('');
+
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Import progress/ }).click();
+    await (await choosing).setFiles(file);
+    await notice(page, 'Progress imported. Welcome back.').waitFor();
+    expect(await page.getByLabel('First name').inputValue()).toBe('Layla');
+    await expect.poll(async () => JSON.parse(await storedText(page)) as unknown).toMatchObject({
+      progress: { xp: 75, completed: { 'u1-l1': { score: 88 } } },
+      settings: { dialect: 'levantine', ai: { enabled: true, apiKey: '' } },
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { Check, Info, Volume2 } from 'lucide-react';
+import type { Settings } from '../../state/types';
+import { GOALS, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
+import { Segmented, SettingRow, SettingsCard, Switch } from './SettingsControls';
+
+export type LearningCardProps = {
+  settings: Settings;
+  voiceReady: boolean;
+  noVoiceText: string;
+  onChange: (patch: Partial<Settings>) => void;
+  onTestVoice: () => void;
+};
+
+const GENDERS = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+] as const;
+
+export function LearningCard({ settings, voiceReady, noVoiceText, onChange, onTestVoice }: LearningCardProps) {
+  const goalMarked = GOALS.find((goal) => goal.dailyGoal === settings.dailyGoal)?.dailyGoal;
+  return (
+    <SettingsCard eyebrow="Learning & audio" heading="The shape of a day" glyph={<Volume2 size={20} strokeWidth={1.7} />} labelId="set-learning">
+      <SettingRow id="set-goal" label="Daily goal" description="XP is earned from lessons and conversations. One short drill is roughly 20 XP.">
+        <Segmented
+          labelledBy="set-goal-label"
+          options={GOALS.map((goal) => ({ value: goal.dailyGoal, label: goal.label }))}
+          value={goalMarked}
+          onChange={(dailyGoal) => onChange({ dailyGoal })}
+        />
+      </SettingRow>
+      <SettingRow id="set-autoplay" label="Play Arabic automatically" description="Hear the phrase when a new speaking or listening step opens.">
+        <Switch
+          checked={settings.autoPlay}
+          labelledBy="set-autoplay-label"
+          describedBy="set-autoplay-description"
+          onChange={(autoPlay) => onChange({ autoPlay })}
+        />
+      </SettingRow>
+      <SettingRow
+        id="set-transcribe"
+        label="Transcribe my voice"
+        description="Shows what you actually said under every take. It needs your own OpenAI key: enter it in the AI partner card below, with OpenAI as the provider."
+      >
+        <Switch
+          checked={settings.transcribeVoice}
+          labelledBy="set-transcribe-label"
+          describedBy="set-transcribe-description"
+          onChange={(transcribeVoice) => onChange({ transcribeVoice })}
+        />
+      </SettingRow>
+      <SettingRow
+        id="set-speed"
+        label="Speech speed"
+        description="Applies everywhere Zunt speaks Arabic — the speech service and the system voice alike."
+        stacked
+      >
+        <div className="set-speed">
+          <output className="set-speed__value" htmlFor="set-speed-slider">
+            {speedLabel(settings.speechRate)}
+          </output>
+          <span className="set-speed__end" aria-hidden="true">
+            0.6×
+          </span>
+          <input
+            id="set-speed-slider"
+            className="set-speed__slider"
+            type="range"
+            min={SPEECH_RATE_MIN}
+            max={SPEECH_RATE_MAX}
+            step={0.01}
+            value={settings.speechRate}
+            aria-label="Speech speed"
+            aria-valuetext={speedLabel(settings.speechRate)}
+            onChange={(event) => onChange({ speechRate: Number(event.target.value) })}
+          />
+          <span className="set-speed__end" aria-hidden="true">
+            1.15×
+          </span>
+          <button type="button" className="btn btn--outline btn--sm" onClick={onTestVoice}>
+            Test offline voice
+          </button>
+        </div>
+        <p className={voiceReady ? 'set-ready set-ready--ok' : 'set-ready'} data-testid="voice-readiness">
+          {voiceReady ? <Check size={15} strokeWidth={2.4} aria-hidden="true" /> : <Info size={15} aria-hidden="true" />}
+          <span>{voiceReady ? VOICE_READY_TEXT : noVoiceText}</span>
+        </p>
+      </SettingRow>
+      <SettingRow id="set-voice" label="Tutor’s voice" description="Which voice speaks every phrase and the live tutor calls.">
+        <Segmented
+          labelledBy="set-voice-label"
+          options={GENDERS}
+          value={settings.voiceGender === 'female' ? 'female' : settings.voiceGender === 'male' ? 'male' : undefined}
+          onChange={(voiceGender) => onChange({ voiceGender })}
+        />
+      </SettingRow>
+    </SettingsCard>
+  );
+}

@@ -1,0 +1,294 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import type { AiChatRequest, AiChatResult, DesktopBridge } from '../../../bridge/contract';
+import { createNoticeService } from '../../lib/notices/notices';
+import type { NoticeService } from '../../lib/notices/notices';
+import { NoticeContext } from '../../lib/notices/noticesContext';
+import { installFakeSynthesis, removeFakeSynthesis } from '../../lib/audio/speechFake';
+import { getAppState } from '../../state/store';
+import { startTestStore } from '../../test/testStore';
+import { SettingsPage } from './Settings';
+import { PROVIDER_PRESETS, testAi } from './settingsRules';
+
+let notices: NoticeService;
+const shown = () => notices.getNotices().map((notice) => [notice.tone, notice.message]);
+const state = () => getAppState().state;
+
+async function show(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}) {
+  await startTestStore({ onboarded: true, settings: { name: 'Layla', deviceId: 'device-test', ...settings }, progress });
+  notices = createNoticeService();
+  render(
+    <NoticeContext.Provider value={notices}>
+      <MemoryRouter initialEntries={['/settings']}>
+        <Routes>
+          <Route path="/settings" element={<SettingsPage openDialectSwitcher={() => undefined} />} />
+          <Route path="/" element={<p>Start screen</p>} />
+        </Routes>
+      </MemoryRouter>
+    </NoticeContext.Provider>,
+  );
+}
+
+const card = (name: string) => within(screen.getByRole('region', { name }));
+const ai = () => card('Bring your own model');
+
+afterEach(() => {
+  delete window.desktop;
+  removeFakeSynthesis();
+  vi.useRealTimers();
+});
+
+describe('SettingsPage: profile and learning', () => {
+  it('stores the name as typed, up to 40 characters, and shows its initial or the product’s', async () => {
+    await show();
+    const name = screen.getByLabelText('First name');
+    expect(name).toHaveAttribute('maxlength', '40');
+    expect(screen.getByTestId('avatar')).toHaveTextContent('L');
+    fireEvent.change(name, { target: { value: ' amal ' } });
+    expect(state().settings.name).toBe(' amal ');
+    expect(screen.getByTestId('avatar')).toHaveTextContent('A');
+    fireEvent.change(name, { target: { value: '' } });
+    expect(state().settings.name).toBe('');
+    expect(screen.getByTestId('avatar')).toHaveTextContent('Z');
+  });
+
+  it('marks the current dialect and stores another', async () => {
+    await show({ dialect: 'gulf' });
+    const dialects = card('How should Zunt address you?');
+    expect(dialects.getByRole('button', { name: /Gulf$/ })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(dialects.getByRole('button', { name: /Darija$/ }));
+    expect(state().settings.dialect).toBe('moroccan');
+    expect(dialects.getByRole('button', { name: /Darija$/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(dialects.getByText('الدارجة')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it.each([
+    [45, [], '10 min', 50],
+    [30, ['5 min'], '20 min', 80],
+    [80, ['20 min'], '5 min', 30],
+  ])('a goal of %i marks %j; pressing %s stores %i', async (dailyGoal, marked, press, stored) => {
+    await show({ dailyGoal });
+    const goals = within(screen.getByRole('group', { name: 'Daily goal' }));
+    expect(goals.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)).toEqual(marked);
+    fireEvent.click(goals.getByRole('button', { name: press }));
+    expect(state().settings.dailyGoal).toBe(stored);
+  });
+
+  it('flips the switches and the voice, and shows the speed with two decimals', async () => {
+    await show({ autoPlay: true, transcribeVoice: false, speechRate: 0.82 });
+    fireEvent.click(screen.getByRole('switch', { name: 'Play Arabic automatically' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Transcribe my voice' }));
+    expect(state().settings).toMatchObject({ autoPlay: false, transcribeVoice: true });
+    expect(screen.getByRole('switch', { name: 'Transcribe my voice' })).toHaveAttribute('aria-checked', 'true');
+
+    const slider = screen.getByRole('slider', { name: 'Speech speed' });
+    expect(slider).toHaveAttribute('min', '0.6');
+    expect(slider).toHaveAttribute('max', '1.15');
+    expect(slider).toHaveAttribute('step', '0.01');
+    expect(screen.getByText('0.82×')).toBeInTheDocument();
+    fireEvent.change(slider, { target: { value: '0.6' } });
+    expect(state().settings.speechRate).toBe(0.6);
+    expect(screen.getByText('0.60×')).toBeInTheDocument();
+
+    fireEvent.click(within(screen.getByRole('group', { name: 'Tutor’s voice' })).getByRole('button', { name: 'Female' }));
+    expect(state().settings.voiceGender).toBe('female');
+  });
+
+  it('reads the voice list again 1400 ms after opening, when it arrives late', async () => {
+    vi.useFakeTimers();
+    const synth = installFakeSynthesis([]);
+    await show();
+    const line = screen.getByTestId('voice-readiness');
+    expect(line).toHaveTextContent(/^"Hear it" always speaks through Zunt’s own speech service/);
+    synth.voices = [{ name: 'espeak Arabic', lang: 'ar' }];
+    act(() => void vi.advanceTimersByTime(1399));
+    expect(line).toHaveTextContent(/^"Hear it"/);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(line).toHaveTextContent('An Arabic system voice is ready as a fallback, too.');
+  });
+
+  it('speaks the dialect’s sample at the current speed as the voice test', async () => {
+    const synth = installFakeSynthesis([{ name: 'espeak Arabic', lang: 'ar' }]);
+    await show({ dialect: 'egyptian', speechRate: 0.7 });
+    fireEvent.click(screen.getByRole('button', { name: 'Test offline voice' }));
+    expect(synth.spoken.map((u) => [u.text, u.rate])).toEqual([['إزيك؟', 0.7]]);
+    act(() => synth.error());
+    expect(shown()).toEqual([['error', 'Speech playback was interrupted. Check your system voice settings.']]);
+  });
+
+  it('shows the host’s version in the About heading, and 0.1.0 without a host', async () => {
+    await show();
+    expect(screen.getByRole('heading', { name: 'Zunt Desktop 0.1.0' })).toBeInTheDocument();
+    cleanup();
+    window.desktop = { version: () => Promise.resolve('0.7.3') };
+    await show();
+    expect(await screen.findByRole('heading', { name: 'Zunt Desktop 0.7.3' })).toBeInTheDocument();
+  });
+});
+
+describe('SettingsPage: the AI partner', () => {
+  it('stores each provider edit at once in the whole ai record; the key field shows and hides', async () => {
+    await show({ ai: { enabled: false, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: '' } });
+    fireEvent.click(ai().getByRole('switch', { name: 'Enable AI conversation' }));
+    expect(state().settings.ai.enabled).toBe(true);
+    expect(getAppState().aiAvailable).toBe(true);
+    fireEvent.change(ai().getByLabelText('Model'), { target: { value: 'gpt-4.1-mini' } });
+    const key = ai().getByLabelText('API key');
+    expect(key).toHaveAttribute('type', 'password');
+    fireEvent.change(key, { target: { value: 'sk-typed' } });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4.1-mini', apiKey: 'sk-typed' });
+    fireEvent.click(ai().getByRole('button', { name: 'Show API key' }));
+    expect(key).toHaveAttribute('type', 'text');
+    fireEvent.click(ai().getByRole('button', { name: 'Hide API key' }));
+    expect(key).toHaveAttribute('type', 'password');
+  });
+
+  it('disables the test without a base URL and offers "Remove key" only while a key is set', async () => {
+    await show({ ai: { enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'm', apiKey: 'sk-kept' } });
+    fireEvent.click(ai().getByRole('button', { name: 'Remove key' }));
+    expect(state().settings.ai.apiKey).toBe('');
+    expect(ai().getByLabelText('API key')).toHaveValue('');
+    expect(ai().queryByRole('button', { name: 'Remove key' })).toBeNull();
+    fireEvent.change(ai().getByLabelText('API base URL'), { target: { value: '' } });
+    expect(ai().getByRole('button', { name: 'Test connection' })).toBeDisabled();
+    expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();
+  });
+
+  it('fills only the address and the model from a preset; the switch and the key stay', async () => {
+    await show({ ai: { enabled: true, baseUrl: 'https://example.test/v1', model: 'mine', apiKey: 'sk-kept' } });
+    expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();
+    fireEvent.click(ai().getByRole('radio', { name: 'On this computer' }));
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: 'sk-kept' });
+    fireEvent.click(ai().getByRole('button', { name: /LM Studio/ }));
+    expect(state().settings.ai).toMatchObject({ baseUrl: 'http://localhost:1234/v1', apiKey: 'sk-kept' });
+    expect(ai().getByRole('button', { name: /LM Studio/ })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(ai().getByRole('radio', { name: 'OpenAI' }));
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: 'sk-kept' });
+    fireEvent.click(ai().getByRole('radio', { name: 'Custom' }));
+    expect(state().settings.ai.baseUrl).toBe('https://api.openai.com/v1');
+    expect(ai().getByLabelText('API base URL')).toHaveFocus();
+    // The fields stay editable after a preset.
+    fireEvent.change(ai().getByLabelText('API base URL'), { target: { value: 'http://localhost:8080/v1' } });
+    expect(ai().getByRole('radio', { name: 'On this computer' })).toBeChecked();
+  });
+
+  it('tells a learner outside the desktop app that the test needs it', async () => {
+    await show();
+    fireEvent.click(ai().getByRole('button', { name: 'Test connection' }));
+    expect(await screen.findByRole('button', { name: 'Test connection' })).toBeEnabled();
+    expect(shown()).toEqual([['info', 'AI testing is only available in the desktop app.']]);
+  });
+
+  it('shows "Testing…" while the provider is asked, and stores nothing', async () => {
+    let answer: (result: AiChatResult) => void = () => undefined;
+    window.desktop = { aiChat: () => new Promise((resolve) => (answer = resolve)) };
+    await show({ ai: { enabled: false, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: '' } });
+    const before = state();
+    fireEvent.click(ai().getByRole('button', { name: 'Test connection' }));
+    expect(ai().getByRole('button', { name: 'Testing…' })).toBeDisabled();
+    act(() => answer({ ok: true, content: 'OK' }));
+    expect(await ai().findByRole('button', { name: 'Test connection' })).toBeEnabled();
+    expect(shown()).toEqual([['success', 'Provider replied: OK']]);
+    expect(state()).toBe(before);
+  });
+});
+
+describe('testAi', () => {
+  const config = { enabled: false, baseUrl: 'https://api.example.test/v1', model: 'm-1', apiKey: 'sk-1' };
+  it.each<[string, AiChatResult | 'throws', { tone: string; text: string }]>([
+    ['a reply cut to 60 characters', { ok: true, content: 'O'.repeat(59) + 'Kالباقي' }, { tone: 'success', text: `Provider replied: ${'O'.repeat(59)}K` }],
+    ['the relay’s error', { ok: false, error: 'Provider returned 401. bad key' }, { tone: 'error', text: 'Provider returned 401. bad key' }],
+    ['an error without text', { ok: false, error: '' }, { tone: 'error', text: 'The provider did not reply.' }],
+    ['a bridge that throws', 'throws', { tone: 'error', text: 'The provider did not reply.' }],
+  ])('shows %s', async (_case, answer, notice) => {
+    const sent: AiChatRequest[] = [];
+    const aiChat: DesktopBridge['aiChat'] = (request) => {
+      sent.push(request);
+      return answer === 'throws' ? Promise.reject(new Error('gone')) : Promise.resolve(answer);
+    };
+    window.desktop = { aiChat };
+    expect(await testAi(config)).toEqual(notice);
+    expect(sent).toEqual([
+      {
+        baseUrl: 'https://api.example.test/v1',
+        apiKey: 'sk-1',
+        model: 'm-1',
+        messages: [
+          { role: 'system', content: 'Reply with exactly: OK' },
+          { role: 'user', content: 'Connection test.' },
+        ],
+      },
+    ]);
+  });
+
+  it('offers presets at each server’s own default address', () => {
+    expect(PROVIDER_PRESETS.map((preset) => [preset.label, preset.baseUrl])).toEqual([
+      ['OpenAI', 'https://api.openai.com/v1'],
+      ['Ollama', 'http://localhost:11434/v1'],
+      ['LM Studio', 'http://localhost:1234/v1'],
+      ['llama.cpp server', 'http://localhost:8080/v1'],
+    ]);
+  });
+});
+
+describe('SettingsPage: your data', () => {
+  const progress = { xp: 90, activity: { '2026-12-30': 90 }, favorites: ['hi'] };
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close dialog' }))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['a click outside', () => fireEvent.mouseDown(screen.getByTestId('modal-backdrop'))],
+  ])('%s closes the confirmation and changes nothing', async (_case, close) => {
+    await show({}, progress);
+    const before = state();
+    fireEvent.click(screen.getByRole('button', { name: /Reset everything/ }));
+    expect(screen.getByRole('dialog', { name: 'Reset everything?' })).toBeInTheDocument();
+    close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(state()).toBe(before);
+  });
+
+  it('resets progress and keeps the learner and their settings on the page', async () => {
+    await show({ name: 'Layla', dialect: 'gulf', ai: { enabled: true, apiKey: 'sk-kept' } }, progress);
+    fireEvent.click(screen.getByRole('button', { name: /Reset progress/ }));
+    const dialog = within(screen.getByRole('dialog', { name: 'Reset your progress?' }));
+    expect(dialog.getByText(/This clears every completed lesson/)).toBeInTheDocument();
+    fireEvent.click(dialog.getByRole('button', { name: 'Reset progress' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(state().progress).toMatchObject({ xp: 0, activity: {}, favorites: [] });
+    expect(state().settings).toMatchObject({ name: 'Layla', dialect: 'gulf', ai: { enabled: true, apiKey: 'sk-kept' } });
+    expect(state().onboarded).toBe(true);
+    expect(shown()).toEqual([['success', 'Progress reset. Your settings are untouched.']]);
+    expect(screen.getByTestId('settings')).toBeInTheDocument();
+  });
+
+  it('resets everything and goes to the start, without a notice', async () => {
+    await show({ name: 'Layla', ai: { enabled: true, apiKey: 'sk-kept' } }, progress);
+    fireEvent.click(screen.getByRole('button', { name: /Reset everything/ }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Reset everything' }));
+    expect(screen.getByText('Start screen')).toBeInTheDocument();
+    expect(state().onboarded).toBe(false);
+    expect(state().settings.ai.apiKey).toBe('');
+    expect(shown()).toEqual([]);
+  });
+
+  it('exports and imports through the host and shows their notices', async () => {
+    let file = '';
+    window.desktop = {
+      exportData: (text) => {
+        file = text;
+        return Promise.resolve({ ok: true, path: '/tmp/zunt-progress.json' });
+      },
+      importData: () => Promise.resolve({ ok: true, text: file.replace('"xp": 90', '"xp": 91') }),
+    };
+    await show({ ai: { apiKey: 'sk-kept' } }, progress);
+    fireEvent.click(screen.getByRole('button', { name: /Export progress/ }));
+    await vi.waitFor(() => expect(shown()).toEqual([['success', 'Progress exported.']]));
+    expect(file).not.toContain('sk-kept');
+    fireEvent.click(screen.getByRole('button', { name: /Import progress/ }));
+    await vi.waitFor(() => expect(shown()).toContainEqual(['success', 'Progress imported. Welcome back.']));
+    expect(state().progress.xp).toBe(91);
+    expect(state().settings.ai.apiKey).toBe('sk-kept');
+  });
+});

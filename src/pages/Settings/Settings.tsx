@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { PageHeader } from '../../components/PageHeader';
+import type { ScreenProps } from '../../components/screenTypes';
+import { hasArabicVoice, speakArabic } from '../../lib/audio/speech';
+import { bridgeOperation } from '../../lib/bridge/bridge';
+import { exportProgress, importFromDisk } from '../../lib/dataTransfer/transfer';
+import { useNotices } from '../../lib/notices/noticesContext';
+import { getAppState } from '../../state/store';
+import { useApp } from '../../state/useApp';
+import { AboutCard } from './AboutCard';
+import { AiPartnerCard } from './AiPartnerCard';
+import { DataCard } from './DataCard';
+import type { PendingReset } from './DataCard';
+import { LearningCard } from './LearningCard';
+import { ProfileCard } from './ProfileCard';
+import { noVoiceText, platformOf, testAi } from './settingsRules';
+import './settings.css';
+
+export const DEFAULT_VERSION = '0.1.0';
+/** The system's voice list often arrives after the page opens. */
+export const VOICE_REREAD_MS = 1400;
+
+/** The learner's profile, preferences and AI provider; every change is stored at once. */
+export function SettingsPage(_props: ScreenProps) {
+  const app = useApp();
+  const { settings } = app.state;
+  const notices = useNotices();
+  const navigate = useNavigate();
+  const [testing, setTesting] = useState(false);
+  const [version, setVersion] = useState(DEFAULT_VERSION);
+  const [voiceReady, setVoiceReady] = useState(hasArabicVoice);
+  const [pending, setPending] = useState<PendingReset>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const reread = window.setTimeout(() => setVoiceReady(hasArabicVoice()), VOICE_REREAD_MS);
+    const ask = bridgeOperation('version');
+    if (ask) {
+      ask().then(
+        (answer) => {
+          if (shown.current && typeof answer === 'string' && answer !== '') setVersion(answer);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      shown.current = false;
+      window.clearTimeout(reread);
+    };
+  }, []);
+
+  const notify = (notice: { tone: 'info' | 'success' | 'error'; text: string } | null) => {
+    if (notice) notices.show(notice.text, notice.tone);
+  };
+
+  const runTest = async () => {
+    setTesting(true);
+    const notice = await testAi(settings.ai);
+    if (!shown.current) return;
+    setTesting(false);
+    notify(notice);
+  };
+
+  const testVoice = () => {
+    speakArabic(app.dialect.sample.ar, {
+      rate: settings.speechRate,
+      onError: (message) => notices.show(message, 'error'),
+    });
+    setVoiceReady(hasArabicVoice());
+  };
+
+  const confirmReset = () => {
+    if (pending === 'progress') {
+      app.resetProgress();
+      setPending(null);
+      notices.show('Progress reset. Your settings are untouched.', 'success');
+    } else if (pending === 'all') {
+      app.resetAll();
+      setPending(null);
+      void navigate('/');
+    }
+  };
+
+  return (
+    <div className="settings" data-testid="settings">
+      <PageHeader
+        eyebrow="Settings"
+        title="Make it "
+        emphasis="yours."
+        description="Your course, audio and partner live on this machine. Nothing syncs to an account, and you can take the whole thing with you."
+      />
+      <div className="settings__cards">
+        <ProfileCard
+          name={settings.name}
+          dialectId={settings.dialect}
+          onName={(name) => app.updateSettings({ name })}
+          onDialect={(dialect) => app.updateSettings({ dialect })}
+        />
+        <LearningCard
+          settings={settings}
+          voiceReady={voiceReady}
+          noVoiceText={noVoiceText(platformOf(navigator.userAgent))}
+          onChange={(patch) => app.updateSettings(patch)}
+          onTestVoice={testVoice}
+        />
+        <AiPartnerCard
+          ai={settings.ai}
+          testing={testing}
+          onChange={(ai) => app.updateSettings({ ai })}
+          onTest={() => void runTest()}
+          onRemoveKey={() => app.clearAiKey()}
+        />
+        <DataCard
+          pending={pending}
+          // The document as it is at the click: changes made while the dialog is open stay out.
+          // The notices outlive the page: an import may send the learner to onboarding.
+          onExport={() => void exportProgress(getAppState().state, new Date()).then(notify)}
+          onImport={() => void importFromDisk((value) => getAppState().importData(value)).then(notify)}
+          onAsk={setPending}
+          onCancel={() => setPending(null)}
+          onConfirm={confirmReset}
+        />
+        <AboutCard version={version} />
+      </div>
+    </div>
+  );
+}
