@@ -4,12 +4,14 @@
 // for the provider's HTTP exchange on this machine). Median of 50 each, in alternating
 // blocks so that a busy moment of the machine falls on both. A third figure, the page asking
 // the browser host for its version, shows how much of the difference is the page's own HTTP
-// hop to the host rather than the relay. Builds the interface when there is no build yet.
+// hop to the host rather than the relay, and a fourth, the host's relay service called in
+// this process, its own code beside the floor. Builds the interface when there is no build yet.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { CHAT, startFakeOpenAI } from '../e2e/fakeOpenAI';
+import { createAiChatService } from '../host/services/aiChat';
 import { REPO_ROOT, startZunt } from '../e2e/harness';
 
 const ROUNDS = 50;
@@ -78,16 +80,31 @@ async function main(): Promise<number> {
       return figures;
     };
 
+    const service = createAiChatService({ fetch: globalThis.fetch });
+    const inProcess = async (count: number) => {
+      const figures: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const start = performance.now();
+        const result = await service.aiChat(request);
+        figures.push(performance.now() - start);
+        if (!result.ok) throw new Error(result.error);
+      }
+      return figures;
+    };
+
     await fromPage('aiChat', WARM_UP);
+    await inProcess(WARM_UP);
     await fromPage('version', WARM_UP);
     await direct(WARM_UP);
     const relayed: number[] = [];
     const floor: number[] = [];
     const hop: number[] = [];
+    const serviceOnly: number[] = [];
     for (let done = 0; done < ROUNDS; done += BLOCK) {
       relayed.push(...(await fromPage('aiChat', BLOCK)));
       floor.push(...(await direct(BLOCK)));
       hop.push(...(await fromPage('version', BLOCK)));
+      serviceOnly.push(...(await inProcess(BLOCK)));
     }
 
     const relayMs = median(relayed);
@@ -98,9 +115,13 @@ async function main(): Promise<number> {
       { path: 'page → browser host → provider → page', 'median (ms)': relayMs.toFixed(2), 'fastest (ms)': Math.min(...relayed).toFixed(2) },
       { path: 'floor: Node fetch → provider', 'median (ms)': floorMs.toFixed(2), 'fastest (ms)': Math.min(...floor).toFixed(2) },
       { path: 'page → browser host → page (version)', 'median (ms)': median(hop).toFixed(2), 'fastest (ms)': Math.min(...hop).toFixed(2) },
+      { path: 'relay service in Node → provider', 'median (ms)': median(serviceOnly).toFixed(2), 'fastest (ms)': Math.min(...serviceOnly).toFixed(2) },
     ]);
     console.log(
       `  the relay adds ${added.toFixed(2)} ms — ${added <= GOAL_MS ? 'goal holds' : 'GOAL MISSED'} (load average ${loadavg()[0]!.toFixed(1)})`,
+    );
+    console.log(
+      `  the page's bare round trip to the host alone takes ${median(hop).toFixed(2)} ms; the relay service's own code adds ${(median(serviceOnly) - floorMs).toFixed(2)} ms to the floor`,
     );
     // A timing over its goal is a finding to report, not a failed run.
     return 0;
