@@ -44,6 +44,19 @@ describe('the AI chat relay through the browser host', () => {
     expect(fake.chatRequests()[0]).toMatchObject({ model: 'gpt-4o-mini', temperature: 0.8, max_tokens: 350 });
   });
 
+  const LINE = { ar: 'تفضل', tr: 'tfaḍḍal', en: 'Here you are' };
+  it.each([
+    ['a JSON line', CHAT.line(LINE), { ok: true, content: JSON.stringify(LINE) }],
+    ['a fenced line', CHAT.fenced(LINE, 'JSON'), { ok: true, content: `\`\`\`JSON\n${JSON.stringify(LINE)}\n\`\`\`` }],
+    ['prose around JSON', CHAT.prose(LINE), { ok: true, content: expect.stringContaining(JSON.stringify(LINE)) as string }],
+    ['two objects', CHAT.twoObjects(LINE, LINE), { ok: true, content: `${JSON.stringify(LINE)}\n${JSON.stringify(LINE)}` }],
+    ['an empty choice', CHAT.emptyChoice(), { ok: false, error: 'The provider returned an empty reply.' }],
+    ['a slow answer', CHAT.slow(CHAT.line(LINE), 300), { ok: true, content: JSON.stringify(LINE) }],
+  ])('passes %s on to the page as the provider wrote it', async (_name, reply, answer) => {
+    fake.scriptChat(reply);
+    expect(await callBridge(zunt.page, 'aiChat', chat())).toEqual(answer);
+  });
+
   it('answers a provider’s refusal with its status, without the key', async () => {
     fake.scriptChat(CHAT.status(401));
     const result = await callBridge(zunt.page, 'aiChat', chat());
