@@ -3,7 +3,7 @@
 // Shared by the parser's tests and its benchmark.
 
 import type { Line } from '../../data/dialects';
-import type { DialogueNode, ReplyChoice } from '../../state/types';
+import type { DialogueNode, ReplyChoice } from '../../data/scenarios';
 import type { GeneratedScenario } from './scenarioParse';
 
 const line = (ar: string, tr: string, en: string): Line => ({ ar, tr, en });

@@ -4,7 +4,7 @@
 // here throws, whatever the model wrote: an unusable reply is null.
 
 import type { Line } from '../../data/dialects';
-import type { Dialogue, DialogueNode, ReplyChoice, ScenarioIcon } from '../../state/types';
+import type { Dialogue, DialogueNode, ReplyChoice, ScenarioIcon } from '../../data/scenarios';
 import {
   extractNodesRobustly,
   extractObjectField,
