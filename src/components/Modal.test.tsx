@@ -34,6 +34,41 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps Tab and Shift+Tab inside the panel, skipping disabled controls', () => {
+    render(
+      <>
+        <button type="button">Outside</button>
+        <Modal
+          open
+          onClose={() => undefined}
+          title="Save phrase"
+          footer={
+            <>
+              <button type="button">Save</button>
+              <button type="button" disabled>
+                Later
+              </button>
+            </>
+          }
+        >
+          <input aria-label="Name" />
+        </Modal>
+      </>,
+    );
+    const close = screen.getByRole('button', { name: 'Close dialog' });
+    const save = screen.getByRole('button', { name: 'Save' });
+    // Focus starts on the panel itself: Shift+Tab goes to the last control, Tab from there to the first.
+    fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+    expect(save).toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Tab' });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+    expect(save).toHaveFocus();
+    screen.getByRole('button', { name: 'Outside' }).focus();
+    fireEvent.keyDown(window, { key: 'Tab' });
+    expect(close).toHaveFocus();
+  });
+
   it('draws nothing and listens to no key while shut', () => {
     const { onClose } = renderModal(false);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -15,6 +15,30 @@ export type ModalProps = {
   wide?: boolean;
 };
 
+const FOCUSABLE = 'a[href], button:not([disabled]), textarea:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab among the panel's own controls, as a modal dialog must. */
+function trapTab(event: KeyboardEvent, panel: HTMLElement | null): void {
+  if (!panel) return;
+  const controls = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    panel.focus();
+    return;
+  }
+  const inside = active instanceof Node && panel.contains(active);
+  if (event.shiftKey && (!inside || active === first || active === panel)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 export function Modal({ open, onClose, title, eyebrow, children, footer, wide = false }: ModalProps) {
   const titleId = useId();
   const panelRef = useRef<HTMLDivElement>(null);
@@ -32,6 +56,8 @@ export function Modal({ open, onClose, title, eyebrow, children, footer, wide = 
       if (event.key === 'Escape') {
         event.preventDefault();
         closeRef.current();
+      } else if (event.key === 'Tab') {
+        trapTab(event, panelRef.current);
       }
     };
     window.addEventListener('keydown', onKey);
