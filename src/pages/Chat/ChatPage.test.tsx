@@ -294,6 +294,22 @@ describe('one scene', () => {
     expect(within(screen.getByTestId('rail-tip')).getByText('The scene opens with this line.')).toBeInTheDocument();
   });
 
+  it('plays the scene in a session that starts again when the dialect changes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await show('/chat/shawarma');
+    const session = within(screen.getByTestId('chat-session'));
+    const egyptian = SCENARIOS[0]!.byDialect.egyptian;
+    expect(session.getByText(egyptian.opening.ar)).toBeInTheDocument();
+    const reply = egyptian.nodes[0]!.choices[0]!;
+    fireEvent.click(session.getByRole('button', { name: new RegExp(reply.ar) }));
+    expect(session.getAllByText(reply.ar).length).toBeGreaterThan(0);
+    act(() => getAppState().setDialect('gulf'));
+    const fresh = within(screen.getByTestId('chat-session'));
+    expect(fresh.getByText(SCENARIOS[0]!.byDialect.gulf.opening.ar)).toBeInTheDocument();
+    expect(fresh.queryByText(egyptian.opening.ar)).not.toBeInTheDocument();
+    expect(fresh.getByRole('button', { name: new RegExp(SCENARIOS[0]!.byDialect.gulf.nodes[0]!.choices[0]!.ar) })).toBeEnabled();
+  });
+
   it('with AI on the rail says the partner is ready', async () => {
     await show('/chat/taxi', { settings: { ai: AI_ON } });
     const card = within(screen.getByTestId('rail-ai'));

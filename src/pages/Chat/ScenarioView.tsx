@@ -16,7 +16,7 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
   const opening = getDialogue(scenario, dialect.id).opening;
 
   return (
-    <div className="chat-view" data-testid="chat-view">
+    <main className="chat-view" data-testid="chat-view">
       <div className="chat-view__top">
         <Link to="/chat" className="btn btn--ghost btn--sm chat-view__back">
           <ArrowLeft size={16} aria-hidden="true" />
@@ -54,6 +54,6 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
           <ChatSession key={`${scenario.id}:${dialect.id}`} scenario={scenario} rewardXp />
         </div>
       </div>
-    </div>
+    </main>
   );
 }
