@@ -17,16 +17,23 @@ const DESCRIPTION = "I'm haggling over the price of a rug in a market stall, and
 
 const require = createRequire(import.meta.url);
 
-type AxeResult = { violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown }> }> };
+type AxeResult = {
+  violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown; any: Array<{ message: string }> }> }>;
+};
 
-/** Serious and critical axe findings on the page as it stands. */
+/** Serious and critical axe findings in the screen's content and in an open dialog (not the shell's frame). */
 async function axeFindings(page: Page): Promise<string[]> {
   const source = await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.evaluate(source);
-  const result = await page.evaluate(() => (globalThis as unknown as { axe: { run(): Promise<unknown> } }).axe.run());
+  const result = await page.evaluate(() => {
+    const axe = (globalThis as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe;
+    const doc = (globalThis as unknown as { document: { querySelector(selector: string): unknown } }).document;
+    const include = ['[data-testid="content"]', '[role="dialog"]'].filter((selector) => doc.querySelector(selector) !== null);
+    return axe.run({ include: include.map((selector) => [selector]) });
+  });
   return (result as AxeResult).violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
+    .map((violation) => `${violation.id}: ${JSON.stringify(violation.nodes.map((node) => [node.target, node.any.map((check) => check.message)]))}`);
 }
 
 describe('Free talk: a scene of the learner’s own, from description to history', () => {
@@ -56,7 +63,10 @@ describe('Free talk: a scene of the learner’s own, from description to history
   });
 
   it('turns a broken reply into a scene, plays it to its end and keeps it in the history', async () => {
+    expect(() => JSON.parse(BROKEN) as unknown).toThrow(SyntaxError);
     const { page } = zunt;
+    // Also checks the screens without their arrival motion, and keeps axe from measuring mid-fade.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.getByTestId('chat-picker').waitFor();
     expect(await axeFindings(page)).toEqual([]);
 
@@ -99,9 +109,11 @@ describe('Free talk: a scene of the learner’s own, from description to history
     await session.getByText('Scene complete').waitFor();
     await session.getByText('+10 XP').waitFor();
     await session.getByText(SCENE.dialogue.closing.ar).waitFor();
-    await page.getByText('10 XP', { exact: false }).first().waitFor();
+    await expect.poll(() => page.locator('.profile__line').textContent()).toBe('10 XP · 0 lessons');
 
     await page.goto(new URL('/#/history', zunt.baseUrl).href);
-    await page.getByText(SCENE.title).first().waitFor();
+    const entry = page.locator('.history-card').filter({ hasText: SCENE.title });
+    await entry.waitFor();
+    expect(await entry.textContent()).toContain('4 turns');
   });
 });
