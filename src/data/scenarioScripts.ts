@@ -15,7 +15,11 @@ export interface ShawarmaScript {
   start: Three;
   /** Chicken, beef and the region's pastry, and which one. */
   menu: { bot: Line; choices: Three };
-  /** The server recommends the chicken shawarma; accept, or decline politely. */
+  /**
+   * The server recommends the chicken shawarma; accept, or decline politely. The decline ends
+   * the scene, whose closing hands an order over, so it turns the chicken down for the beef
+   * rather than walking away.
+   */
   recommend: { bot: Line; choices: Two };
   /** Anything with it? Water, fries, nothing more. */
   sides: { bot: Line; choices: Three };

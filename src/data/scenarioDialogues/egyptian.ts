@@ -14,8 +14,8 @@ export const EGYPTIAN: DialectScripts = {
     ],
     menu: {
       bot: line(
-        'عندنا شاورما فراخ، وشاورما لحمة، وفطير باللحمة. تحب أنهي؟',
-        'ʿandina shawirma frākh, w-shawirma laḥma, w-fiṭīr bil-laḥma. tiḥibb anhi?',
+        'عندنا شاورما فراخ، وشاورما لحمة، وفطير باللحمة. تحب أنهي فيهم؟',
+        'ʿandina shawirma frākh, w-shawirma laḥma, w-fiṭīr bil-laḥma. tiḥibb anhi fīhum?',
         'We have chicken shawarma, beef shawarma and fiṭīr with meat. Which one would you like?',
       ),
       choices: [
@@ -32,7 +32,7 @@ export const EGYPTIAN: DialectScripts = {
       ),
       choices: [
         line('تمام، هاخد واحد.', 'tamām, hākhud wāḥid.', 'Great, I’ll have one.'),
-        line('لأ متشكر، مرة تانية.', 'laʾ mitshakkir, marra tanya.', 'No thanks, another time.'),
+        line('لأ متشكر، هاخد لحمة أحسن.', 'laʾ mitshakkir, hākhud laḥma aḥsan.', 'No thanks, I’ll take the beef instead.'),
       ],
     },
     sides: {
@@ -68,7 +68,7 @@ export const EGYPTIAN: DialectScripts = {
     name: {
       bot: line('اتشرفنا! اسمك إيه؟', 'itsharrafna! ismak ēh?', 'Nice to meet you! What’s your name?'),
       choices: [
-        line('اسمي سارة.', 'ismi sāra.', 'My name is Sara.'),
+        line('اسمي مارك.', 'ismi mārk.', 'My name is Mark.'),
         line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.'),
         line('لسه مش عارف أقوله بالعربي.', 'lissa mish ʿārif aʾūlu bil-ʿarabi.', 'I can’t say it in Arabic yet.'),
       ],

@@ -32,7 +32,7 @@ export const GULF: DialectScripts = {
       ),
       choices: [
         line('زين، عطني وحدة.', 'zēn, ʿaṭni waḥda.', 'Fine, give me one.'),
-        line('لا مشكور، مرة ثانية.', 'lā mashkūr, marra thānya.', 'No thanks, another time.'),
+        line('لا مشكور، أبي شاورما لحم.', 'lā mashkūr, abi shāwarma laḥam.', 'No thanks, I’d like the meat shawarma.'),
       ],
     },
     sides: {
@@ -68,7 +68,7 @@ export const GULF: DialectScripts = {
     name: {
       bot: line('تشرفنا! شسمك؟', 'tsharrafna! shismak?', 'Nice to meet you! What’s your name?'),
       choices: [
-        line('اسمي نورة.', 'ismi nūra.', 'My name is Noura.'),
+        line('اسمي سام.', 'ismi sām.', 'My name is Sam.'),
         line('اسمي جون.', 'ismi jōn.', 'My name is John.'),
         line('للحين ما أعرف أقوله بالعربي.', 'lil-ḥīn ma aʿarf agūla bil-ʿarabi.', 'I can’t say it in Arabic yet.'),
       ],

@@ -33,7 +33,7 @@ export const JORDANIAN: DialectScripts = {
       ),
       choices: [
         line('أكيد، هات وحدة.', 'akīd, hāt waḥde.', 'Sure, give me one.'),
-        line('لأ شكراً، خليها لمرة تانية.', 'laʾ shukran, khallīha la-marra tānye.', 'No thanks, let’s leave it for another time.'),
+        line('لأ شكراً، بفضل لحمة.', 'laʾ shukran, bfaḍḍil laḥme.', 'No thanks, I’d rather have beef.'),
       ],
     },
     sides: {
@@ -69,7 +69,7 @@ export const JORDANIAN: DialectScripts = {
     name: {
       bot: line('أهلين فيك! شو اسمك؟', 'ahlēn fīk! shu ismak?', 'Welcome! What’s your name?'),
       choices: [
-        line('اسمي رنا.', 'ismi rana.', 'My name is Rana.'),
+        line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.'),
         line('اسمي مايكل.', 'ismi māykil.', 'My name is Michael.'),
         line('لسا مش عارف أحكيه بالعربي.', 'lissa mish ʿārif aḥkīh bil-ʿarabi.', 'I can’t say it in Arabic yet.'),
       ],

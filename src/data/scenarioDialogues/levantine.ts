@@ -32,7 +32,7 @@ export const LEVANTINE: DialectScripts = {
       ),
       choices: [
         line('ماشي، بدي وحدة.', 'māshi, baddi waḥde.', 'OK, I’ll have one.'),
-        line('لأ شكراً، مرة تانية.', 'laʾ shukran, marra tānye.', 'No thanks, maybe another time.'),
+        line('لأ شكراً، بفضل اللحمة.', 'laʾ shukran, bfaḍḍel el-laḥme.', 'No thanks, I’d rather have the beef.'),
       ],
     },
     sides: {
@@ -68,7 +68,7 @@ export const LEVANTINE: DialectScripts = {
     name: {
       bot: line('تشرفنا! شو اسمك؟', 'tsharrafna! shu ismak?', 'Nice to meet you! What’s your name?'),
       choices: [
-        line('اسمي ليلى.', 'ismi layla.', 'My name is Layla.'),
+        line('اسمي توماس.', 'ismi tōmās.', 'My name is Thomas.'),
         line('اسمي دانيال.', 'ismi dānyāl.', 'My name is Daniel.'),
         line('لسا ما بعرف قوله بالعربي.', 'lessa ma baʿref ʾūlo bil-ʿarabi.', 'I can’t say it in Arabic yet.'),
       ],

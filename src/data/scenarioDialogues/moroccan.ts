@@ -32,7 +32,7 @@ export const MOROCCAN: DialectScripts = {
       ),
       choices: [
         line('واخا، عطيني وحدة.', 'wākha, ʿṭīni wḥda.', 'OK, give me one.'),
-        line('لا شكرا، شي مرة خرى.', 'lā shukran, shi merra khra.', 'No thanks, another time.'),
+        line('لا شكرا، نفضل ديال اللحم.', 'lā shukran, nfeḍḍel dyāl l-lḥam.', 'No thanks, I’d rather have the meat one.'),
       ],
     },
     sides: {
@@ -72,7 +72,7 @@ export const MOROCCAN: DialectScripts = {
     name: {
       bot: line('متشرفين! شنو سميتك؟', 'mtsharrfīn! shnu smītek?', 'Nice to meet you! What’s your name?'),
       choices: [
-        line('سميتي مريم.', 'smīti maryam.', 'My name is Maryam.'),
+        line('سميتي ياسين.', 'smīti yāsīn.', 'My name is Yassine.'),
         line('سميتي لوكاس.', 'smīti lūkās.', 'My name is Lucas.'),
         line('مازال ما عرفتش نقولها بالعربية.', 'māzāl ma ʿreftsh nqūlha bl-ʿarbiya.', 'I can’t say it in Arabic yet.'),
       ],
@@ -97,7 +97,7 @@ export const MOROCCAN: DialectScripts = {
   },
 
   taxi: {
-    opening: line('السلام، فين غادي؟', 'salām, fīn ghādi?', 'Hello, where are you going?'),
+    opening: line('السلام، فين غادي؟', 's-salām, fīn ghādi?', 'Hello, where are you going?'),
     start: [
       line('للسوق عافاك.', 'ls-sūq ʿāfāk.', 'To the market, please.'),
       line('للمطار.', 'll-maṭār.', 'To the airport.'),
