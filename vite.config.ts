@@ -1,9 +1,36 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { BUILD_SETTINGS_FILE, speechUrlOf, type BuildSettings } from './bridge/buildSettings.ts';
+import { buildEnvOf } from './scripts/start-plan.mjs';
+
+/**
+ * Fixes the speech address in the interface (checked and in its one form) and records it,
+ * with every other build-time setting, in build-settings.json beside the build: the hosts
+ * read the address from there, and `npm start` tells from the record whether to build again.
+ */
+function buildSettings(): Plugin {
+  let settings: BuildSettings | undefined;
+  return {
+    name: 'zunt-build-settings',
+    apply: 'build',
+    config(config, { mode }) {
+      const env = buildEnvOf(loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_'));
+      const speechUrl = speechUrlOf(env.VITE_ZUNT_SPEECH_URL);
+      if (speechUrl === null) {
+        throw new Error(`VITE_ZUNT_SPEECH_URL must be an http or https address, not "${env.VITE_ZUNT_SPEECH_URL ?? ''}".`);
+      }
+      settings = { speechUrl, env };
+      return { define: { 'import.meta.env.VITE_ZUNT_SPEECH_URL': JSON.stringify(speechUrl) } };
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_SETTINGS_FILE, source: `${JSON.stringify(settings, null, 2)}\n` });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings()],
   // The Electron window loads the interface from files, so asset paths stay relative.
   base: './',
   build: {

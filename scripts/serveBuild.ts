@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserHost } from '../e2e/harness';
+import { builtSpeechOrigin } from '../host/services/buildSettings';
 import { contentSecurityPolicy } from '../host/services/contentSecurityPolicy';
 import { createSharedHandlers } from '../host/services/requestHandlers';
 import { createFileSecretStore } from '../host/services/secretStore';
@@ -15,7 +16,7 @@ export async function serveBuild(dir: string): Promise<BrowserHost> {
   const host = createWebHost({
     distDir: path.resolve(dir),
     token: randomBytes(32).toString('hex'),
-    contentSecurityPolicy: contentSecurityPolicy([]),
+    contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(path.resolve(dir), () => undefined)),
     handlers: createSharedHandlers({
       version: '0.0.0',
       secrets: createFileSecretStore(path.join(configDir, 'zunt', 'ai-key')),

@@ -2,10 +2,12 @@
 // desktop app when Electron's runtime is installed, else the browser host.
 // ZUNT_OPEN=0 opens nothing: the browser host only prints its address.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { builtWith, speechPlan } from './start-plan.mjs';
 import { ensureSystemPackages, RUN_PACKAGES } from './system-deps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -90,15 +92,36 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 // espeak-ng speaks for the speech service; without it the interface uses the system voices.
 ensureSystemPackages(RUN_PACKAGES);
 
-const interfaceSources = ['src', 'public', 'bridge', 'index.html', 'vite.config.ts', 'package.json'];
-if (isStale(path.join('dist', 'index.html'), interfaceSources)) {
+// The build-time settings as the build sees them: the environment and Vite's .env files.
+const buildEnv = loadEnv('production', root, 'VITE_');
+const plan = speechPlan(process.env, buildEnv);
+if (!plan.ok) {
+  console.error(plan.error);
+  process.exit(2);
+}
+// One setting: the interface is built to call the very service started below.
+const wantedBuildEnv = { ...buildEnv, VITE_ZUNT_SPEECH_URL: plan.speechUrl };
+const readRecord = () => {
+  try {
+    return readFileSync(path.join('dist', 'build-settings.json'), 'utf8');
+  } catch {
+    return undefined;
+  }
+};
+const interfaceSources = ['src', 'public', 'bridge', 'index.html', 'vite.config.ts', 'package.json', 'scripts/start-plan.mjs'];
+if (isStale(path.join('dist', 'index.html'), interfaceSources) || !builtWith(readRecord(), wantedBuildEnv)) {
   console.log('Building the interface…');
-  if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+  const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_ZUNT_SPEECH_URL: plan.speechUrl },
+  });
+  if (built !== 0) process.exit(1);
 }
 
-if (existsSync(path.join('server', 'main.ts'))) {
+if (plan.service === null) {
+  console.log(`The interface calls the speech service at ${plan.speechUrl}; none is started here.`);
+} else if (existsSync(path.join('server', 'main.ts'))) {
   // The speech service admits the browser host's default origin; on another port it must be told.
-  const speechEnv = { ...process.env };
+  const speechEnv = { ...process.env, ...plan.service };
   const port = process.env.ZUNT_PORT?.trim();
   if (port && /^[1-9][0-9]*$/.test(port) && speechEnv.ZUNT_SPEECH_ORIGINS === undefined) {
     // Listing origins replaces the defaults, so the desktop window's own origin goes in again.

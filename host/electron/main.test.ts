@@ -2,13 +2,16 @@
 // driven here against a stand-in of Electron's API: it proves that platform
 // events reach the right services and that the window is made as specified.
 import { EventEmitter } from 'node:events';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_OPERATIONS, channelOf, NOTICE_CHANNELS } from '../../bridge/contract';
 import { FakeWindow as FakePortWindow } from '../services/fakeWindow';
 
 type Listener = (...args: unknown[]) => unknown;
 
-function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: string }) {
+function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: string; appPath?: string }) {
   const windows: FakeWindow[] = [];
   class FakeContents extends EventEmitter {
     url = 'app://zunt/index.html';
@@ -41,7 +44,7 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
     quit: vi.fn(),
     whenReady: vi.fn(() => whenReady),
     setAppUserModelId: vi.fn(),
-    getAppPath: () => '/opt/zunt',
+    getAppPath: () => options.appPath ?? '/opt/zunt',
     getPath: (name: string) => (name === 'exe' ? '/opt/zunt/zunt' : `/home/learner/.config/Zunt`),
     getVersion: () => '0.7.3',
   });
@@ -76,8 +79,8 @@ function fakeElectron(options: { lock: boolean; packaged: boolean; platform?: st
 
 let fake: ReturnType<typeof fakeElectron>;
 
-async function launch(options: { lock?: boolean; packaged?: boolean } = {}) {
-  fake = fakeElectron({ lock: options.lock ?? true, packaged: options.packaged ?? false });
+async function launch(options: { lock?: boolean; packaged?: boolean; appPath?: string } = {}) {
+  fake = fakeElectron({ lock: options.lock ?? true, packaged: options.packaged ?? false, ...(options.appPath ? { appPath: options.appPath } : {}) });
   vi.resetModules();
   vi.doMock('electron', () => fake.module);
   vi.doMock('electron-updater', () => ({ default: { autoUpdater: fake.autoUpdater } }));
@@ -152,6 +155,26 @@ describe('the desktop host', () => {
     const check = setPermissionCheckHandler.mock.calls[0]![0] as (contents: unknown, permission: string, origin: string, details: Record<string, unknown>) => boolean;
     expect(check({}, 'media', 'app://zunt', { mediaType: 'audio' })).toBe(true);
     expect(check({}, 'media', 'app://zunt', { mediaType: 'video' })).toBe(false);
+  });
+
+  it('lets the page call exactly the speech service its build names, whatever the environment says', async () => {
+    const appPath = await mkdtemp(path.join(tmpdir(), 'zunt-app-'));
+    try {
+      await mkdir(path.join(appPath, 'dist'));
+      await writeFile(path.join(appPath, 'dist', 'index.html'), '<!doctype html>');
+      await writeFile(path.join(appPath, 'dist', 'build-settings.json'), JSON.stringify({ speechUrl: 'http://127.0.0.1:4400', env: {} }));
+      vi.stubEnv('VITE_ZUNT_SPEECH_URL', 'http://127.0.0.1:9999');
+      await launch({ appPath });
+      const serve = fake.module.protocol.handle.mock.calls[0]![1] as (request: Request) => Promise<Response>;
+      const response = await serve(new Request('app://zunt/index.html'));
+      const policy = response.headers.get('Content-Security-Policy') ?? '';
+      expect(policy.split('; ')).toContain("connect-src 'self' http://127.0.0.1:4400");
+      expect(policy).not.toContain('9999');
+      expect(policy).not.toContain(':*');
+    } finally {
+      vi.unstubAllEnvs();
+      await rm(appPath, { recursive: true, force: true });
+    }
   });
 
   it('registers one handler per request and command channel', async () => {

@@ -7,6 +7,7 @@ import { app, BrowserWindow, dialog, ipcMain, safeStorage, session, shell } from
 import type { IpcMainEvent, IpcMainInvokeEvent } from 'electron';
 import electronUpdater from 'electron-updater';
 import { NOTICE_CHANNELS } from '../../bridge/contract.js';
+import { builtSpeechOrigin } from '../services/buildSettings.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
 import { createDataFiles } from '../services/dataFiles.js';
 import { createDesktopCommands, createDesktopHandlers } from '../services/desktopHandlers.js';
@@ -104,8 +105,10 @@ function startDesktop(): void {
     loadEnvFile([process.cwd(), app.getAppPath(), path.dirname(app.getPath('exe'))], process.env);
     app.setAppUserModelId('app.zunt.desktop');
 
-    const speechOrigin = originOf(process.env.VITE_ZUNT_SPEECH_URL);
-    serveAppFiles(path.join(app.getAppPath(), 'dist'), contentSecurityPolicy(speechOrigin ? [speechOrigin] : []));
+    // The speech address comes from the build that the window shows, not from this process's
+    // environment, which may name another: the page may call exactly the one it was built for.
+    const distDir = path.join(app.getAppPath(), 'dist');
+    serveAppFiles(distDir, contentSecurityPolicy(builtSpeechOrigin(distDir)));
     // The microphone and clipboard writes only, and never the camera that comes under the same name.
     session.defaultSession.setPermissionRequestHandler((_contents, permission, callback, details) =>
       callback(

@@ -1,11 +1,8 @@
 // The interface's Content-Security-Policy, the same in both hosts: its own code
 // and styles only, no plug-ins, no framing, no form posts. Network calls may go
-// to its own origin and to the speech service (loopback on any port by default,
-// plus any further origin named by the host).
-const LOOPBACK_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
-
-export function contentSecurityPolicy(extraConnectSources: readonly string[] = []): string {
-  const connect = ["'self'", ...LOOPBACK_SOURCES, ...extraConnectSources];
+// to its own origin and to the one speech service the interface was built to call
+// (its origin, exactly: no other port, no other host).
+export function contentSecurityPolicy(speechOrigin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -14,7 +11,7 @@ export function contentSecurityPolicy(extraConnectSources: readonly string[] = [
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src ${[...new Set(connect)].join(' ')}`,
+    `connect-src 'self' ${speechOrigin}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

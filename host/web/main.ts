@@ -7,8 +7,8 @@ import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WEB_DEFAULT_PORT } from '../../bridge/contract.js';
+import { builtSpeechOrigin } from '../services/buildSettings.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
-import { originOf } from '../services/origin.js';
 import { loadEnvFile } from '../services/envFile.js';
 import { createSharedHandlers } from '../services/requestHandlers.js';
 import { createFileSecretStore, userConfigSecretPath } from '../services/secretStore.js';
@@ -31,13 +31,13 @@ async function main(): Promise<void> {
     console.error(`ZUNT_PORT must be a port number, not "${process.env.ZUNT_PORT ?? ''}".`);
     process.exit(2);
   }
-  const speechOrigin = originOf(process.env.VITE_ZUNT_SPEECH_URL);
+  const distDir = path.join(appDir, 'dist');
   const host = createWebHost({
-    distDir: path.join(appDir, 'dist'),
+    distDir,
     iconFile: path.join(appDir, 'host', 'assets', 'icon.png'),
     token: randomBytes(32).toString('hex'),
-    // A speech service elsewhere than on loopback must be named to the policy.
-    contentSecurityPolicy: contentSecurityPolicy(speechOrigin ? [speechOrigin] : []),
+    // The page may call the one speech service it was built to call, as the build recorded it.
+    contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(distDir)),
     handlers: createSharedHandlers({
       version: readManifestVersion(path.join(appDir, 'package.json')),
       secrets: createFileSecretStore(userConfigSecretPath(process.env, homedir())),
