@@ -5,12 +5,16 @@
 import { createBridgeSecretStore } from './lib/aiKey';
 import { withLoadBegun, withReadBegun } from './lib/earlyReads';
 import { installWebBridge } from './lib/bridge/webBridge';
+import { askToKeepData } from './state/persistence';
 import { createBrowserStorage } from './state/storage';
 import type { StoreDeps } from './state/store';
 
 // Before anything asks for the AI key, and before the first render, so every screen sees the
 // bridge the browser host offers.
 installWebBridge();
+
+// The browser may clear an origin's storage under disk pressure unless it was asked to keep it.
+void askToKeepData();
 
 /** The store's storage and secret store, their first reads begun. */
 export const earlyStoreDeps: Pick<StoreDeps, 'storage' | 'secrets'> = {

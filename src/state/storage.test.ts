@@ -1,7 +1,7 @@
-import { get, createStore } from 'idb-keyval';
+import { createStore, get, keys, set } from 'idb-keyval';
 import { createMemorySecretStore } from '../lib/aiKey';
 import { STORAGE_KEY } from './defaults';
-import { createBrowserStorage, textOf } from './storage';
+import { createBrowserStorage, textOf, WRITE_FAILURES } from './storage';
 import { createAppStore } from './store';
 
 // The in-memory IndexedDB of the tests keeps values through Node's structured clone, which
@@ -17,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const idbValue = (): Promise<unknown> => get(STORAGE_KEY, createStore(database, 'documents'));
@@ -28,14 +29,14 @@ const idbText = async (): Promise<string | undefined> => {
 describe('the stored text in IndexedDB', () => {
   it('reads back what was written, far beyond the size local storage allows', async () => {
     const big = 'x'.repeat(6_000_000);
-    expect(await createBrowserStorage(STORAGE_KEY, database).write(big)).toBe(true);
+    expect(await createBrowserStorage(STORAGE_KEY, database).write(big)).toEqual({ ok: true });
     expect(await createBrowserStorage(STORAGE_KEY, database).read()).toBe(big);
     expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
   });
 
   it('holds a Blob as it was written, Arabic and all', async () => {
     const text = '{"scenarioArabic":"طاكسي"}';
-    expect(await createBrowserStorage(STORAGE_KEY, database).write(new Blob([text], { type: 'application/json' }))).toBe(true);
+    expect(await createBrowserStorage(STORAGE_KEY, database).write(new Blob([text], { type: 'application/json' }))).toEqual({ ok: true });
     const value = await createBrowserStorage(STORAGE_KEY, database).read();
     expect(value).toBeInstanceOf(Blob);
     expect((value as Blob).type).toBe('application/json');
@@ -76,9 +77,9 @@ describe('without IndexedDB', () => {
     localStorage.setItem(STORAGE_KEY, '{"onboarded":true}');
     const storage = createBrowserStorage(STORAGE_KEY, database);
     expect(await storage.read()).toBe('{"onboarded":true}');
-    expect(await storage.write('{"onboarded":false}')).toBe(true);
+    expect(await storage.write('{"onboarded":false}')).toEqual({ ok: true });
     expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":false}');
-    expect(await storage.write(new Blob(['{"onboarded":true,"name":"هناء"}']))).toBe(true);
+    expect(await storage.write(new Blob(['{"onboarded":true,"name":"هناء"}']))).toEqual({ ok: true });
     expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":true,"name":"هناء"}');
   });
 });
@@ -101,5 +102,121 @@ describe('the store over IndexedDB', () => {
     const second = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });
     expect(second.getSnapshot().state).toEqual(first.getSnapshot().state);
     expect(second.getSnapshot().dialect.id).toBe('jordanian');
+  });
+});
+
+describe('values that cannot be read as the document', () => {
+  const asideKeys = async (): Promise<string[]> =>
+    (await keys<string>(createStore(database, 'documents'))).filter((name) => name.startsWith(`${STORAGE_KEY}.unreadable.`)).sort();
+
+  it('hands back a stored value of any type, so the store can keep it aside', async () => {
+    await set(STORAGE_KEY, { not: 'a text' }, createStore(database, 'documents'));
+    expect(await createBrowserStorage(STORAGE_KEY, database).read()).toEqual({ not: 'a text' });
+  });
+
+  it('keeps every value set aside, each under a key of its own, even within one millisecond', async () => {
+    const storage = createBrowserStorage(STORAGE_KEY, database, () => Date.UTC(2026, 2, 1));
+    expect(await storage.setAside('{"first":')).toBe(true);
+    expect(await storage.setAside(42)).toBe(true);
+    const names = await asideKeys();
+    expect(names).toEqual([`${STORAGE_KEY}.unreadable.2026-03-01T00:00:00.000Z`, `${STORAGE_KEY}.unreadable.2026-03-01T00:00:00.000Z.2`]);
+    const idb = createStore(database, 'documents');
+    expect(await get(names[0]!, idb)).toBe('{"first":');
+    expect(await get(names[1]!, idb)).toBe(42);
+  });
+
+  it('keeps two unreadable documents of two starts, the second beside the first', async () => {
+    const idb = createStore(database, 'documents');
+    await set(STORAGE_KEY, '{"broken": 1', idb);
+    const secrets = createMemorySecretStore();
+    const first = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });
+    await first.flush();
+    await set(STORAGE_KEY, 7, idb);
+    const second = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });
+    await second.flush();
+    const kept = await Promise.all((await asideKeys()).map((name) => get(name, idb)));
+    expect(kept).toEqual(['{"broken": 1', 7]);
+  });
+
+  it('keeps it in local storage where IndexedDB cannot be opened', async () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new Error('IndexedDB is switched off');
+      },
+    });
+    localStorage.setItem(STORAGE_KEY, '{"onboarded": tru');
+    const store = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets: createMemorySecretStore() });
+    await store.flush();
+    const aside = Object.keys(localStorage).filter((name) => name.startsWith(`${STORAGE_KEY}.unreadable.`));
+    expect(aside).toHaveLength(1);
+    expect(localStorage.getItem(aside[0]!)).toBe('{"onboarded": tru');
+    expect(JSON.parse(localStorage.getItem(STORAGE_KEY)!)).toMatchObject({ onboarded: false });
+  });
+});
+
+describe('a document written to local storage because IndexedDB failed', () => {
+  const refuseIdbWrites = () =>
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('is found at the next start, wins over the older copy in IndexedDB and moves back', async () => {
+    let clock = 1000;
+    const now = () => clock;
+    await createBrowserStorage(STORAGE_KEY, database, now).write('{"onboarded":false,"progress":{"xp":1}}');
+    clock = 2000;
+    const refuse = refuseIdbWrites();
+    const failing = createBrowserStorage(STORAGE_KEY, database, now);
+    expect(await failing.read()).toBe('{"onboarded":false,"progress":{"xp":1}}');
+    expect(await failing.write('{"onboarded":true,"progress":{"xp":40}}')).toEqual({ ok: true });
+    expect(localStorage.getItem(STORAGE_KEY)).toBe('{"onboarded":true,"progress":{"xp":40}}');
+    refuse.mockRestore();
+
+    clock = 3000;
+    const next = createBrowserStorage(STORAGE_KEY, database, now);
+    expect(await next.read()).toBe('{"onboarded":true,"progress":{"xp":40}}');
+    expect(await idbText()).toBe('{"onboarded":true,"progress":{"xp":40}}');
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('is found again after a session without IndexedDB at all', async () => {
+    await createBrowserStorage(STORAGE_KEY, database, () => 1000).write('{"progress":{"xp":1}}');
+    const realIndexedDB = globalThis.indexedDB;
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new Error('IndexedDB is switched off');
+      },
+    });
+    const without = createBrowserStorage(STORAGE_KEY, `${database}-off`, () => 2000);
+    await without.read();
+    expect(await without.write('{"progress":{"xp":55}}')).toEqual({ ok: true });
+    vi.stubGlobal('indexedDB', realIndexedDB);
+
+    const store = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database, () => 3000), secrets: createMemorySecretStore() });
+    expect(store.getSnapshot().state.progress.xp).toBe(55);
+    await store.flush();
+    expect(JSON.parse((await idbText())!)).toMatchObject({ progress: { xp: 55 } });
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('loses to a copy written to IndexedDB after it', async () => {
+    localStorage.setItem(STORAGE_KEY, '{"progress":{"xp":5}}');
+    localStorage.setItem(`${STORAGE_KEY}.savedAt`, '1000');
+    const idb = createStore(database, 'documents');
+    await set(STORAGE_KEY, '{"progress":{"xp":9}}', idb);
+    await set(`${STORAGE_KEY}.savedAt`, 2000, idb);
+    expect(await createBrowserStorage(STORAGE_KEY, database).read()).toBe('{"progress":{"xp":9}}');
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('says why when neither IndexedDB nor local storage takes the text', async () => {
+    refuseIdbWrites();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const storage = createBrowserStorage(STORAGE_KEY, database);
+    await storage.read();
+    expect(await storage.write('{"progress":{}}')).toEqual({ ok: false, reason: WRITE_FAILURES.full });
+    vi.restoreAllMocks();
   });
 });

@@ -1,29 +1,53 @@
 // The stored document text. It lives in IndexedDB because voice notes in the history can
 // grow the document to tens of MB, and web local storage stops at about 5 M characters:
 // there every write past that size would fail and the learner would lose all later changes.
+// Local storage still serves when IndexedDB does not: what it holds then is found again at
+// the next start, and the newer of the two copies wins.
 
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
 import { STORAGE_KEY } from './defaults';
 
-/** The document text as it is held: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
+/** The document text as it is written: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
 export type StoredValue = string | Blob;
 
+export type WriteResult = { ok: true } | { ok: false; reason: string };
+
 export interface TextStorage {
-  /** The stored text as held, or undefined when there is none or it cannot be read. */
-  read(): Promise<StoredValue | undefined>;
-  /** Replaces the stored text; false when the write failed. Never throws. */
-  write(value: StoredValue): Promise<boolean>;
-  /** Keeps an unreadable text apart before the defaults replace it. */
-  setAside(text: string): Promise<void>;
+  /** The value stored under the key as held, of whatever type; undefined when there is none. */
+  read(): Promise<unknown>;
+  /** Replaces the stored text. Never throws. */
+  write(value: StoredValue): Promise<WriteResult>;
+  /**
+   * Keeps a stored value that cannot be read as the document under a key of its own
+   * (`<key>.unreadable.<time>`), before anything is written over it; false when it could
+   * not be kept. Every call keeps one more: none replaces another.
+   */
+  setAside(value: unknown): Promise<boolean>;
 }
+
+/** Why writes fail, in the learner's words. */
+export const WRITE_FAILURES = {
+  full: 'the storage for Zunt on this computer is full',
+  unavailable: "the browser's storage is not answering",
+  unreadable: 'a saved copy that could not be read could not be kept aside, and Zunt will not save over it',
+} as const;
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
-/** The text of a stored value; undefined when there is none or its bytes cannot be read. */
-export async function textOf(value: StoredValue | undefined): Promise<string | undefined> {
-  if (value === undefined || typeof value === 'string') return value;
+/**
+ * The text of a stored value; undefined when there is none, when it is neither a text nor a
+ * Blob, or when its bytes cannot be read as UTF-8.
+ */
+export async function textOf(value: unknown): Promise<string | undefined> {
+  if (typeof value === 'string') return value;
+  if (!isBlob(value)) return undefined;
   try {
-    return await value.text();
+    const text = await value.text();
+    // Every document this store writes is ASCII, one character a byte: then the bytes were
+    // UTF-8 for certain. Anything else is decoded strictly, since `text()` would quietly put
+    // U+FFFD in the place of bytes that are not UTF-8 and the document would lose them.
+    if (text.length === value.size) return text;
+    return new TextDecoder('utf-8', { fatal: true }).decode(await value.arrayBuffer());
   } catch {
     return undefined;
   }
@@ -41,73 +65,136 @@ function localStorageOrUndefined(): Storage | undefined {
   }
 }
 
-async function attempt<T>(task: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+async function attempt<T>(task: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
   try {
     return { ok: true, value: await task() };
-  } catch {
-    return { ok: false };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 
+function reasonOf(error: unknown): string {
+  const name = typeof error === 'object' && error !== null && 'name' in error ? (error).name : undefined;
+  return name === 'QuotaExceededError' ? WRITE_FAILURES.full : WRITE_FAILURES.unavailable;
+}
+
+const asMillis = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+};
+
 /**
- * The document text in IndexedDB under `key`. A text left in local storage by an earlier
- * version is taken once: copied over, then removed from local storage. Where IndexedDB
- * cannot be opened at all, local storage serves instead, which is better than nothing.
+ * The document text in IndexedDB under `key`, with the time of each write beside it
+ * (`<key>.savedAt`). Where IndexedDB cannot be opened, or a write to it fails, local
+ * storage takes the text, with its time likewise. At the next start the copy written
+ * later wins: a local one moves back into IndexedDB. A text in local storage without a
+ * time was left by an earlier version and is taken once, when IndexedDB holds nothing.
  */
-export function createBrowserStorage(key: string = STORAGE_KEY, database: string = DATABASE): TextStorage {
+export function createBrowserStorage(key: string = STORAGE_KEY, database: string = DATABASE, now: () => number = Date.now): TextStorage {
   let store: UseStore | undefined;
   const idb = (): UseStore => (store ??= createStore(database, OBJECT_STORE));
+  const savedAtKey = `${key}.savedAt`;
   let useLocal = false;
   const local = localStorageOrUndefined;
 
-  const readLocal = (): string | undefined => {
+  const readLocal = (): { text: string | undefined; savedAt: number | undefined } => {
     try {
-      return local()?.getItem(key) ?? undefined;
+      const storage = local();
+      return { text: storage?.getItem(key) ?? undefined, savedAt: asMillis(storage?.getItem(savedAtKey)) };
     } catch {
-      return undefined;
+      return { text: undefined, savedAt: undefined };
     }
   };
   const removeLocal = (): void => {
     try {
       local()?.removeItem(key);
+      local()?.removeItem(savedAtKey);
     } catch {
-      // Left behind, it is ignored: the text in IndexedDB wins from now on.
+      // Left behind, it is ignored: its time says it is older than the copy in IndexedDB.
+    }
+  };
+  const writeLocal = async (value: StoredValue): Promise<WriteResult> => {
+    const text = await textOf(value);
+    const storage = local();
+    if (text === undefined || storage === undefined) return { ok: false, reason: WRITE_FAILURES.unavailable };
+    try {
+      storage.setItem(key, text);
+      storage.setItem(savedAtKey, String(now()));
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, reason: reasonOf(error) };
+    }
+  };
+
+  // A key no earlier set-aside value holds, so none is ever written over.
+  const asideKey = async (taken: (candidate: string) => Promise<boolean>): Promise<string> => {
+    const base = `${key}.unreadable.${new Date(now()).toISOString()}`;
+    let candidate = base;
+    for (let n = 2; await taken(candidate); n += 1) candidate = `${base}.${n}`;
+    return candidate;
+  };
+  const asideInIdb = async (value: unknown): Promise<boolean> => {
+    const kept = await attempt(async () => {
+      const name = await asideKey(async (candidate) => (await get(candidate, idb())) !== undefined);
+      await set(name, value, idb());
+    });
+    return kept.ok;
+  };
+  const asideInLocal = async (value: unknown): Promise<boolean> => {
+    const storage = local();
+    if (typeof value !== 'string' || storage === undefined) return false;
+    try {
+      const name = await asideKey((candidate) => Promise.resolve(storage.getItem(candidate) !== null));
+      storage.setItem(name, value);
+      return true;
+    } catch {
+      return false;
     }
   };
 
   return {
     async read() {
-      const stored = await attempt(() => get<unknown>(key, idb()));
+      const stored = await attempt(() => getMany<unknown>([key, savedAtKey], idb()));
+      const found = readLocal();
       if (!stored.ok) {
         useLocal = true;
-        return readLocal();
+        return found.text;
       }
-      const legacy = readLocal();
-      if (typeof stored.value === 'string' || isBlob(stored.value)) {
-        if (legacy !== undefined) removeLocal();
-        return stored.value;
+      const [value, savedAtValue] = stored.value;
+      const savedAt = asMillis(savedAtValue);
+      const localIsNewer = found.text !== undefined && found.savedAt !== undefined && (savedAt === undefined || found.savedAt > savedAt);
+      if (value !== undefined && !localIsNewer) {
+        if (found.text !== undefined) removeLocal();
+        return value;
       }
-      if (legacy === undefined) return undefined;
-      const moved = await attempt(() => set(key, legacy, idb()));
+      if (found.text === undefined) return value;
+      // The local copy is the one to keep: it moves back into IndexedDB, and whatever stood
+      // there is kept aside first when it is not a document the store could read.
+      if (value !== undefined && (await textOf(value)) === undefined && !(await asideInIdb(value))) {
+        // Not kept aside, it must not be written over: this session writes to local storage.
+        useLocal = true;
+        return found.text;
+      }
+      const moved = await attempt(() => setMany([[key, found.text], [savedAtKey, found.savedAt ?? now()]], idb()));
       if (moved.ok) removeLocal();
-      return legacy;
+      return found.text;
     },
     async write(value) {
-      if (useLocal) {
-        const text = await textOf(value);
-        try {
-          if (text === undefined) return false;
-          local()?.setItem(key, text);
-          return local() !== undefined;
-        } catch {
-          return false;
-        }
+      if (useLocal) return writeLocal(value);
+      const written = await attempt(() => setMany([[key, value], [savedAtKey, now()]], idb()));
+      if (written.ok) {
+        // A copy left by a failed write earlier is older now; it would lose at the next start anyway.
+        if (readLocal().text !== undefined) removeLocal();
+        return { ok: true };
       }
-      return (await attempt(() => set(key, value, idb()))).ok;
+      // IndexedDB refused (full, or closed under the page): local storage holds the text
+      // instead when it fits, and the next start finds it there.
+      const fallback = await writeLocal(value);
+      return fallback.ok ? fallback : { ok: false, reason: reasonOf(written.error) };
     },
-    async setAside(text) {
-      if (useLocal) return;
-      await attempt(() => set(`${key}.unreadable`, text, idb()));
+    async setAside(value) {
+      if (!useLocal && (await asideInIdb(value))) return true;
+      return asideInLocal(value);
     },
   };
 }
@@ -115,7 +202,9 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
 /** Removes every trace of the document text; for tests. */
 export async function clearBrowserStorage(key: string = STORAGE_KEY, database: string = DATABASE): Promise<void> {
   await attempt(() => del(key, createStore(database, OBJECT_STORE)));
+  await attempt(() => del(`${key}.savedAt`, createStore(database, OBJECT_STORE)));
   localStorageOrUndefined()?.removeItem(key);
+  localStorageOrUndefined()?.removeItem(`${key}.savedAt`);
 }
 
 /** A stored text kept in memory only: for tests and benchmarks. `writes` lists every text written. */
@@ -127,11 +216,11 @@ export function createMemoryStorage(initial?: string): TextStorage & { readonly 
     read: () => Promise.resolve(text),
     write: async (next) => {
       const written = await textOf(next);
-      if (written === undefined) return false;
+      if (written === undefined) return { ok: false, reason: WRITE_FAILURES.unavailable };
       text = written;
       writes.push(written);
-      return true;
+      return { ok: true };
     },
-    setAside: () => Promise.resolve(),
+    setAside: () => Promise.resolve(true),
   };
 }

@@ -1,15 +1,26 @@
 import { createMemorySecretStore } from '../lib/aiKey';
 import { cloneDefault } from './defaults';
-import { createAppStore, type StoreDeps } from './store';
-import { textOf, type StoredValue, type TextStorage } from './storage';
+import { createAppStore, FAILURES_BEFORE_NOTICE, WRITE_RETRY_MS, type StoreDeps } from './store';
+import { textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { STORED_TYPE } from './storedDocument';
 import type { AppData, CustomPhraseInput } from './types';
 
-/** Storage in memory that records every write (as text, and as handed over); `fail` makes the next writes fail. */
-function memoryStorage(initial?: StoredValue) {
+/**
+ * Storage in memory that records every write (as text, and as handed over); `fail` makes the
+ * next writes fail, `failAside` the next tries to keep a value aside.
+ */
+function memoryStorage(initial?: unknown) {
   const writes: string[] = [];
   const values: StoredValue[] = [];
-  const state = { text: initial, fail: 0, aside: [] as string[], slow: undefined as Promise<void> | undefined, inFlight: 0, mostInFlight: 0 };
+  const state = {
+    text: initial,
+    fail: 0,
+    failAside: 0,
+    aside: [] as unknown[],
+    slow: undefined as Promise<void> | undefined,
+    inFlight: 0,
+    mostInFlight: 0,
+  };
   const storage: TextStorage = {
     read: () => Promise.resolve(state.text),
     write: async (value) => {
@@ -19,16 +30,20 @@ function memoryStorage(initial?: StoredValue) {
       state.inFlight -= 1;
       if (state.fail > 0) {
         state.fail -= 1;
-        return false;
+        return { ok: false, reason: WRITE_FAILURES.full };
       }
       writes.push(text);
       values.push(value);
       state.text = value;
-      return true;
+      return { ok: true };
     },
-    setAside: (text) => {
-      state.aside.push(text);
-      return Promise.resolve();
+    setAside: (value) => {
+      if (state.failAside > 0) {
+        state.failAside -= 1;
+        return Promise.resolve(false);
+      }
+      state.aside.push(value);
+      return Promise.resolve(true);
     },
   };
   const last = (): AppData => JSON.parse(writes.at(-1) ?? 'null') as AppData;
@@ -36,7 +51,7 @@ function memoryStorage(initial?: StoredValue) {
 }
 
 let deviceCount = 0;
-async function open(text?: StoredValue, key = '', overrides: Partial<StoreDeps> = {}) {
+async function open(text?: unknown, key = '', overrides: Partial<StoreDeps> = {}) {
   const mem = memoryStorage(text);
   const secrets = createMemorySecretStore(key);
   const store = await createAppStore({
@@ -112,12 +127,47 @@ describe('starting', () => {
     expect(again.values[0]).toBe(written);
   });
 
-  it('starts from the defaults when the stored Blob cannot be read', async () => {
-    const unreadable = new Blob(['{}']);
-    vi.spyOn(unreadable, 'text').mockRejectedValue(new Error('gone'));
-    const { app, state } = await open(unreadable);
+  const unreadableBlob = (): Blob => {
+    const blob = new Blob(['{}']);
+    vi.spyOn(blob, 'text').mockRejectedValue(new Error('gone'));
+    return blob;
+  };
+  it.each([
+    ['a number', () => 5],
+    ['an object', () => ({ onboarded: true })],
+    ['an ArrayBuffer', () => new TextEncoder().encode('{"onboarded":true}').buffer],
+    ['a Blob whose bytes are not UTF-8', () => new Blob([new Uint8Array([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])])],
+    ['a Blob that cannot be read', unreadableBlob],
+    ['a text that is not a document', () => '[1, 2'],
+    ['a text of JSON that is no object', () => '5'],
+  ])('keeps %s aside, as it was, before the defaults are written over it', async (_name, make) => {
+    const value = make();
+    const { app, state, writes } = await open(value);
     expect(app().state.onboarded).toBe(false);
-    expect(state.aside).toEqual([]);
+    expect(state.aside).toHaveLength(1);
+    expect(state.aside[0]).toBe(value);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('writes nothing over an unreadable value until it has been kept aside', async () => {
+    const after: Array<() => void> = [];
+    const opened = await open('{"progress": {"xp"', '', { after: (_ms, task) => void after.push(task) });
+    expect(opened.state.aside).toEqual(['{"progress": {"xp"']);
+    expect(opened.writes).toHaveLength(1);
+
+    const failing = memoryStorage('{"progress": {"xp"');
+    failing.state.failAside = FAILURES_BEFORE_NOTICE;
+    const store = await createAppStore({ storage: failing.storage, secrets: createMemorySecretStore(), after: (_ms, task) => void after.push(task) });
+    await store.flush();
+    store.getSnapshot().awardXp(5);
+    await store.flush();
+    expect(failing.writes).toEqual([]);
+    expect(store.saveProblem()).toBe(WRITE_FAILURES.unreadable);
+    after.shift()!();
+    await store.flush();
+    expect(failing.state.aside).toEqual(['{"progress": {"xp"']);
+    expect(JSON.parse(failing.writes.at(-1)!)).toMatchObject({ progress: { xp: 5 } });
+    expect(store.saveProblem()).toBeNull();
   });
 
   it('reads the key back from the secret store', async () => {
@@ -156,6 +206,39 @@ describe('writing', () => {
     await store.flush();
     expect(app()).toBe(before);
     expect(writes).toHaveLength(1);
+  });
+
+  it('tries a failed write again by itself, says so while writes keep failing, and stops saying so once one works', async () => {
+    const waits: number[] = [];
+    const after: Array<() => void> = [];
+    const { app, store, state, writes, last } = await open(undefined, '', {
+      after: (ms, task) => {
+        waits.push(ms);
+        after.push(task);
+      },
+    });
+    const heard: Array<string | null> = [];
+    store.subscribe(() => heard.push(store.saveProblem()));
+    state.fail = 3;
+    app().awardXp(7);
+    await store.flush();
+    // One failure may be a passing one: nothing is said yet.
+    expect(store.saveProblem()).toBeNull();
+    expect(writes).toHaveLength(1);
+    after.shift()!();
+    await store.flush();
+    expect(store.saveProblem()).toBe(WRITE_FAILURES.full);
+    after.shift()!();
+    await store.flush();
+    expect(store.saveProblem()).toBe(WRITE_FAILURES.full);
+    expect(writes).toHaveLength(1);
+    after.shift()!();
+    await store.flush();
+    expect(last().progress.xp).toBe(7);
+    expect(store.saveProblem()).toBeNull();
+    expect(waits).toEqual(WRITE_RETRY_MS.slice(0, 3));
+    expect(after).toEqual([]);
+    expect(heard.filter((entry, index) => entry !== heard[index - 1])).toEqual([null, WRITE_FAILURES.full, null]);
   });
 
   it('keeps the document after a failed write and writes it whole with the next change', async () => {

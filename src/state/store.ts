@@ -5,9 +5,10 @@ import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
 import { dateKey } from '../lib/dates/dates';
 import { makeDeviceId, makeRecordId } from '../lib/ids';
 import { derive } from './derive';
-import { readStoredText } from './merge';
+import { cloneDefault } from './defaults';
+import { readStoredText, type StoredReading } from './merge';
 import * as operations from './operations';
-import { createBrowserStorage, textOf, type StoredValue, type TextStorage } from './storage';
+import { createBrowserStorage, textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
 import type { Actions, AppData, AppState } from './types';
 
@@ -19,13 +20,26 @@ export interface StoreDeps {
   newDeviceId: () => string;
   /** Runs a task once the current event-loop turn is over: the write of the turn, warm-ups. */
   later: (task: () => void) => void;
+  /** Runs a task after `ms`: the next try of a write that failed. */
+  after: (ms: number, task: () => void) => void;
 }
+
+/** Waits before each next try of a failed write, the last one repeated while writes keep failing. */
+export const WRITE_RETRY_MS = [1000, 2000, 4000, 8000, 15_000, 30_000] as const;
+
+/** Failed writes in a row after which the learner is told that progress is not being saved. */
+export const FAILURES_BEFORE_NOTICE = 2;
 
 export interface AppStore {
   getSnapshot: () => AppState;
   subscribe: (listener: () => void) => () => void;
   /** Resolves once every change made so far has been written (or its write has failed). */
   flush: () => Promise<void>;
+  /**
+   * Why progress is not being saved while writes keep failing; null while they succeed.
+   * Subscribers hear of each change of it.
+   */
+  saveProblem: () => string | null;
 }
 
 const keyOf = (data: AppData): string => {
@@ -42,6 +56,8 @@ const hasDeviceId = (data: AppData): boolean => {
   const id: unknown = data.settings.deviceId;
   return typeof id === 'string' && id !== '';
 };
+
+const isStoredValue = (value: unknown): value is StoredValue => typeof value === 'string' || value instanceof Blob;
 
 // A text stored by an earlier version goes back as a Blob: from then on it is read and written the quick way.
 const asBlob = (value: StoredValue): Blob => (typeof value === 'string' ? textBlob(value) : value);
@@ -61,13 +77,22 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     random: overrides.random ?? Math.random,
     newDeviceId: overrides.newDeviceId ?? (() => makeDeviceId()),
     later: overrides.later ?? nextTurn,
+    after:
+      overrides.after ??
+      ((ms, task) => {
+        setTimeout(task, ms);
+      }),
   };
   const { storage, secrets, now, random } = deps;
 
   const held = await storage.read();
   const text = await textOf(held);
-  const reading = readStoredText(text);
-  if (reading.kind === 'unreadable' && text) await storage.setAside(text);
+  // A value that is there but gives no text (another type, bytes that are not UTF-8, a
+  // Blob that will not read) is as unreadable as a text that is not a document.
+  const reading: StoredReading = text === undefined && held !== undefined ? { kind: 'unreadable', data: cloneDefault() } : readStoredText(text);
+  // What cannot be read is kept aside before the first write replaces it; until that has
+  // worked, nothing is written.
+  let keptAside = reading.kind !== 'unreadable';
 
   let current = reading.data;
   // The key the secret store holds as far as this store knows.
@@ -86,7 +111,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // which spares serialising a large history while the first screen is being drawn; a Blob
   // goes back as it is, without its bytes passing through the page again.
   let heldAsLoaded: StoredValue | undefined =
-    reading.kind === 'document' && reading.asStored && storedKey === '' && hasDeviceId(current) && held !== undefined
+    reading.kind === 'document' && reading.asStored && storedKey === '' && hasDeviceId(current) && isStoredValue(held)
       ? held
       : undefined;
   if (!hasDeviceId(current)) current = operations.setDeviceId(current, deps.newDeviceId());
@@ -98,20 +123,60 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // Writing: `dirty` says the document changed since the last write began.
   let dirty = false;
   let scheduled = false;
-  let running: Promise<void> | null = null;
+  let running: Promise<boolean> | null = null;
+  // Failed writes in a row, and what the learner is told once they keep failing.
+  let failures = 0;
+  let problem: string | null = null;
+  let retrying = false;
+  // A change since the last try: `flush` tries a failing write again only then.
+  let changed = false;
 
-  const drain = (): Promise<void> => {
-    if (!dirty) return running ?? Promise.resolve();
+  const setProblem = (next: string | null): void => {
+    if (next === problem) return;
+    problem = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const failed = (reason: string): void => {
+    failures += 1;
+    if (failures >= FAILURES_BEFORE_NOTICE) setProblem(reason);
+    // The document in memory stays current; it is written whole again at the next try,
+    // or with the next change if that comes first.
+    dirty = true;
+    if (retrying) return;
+    retrying = true;
+    deps.after(WRITE_RETRY_MS[Math.min(failures, WRITE_RETRY_MS.length) - 1]!, () => {
+      retrying = false;
+      void drain();
+    });
+  };
+
+  /** Writes until the document is written; false when a write failed (a try is scheduled). */
+  const drain = (): Promise<boolean> => {
+    if (!dirty) return running ?? Promise.resolve(true);
     running ??= (async () => {
       try {
         while (dirty) {
           dirty = false;
-          // A failed write is not reported: the document in memory stays current and the
-          // next change writes it whole again.
+          changed = false;
+          if (!keptAside) {
+            keptAside = await storage.setAside(held);
+            if (!keptAside) {
+              failed(WRITE_FAILURES.unreadable);
+              return false;
+            }
+          }
           const next = heldAsLoaded === undefined ? documentBlob(current) : asBlob(heldAsLoaded);
+          const result = await storage.write(next);
+          if (!result.ok) {
+            failed(result.reason);
+            return false;
+          }
           heldAsLoaded = undefined;
-          await storage.write(next);
+          failures = 0;
+          setProblem(null);
         }
+        return true;
       } finally {
         running = null;
       }
@@ -121,6 +186,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
 
   const requestWrite = (): void => {
     dirty = true;
+    changed = true;
     if (scheduled) return;
     scheduled = true;
     deps.later(() => {
@@ -225,7 +291,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // The first write right after loading replaces whatever was stored by the merged document.
   requestWrite();
   // Meanwhile the entries get the Blobs later writes are made of: cut out of the stored Blob where they can be.
-  prepareHistoryBlobs(current, deps.later, typeof held === 'object' && text !== undefined ? { text, blob: held } : undefined);
+  prepareHistoryBlobs(current, deps.later, held instanceof Blob && text !== undefined ? { text, blob: held } : undefined);
 
   return {
     getSnapshot: () => {
@@ -240,8 +306,12 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       };
     },
     flush: async () => {
-      while (dirty || running) await drain();
+      // A write that keeps failing is tried again here only for a change since its last
+      // try; the scheduled tries go on without it.
+      while (running) await running;
+      while (dirty && (failures === 0 || changed)) if (!(await drain())) return;
     },
+    saveProblem: () => problem,
   };
 }
 

@@ -9,8 +9,8 @@ export async function startTestStore(document: object = {}): Promise<void> {
   await initStore({
     storage: {
       read: () => Promise.resolve(JSON.stringify({ settings: { deviceId: 'device-test' }, ...document })),
-      write: () => Promise.resolve(true),
-      setAside: () => Promise.resolve(),
+      write: () => Promise.resolve({ ok: true }),
+      setAside: () => Promise.resolve(true),
     },
     secrets: createMemorySecretStore(),
     later: () => undefined,
