@@ -74,7 +74,7 @@ async function attempt<T>(task: () => Promise<T>): Promise<{ ok: true; value: T 
 }
 
 function reasonOf(error: unknown): string {
-  const name = typeof error === 'object' && error !== null && 'name' in error ? (error).name : undefined;
+  const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
   return name === 'QuotaExceededError' ? WRITE_FAILURES.full : WRITE_FAILURES.unavailable;
 }
 
