@@ -117,6 +117,13 @@ describe('Arabic playback', () => {
       async (response) => ({ status: response.status, type: response.headers.get('content-type'), bytes: (await response.arrayBuffer()).byteLength }),
       (error) => ({ failed: String(error) }),
     )`;
+    // The interface's own policy lets it call only the speech address it was built for, not
+    // this service on a port of the test's choosing.
+    const underPolicy = await page.evaluate<Record<string, unknown>>(call);
+    expect(underPolicy).toHaveProperty('failed');
+
+    // A file of the same origin, which runs no app code and carries no policy: CORS alone decides.
+    await page.goto(new URL('/build-settings.json', zunt.baseUrl).href);
     const own = await page.evaluate<Record<string, unknown>>(call);
     expect(own).toMatchObject({ status: 200, type: 'audio/wav' });
     expect(own.bytes).toBeGreaterThan(1000);
