@@ -4,8 +4,6 @@
 
 import { createTextCache } from './dateTexts';
 
-const DAY_MS = 86_400_000;
-
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 /** The day key of a moment in local time. */
@@ -98,7 +96,9 @@ export function computeStreak(activity: Readonly<Record<string, unknown>>, now: 
     return typeof xp === 'number' && xp > 0;
   };
   const today = dateKey(now);
-  const start = isActive(today) ? today : dateKey(new Date(now.getTime() - DAY_MS));
+  // Yesterday is the calendar day before today, not the moment 24 hours ago: after the
+  // 23-hour day of a clock change, that moment still lies in today's day before yesterday.
+  const start = isActive(today) ? today : shiftKey(today, -1);
   let streak = 0;
   for (let day = start; isActive(day); day = shiftKey(day, -1)) streak += 1;
   return streak;
