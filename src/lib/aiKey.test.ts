@@ -49,6 +49,16 @@ describe('the AI key in the secret store', () => {
     expect(JSON.stringify(localStorage)).not.toContain('sk-mem');
   });
 
+  it.each([
+    ['the host confirms', { saveAiKey: () => Promise.resolve({ ok: true as const }) }, true],
+    ['the host answers a failure', { saveAiKey: () => Promise.resolve({ ok: false as const, error: 'The key could not be kept on this computer.' }) }, false],
+    ['the call fails', { saveAiKey: () => Promise.reject(new Error('gone')) }, false],
+    ['there is no bridge', undefined, false],
+  ])('says whether a key was kept: %s', async (_name, bridge, kept) => {
+    if (bridge) window.desktop = bridge;
+    expect(await createBridgeSecretStore().save('sk-x')).toBe(kept);
+  });
+
   it('reads no key from a bridge that fails', async () => {
     window.desktop = { loadAiKey: () => Promise.reject(new Error('locked')) };
     expect(await createBridgeSecretStore().load()).toBe('');

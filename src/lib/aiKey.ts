@@ -6,8 +6,11 @@ import { bridgeOperation } from './bridge/bridge';
 export interface SecretStore {
   /** The kept key, or empty text when none is kept (or it cannot be read). */
   load(): Promise<string>;
-  /** Keeps the key; an empty key removes it. Failures are ignored: the key stays in memory. */
-  save(key: string): Promise<void>;
+  /**
+   * Keeps the key; an empty key removes it. True once the platform's secret store has
+   * confirmed it; false when it refused or there is none (the key then stays in memory).
+   */
+  save(key: string): Promise<boolean>;
   remove(): Promise<void>;
 }
 
@@ -16,10 +19,14 @@ export function createBridgeSecretStore(): SecretStore {
   let memory = '';
   // Keys are written in the order they were set, so a slow early write cannot overwrite a later key.
   let queue: Promise<unknown> = Promise.resolve();
-  const enqueue = (task: () => Promise<unknown>): Promise<void> => {
-    queue = queue.then(task).catch(() => undefined);
-    return queue.then(() => undefined);
+  const enqueue = (task: () => Promise<boolean>): Promise<boolean> => {
+    const done = queue.then(task).catch(() => false);
+    queue = done;
+    return done;
   };
+  // The host answers a failure record rather than failing: only `ok: true` is a confirmation.
+  const confirmed = (answer: unknown): boolean =>
+    typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true;
 
   return {
     async load() {
@@ -35,24 +42,22 @@ export function createBridgeSecretStore(): SecretStore {
     save(key) {
       memory = key;
       return enqueue(async () => {
-        if (key === '') {
-          await bridgeOperation('deleteAiKey')?.();
-        } else {
-          await bridgeOperation('saveAiKey')?.(key);
-        }
+        if (key === '') return confirmed(await bridgeOperation('deleteAiKey')?.());
+        return confirmed(await bridgeOperation('saveAiKey')?.(key));
       });
     },
-    remove() {
+    async remove() {
       memory = '';
-      return enqueue(async () => {
-        await bridgeOperation('deleteAiKey')?.();
-      });
+      await enqueue(async () => confirmed(await bridgeOperation('deleteAiKey')?.()));
     },
   };
 }
 
-/** A secret store that forgets everything with the page: for tests and benchmarks. */
-export function createMemorySecretStore(initial = ''): SecretStore & { readonly current: string } {
+/**
+ * A secret store that forgets everything with the page: for tests and benchmarks. With
+ * `refuse`, every save is refused, as a host whose keychain is locked answers.
+ */
+export function createMemorySecretStore(initial = '', options: { refuse?: boolean } = {}): SecretStore & { readonly current: string } {
   let key = initial;
   return {
     get current() {
@@ -60,8 +65,9 @@ export function createMemorySecretStore(initial = ''): SecretStore & { readonly 
     },
     load: () => Promise.resolve(key),
     save: (next) => {
+      if (options.refuse) return Promise.resolve(false);
       key = next;
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     remove: () => {
       key = '';

@@ -20,7 +20,7 @@ describe('a storage read begun early', () => {
   it('reads again after a write made before the first read', async () => {
     const storage = createMemoryStorage('old');
     const early = withReadBegun(storage);
-    await expect(early.write('new')).resolves.toBe(true);
+    await expect(early.write('new')).resolves.toEqual({ ok: true });
     await expect(early.read()).resolves.toBe('new');
     expect(storage.writes).toEqual(['new']);
   });

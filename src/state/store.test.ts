@@ -96,6 +96,40 @@ describe('starting', () => {
     expect(writes[0]).not.toContain('sk-old');
   });
 
+  it('keeps a key found in the clear in the stored text while the secret store refuses it, and moves it at a later start', async () => {
+    const text = stored({ settings: { ai: { enabled: true, apiKey: 'sk-old' } } as unknown as AppData['settings'] });
+    const refused = await open(text, '', { secrets: createMemorySecretStore('', { refuse: true }) });
+    refused.app().awardXp(3);
+    await refused.store.flush();
+    expect(refused.app().state.settings.ai.apiKey).toBe('sk-old');
+    expect(refused.writes.length).toBeGreaterThan(1);
+    for (const written of refused.writes) expect(JSON.parse(written)).toMatchObject({ settings: { ai: { apiKey: 'sk-old' } } });
+
+    const secrets = createMemorySecretStore();
+    const later = await open(refused.writes.at(-1), '', { secrets });
+    expect(secrets.current).toBe('sk-old');
+    expect(later.app().state.settings.ai.apiKey).toBe('sk-old');
+    expect(later.last().settings.ai.apiKey).toBe('');
+    expect(later.last().progress.xp).toBe(3);
+  });
+
+  it('takes the key out of the stored text only once the secret store has confirmed it', async () => {
+    let confirm = (_kept: boolean): void => undefined;
+    const secrets = {
+      ...createMemorySecretStore(),
+      save: () => new Promise<boolean>((resolve) => (confirm = resolve)),
+    };
+    const text = stored({ settings: { ai: { apiKey: 'sk-old' } } as unknown as AppData['settings'] });
+    const { writes, store, last } = await open(text, '', { secrets });
+    expect(writes).toHaveLength(1);
+    expect(last().settings.ai.apiKey).toBe('sk-old');
+    confirm(true);
+    await nextTurn();
+    await store.flush();
+    expect(writes).toHaveLength(2);
+    expect(last().settings.ai.apiKey).toBe('');
+  });
+
   it('writes a stored document that needs no change back as it was, and mends one that does', async () => {
     const data = cloneDefault();
     data.settings.deviceId = 'dev-9';

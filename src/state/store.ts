@@ -97,12 +97,24 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   let current = reading.data;
   // The key the secret store holds as far as this store knows.
   let keptKey: string;
+  // A key found in the clear stays in the stored text until the secret store has confirmed
+  // it: a refusal (a locked keychain, a host that cannot write) must not lose it. The next
+  // start then finds it there and tries again.
+  let keyInText = '';
   const storedKey = keyOf(current);
   if (storedKey !== '') {
-    // A key in the clear from an earlier version: it moves to the secret store and the
-    // first write below leaves it out of the stored text.
+    // A key in the clear from an earlier version: it moves to the secret store, and the
+    // first write after the store confirmed it leaves it out of the stored text.
     keptKey = storedKey;
-    void secrets.save(storedKey);
+    keyInText = storedKey;
+    void secrets.save(storedKey).then(
+      (confirmed) => {
+        if (!confirmed || keyInText !== storedKey) return;
+        keyInText = '';
+        requestWrite();
+      },
+      () => undefined,
+    );
   } else {
     keptKey = await secrets.load();
     current = withKey(current, keptKey);
@@ -166,7 +178,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
               return false;
             }
           }
-          const next = heldAsLoaded === undefined ? documentBlob(current) : asBlob(heldAsLoaded);
+          const next = heldAsLoaded === undefined ? documentBlob(current, keyOf(current) === keyInText ? keyInText : '') : asBlob(heldAsLoaded);
           const result = await storage.write(next);
           if (!result.ok) {
             failed(result.reason);
@@ -199,6 +211,8 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     const key = keyOf(current);
     if (key === keptKey) return;
     keptKey = key;
+    // Another key (or none) now: the one found in the clear is not the learner's any more.
+    keyInText = '';
     void (key === '' ? secrets.remove() : secrets.save(key));
   };
 
@@ -277,12 +291,14 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     resetAll: () => {
       commit(operations.resetAll());
       keptKey = '';
+      keyInText = '';
       void secrets.remove();
     },
     importData: (value) => commit(operations.importDocument(current, value)),
     clearAiKey: () => {
       commit(operations.clearAiKey(current));
       keptKey = '';
+      keyInText = '';
       void secrets.remove();
     },
   };

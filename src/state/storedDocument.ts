@@ -103,9 +103,13 @@ function entryBlob(entry: object): Blob {
   return blob;
 }
 
-/** The stored text in order: texts, and in place of each history entry that is a record, what `entry` gives. */
-function documentParts<T>(data: AppData, entry: (record: object) => T): (string | T)[] {
-  const settings = { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } };
+/**
+ * The stored text in order: texts, and in place of each history entry that is a record, what
+ * `entry` gives. The AI key is left out, but for `keptKey`, a key that has to stay in the text
+ * for now.
+ */
+function documentParts<T>(data: AppData, entry: (record: object) => T, keptKey = ''): (string | T)[] {
+  const settings = { ...data.settings, ai: { ...data.settings.ai, apiKey: keptKey } };
   const out: (string | T)[] = [];
   const members = (record: object, member: (key: string, value: unknown) => boolean): void => {
     out.push('{');
@@ -153,9 +157,13 @@ function documentParts<T>(data: AppData, entry: (record: object) => T): (string 
   return joined;
 }
 
-/** The stored form of a document: a Blob of its compact JSON, which never carries the AI key. */
-export function documentBlob(data: AppData): Blob {
-  return new Blob(documentParts(data, entryBlob), { type: STORED_TYPE });
+/**
+ * The stored form of a document: a Blob of its compact JSON, without the AI key. `keptKey`
+ * is the one exception: a key found in the clear that stays there until the secret store has
+ * taken it, so that a refusal cannot lose it.
+ */
+export function documentBlob(data: AppData, keptKey = ''): Blob {
+  return new Blob(documentParts(data, entryBlob, keptKey), { type: STORED_TYPE });
 }
 
 /** The stored form of a text read back as it was: the same JSON, held as a Blob. */
