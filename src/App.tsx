@@ -1,5 +1,6 @@
 import { HashRouter } from 'react-router';
 import { NoticeProvider } from './components/NoticeProvider';
+import { SaveProblemBanner } from './components/SaveProblemBanner';
 import { Shell } from './routes/Shell';
 import { UpdateBanner } from './components/UpdateBanner';
 import './styles/global.css';
@@ -7,7 +8,8 @@ import './styles/global.css';
 /**
  * The router (paths live in the address fragment, so moving between screens never
  * leaves the interface page), then the notice service, with the shell and the
- * update banner side by side under it so both appear over every screen.
+ * update banner side by side under it so both appear over every screen, as does the
+ * notice that progress is not being saved while the store's writes keep failing.
  * The learner data store is loaded before this is first drawn.
  */
 export function App() {
@@ -16,6 +18,7 @@ export function App() {
       <NoticeProvider>
         <Shell />
         <UpdateBanner />
+        <SaveProblemBanner />
       </NoticeProvider>
     </HashRouter>
   );
