@@ -5,6 +5,7 @@
 import type { Dialect } from '../../data/dialects';
 import type { AiConfig } from '../../state/types';
 import { bridgeOperation } from '../bridge/bridge';
+import { NO_REPLY_TEXT } from './partner';
 import type { GeneratedScenario } from './scenarioParse';
 import { parseScenario } from './scenarioParse';
 import { buildScenarioSystemPrompt } from './scenarioPrompt';
@@ -16,7 +17,7 @@ const ATTEMPTS = 4;
 const SCENE_MAX_TOKENS = 2400;
 
 export const BLANK_DESCRIPTION = 'Describe the scene you want to practise first.';
-export const NO_REPLY = 'The AI partner did not reply.';
+export const NO_REPLY = NO_REPLY_TEXT;
 export const NOT_A_SCENE = 'Could not turn that into a scene. Try describing it a bit differently.';
 export const NO_PROVIDER = 'Add an AI provider in Settings to create scenes.';
 

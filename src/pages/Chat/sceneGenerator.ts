@@ -4,7 +4,7 @@
 // running (not offer a second one), and the scene must still be stored when it arrives.
 
 import type { Dialect } from '../../data/dialects';
-import { MAX_DESCRIPTION, generateScenario } from '../../lib/ai/scenarioGen';
+import { MAX_DESCRIPTION, NO_REPLY, generateScenario } from '../../lib/ai/scenarioGen';
 import type { GenerationResult } from '../../lib/ai/scenarioGen';
 import type { NoticeService } from '../../lib/notices/notices';
 import type { AiConfig, CustomScenarioInput } from '../../state/types';
@@ -93,7 +93,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
         result = await generate(description, dialect, ai);
       } catch {
         // generateScenario promises never to throw; should it anyway, the page must not stay busy.
-        result = { ok: false, error: 'The AI partner did not reply.' };
+        result = { ok: false, error: NO_REPLY };
       }
       if (mine !== run) return null;
       stopTimer();
