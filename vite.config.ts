@@ -57,6 +57,9 @@ export default defineConfig({
     },
   },
   test: {
+    // Component tests that walk a whole lesson take a second alone and several times that on a
+    // machine busy with other work; the default 5 s would fail them for the machine's sake.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
