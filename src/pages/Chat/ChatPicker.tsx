@@ -19,7 +19,7 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
   const { dialect, aiAvailable } = app;
 
   return (
-    <main className="page chat-picker" data-testid="chat-picker">
+    <main className="chat-picker" data-testid="chat-picker">
       <PageHeader
         eyebrow={`Free talk · ${dialect.name}`}
         title="Practise without "
