@@ -57,6 +57,22 @@ describe('AudioButton', () => {
     expect(button).toHaveAccessibleName('Play Arabic audio');
   });
 
+  it('asks for a form of the tables by its transliteration and dialect, and for free text by the text alone', () => {
+    renderWithNotices(
+      <>
+        <AudioButton text="شلونك؟" form={{ tr: 'shlōnak?', dialect: 'gulf' }} label="Form" />
+        <AudioButton text="ما أعرف، تقدر تعيد؟" label="Free text" />
+        <PlayDisc text="وين…؟" form={{ tr: 'wēn…?', dialect: 'jordanian' }} label="Disc" />
+      </>,
+    );
+    for (const name of ['Form', 'Free text', 'Disc']) fireEvent.click(screen.getByRole('button', { name }));
+    expect(service.calls.map((call) => call.body)).toEqual([
+      { text: 'شلونك؟', deviceId: 'device-42', speed: 0.95, voice: 'female', tr: 'shlōnak?', dialect: 'gulf' },
+      { text: 'ما أعرف، تقدر تعيد؟', deviceId: 'device-42', speed: 0.95, voice: 'female' },
+      { text: 'وين…؟', deviceId: 'device-42', speed: 0.95, voice: 'female', tr: 'wēn…?', dialect: 'jordanian' },
+    ]);
+  });
+
   it('shows its label beside the icon and keeps it as name and tooltip in every state', async () => {
     renderWithNotices(<AudioButton text="شكراً" label="Hear it" size="lg" variant="solid" className="extra" />);
     const button = screen.getByRole('button', { name: 'Hear it' });

@@ -1,3 +1,4 @@
+import type { TableForm } from '../lib/audio/tts';
 import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
@@ -7,6 +8,8 @@ import './AudioButton.css';
 export type AudioButtonProps = {
   /** The Arabic text to speak. */
   text: string;
+  /** Its form, when the text is a line of the app's tables: see `tableForm`. */
+  form?: TableForm;
   label?: string;
   size?: 'sm' | 'md' | 'lg';
   variant?: 'ghost' | 'plain' | 'soft' | 'solid';
@@ -16,10 +19,10 @@ export type AudioButtonProps = {
 const ICON_SIZE = { sm: 15, md: 17, lg: 20 } as const;
 
 /** A play control for one Arabic text: press to hear it, press again to stop. */
-export function AudioButton({ text, label, size = 'md', variant = 'ghost', className }: AudioButtonProps) {
+export function AudioButton({ text, form, label, size = 'md', variant = 'ghost', className }: AudioButtonProps) {
   const { state } = useApp();
   const { show } = useNotices();
-  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'));
+  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
 
   const classes = ['audio-btn', `audio-btn--${size}`, `audio-btn--${variant}`, label ? 'audio-btn--labelled' : '', className ?? '']
     .filter(Boolean)

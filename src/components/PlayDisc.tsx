@@ -1,3 +1,4 @@
+import type { TableForm } from '../lib/audio/tts';
 import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
@@ -8,15 +9,17 @@ import './PlayDisc.css';
 export type PlayDiscProps = {
   /** The Arabic text to speak. */
   text: string;
+  /** Its form, when the text is a line of the app's tables: see `tableForm`. */
+  form?: TableForm;
   label?: string;
   className?: string;
 };
 
 /** The large round play control of listening steps, with a ring that turns while it plays. */
-export function PlayDisc({ text, label = 'Listen', className }: PlayDiscProps) {
+export function PlayDisc({ text, form, label = 'Listen', className }: PlayDiscProps) {
   const { state } = useApp();
   const { show } = useNotices();
-  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'));
+  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
   const status = loading ? 'loading' : playing ? 'playing' : 'idle';
 
   return (

@@ -1,9 +1,12 @@
 import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { DialectId } from '../data/dialects';
 import { scoreTake } from '../lib/audio/recorder';
 import type { Take, TakeScore } from '../lib/audio/recorder';
 import { speakArabic, stopSpeaking } from '../lib/audio/speech';
 import { transcribeTake } from '../lib/audio/transcribe';
+import { tableForm } from '../lib/audio/tts';
 import { useRecorder } from '../lib/audio/useRecorder';
 import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
@@ -21,6 +24,13 @@ export type SpeakingStageProps = {
   arabic: string;
   translit: string;
   english: string;
+  /**
+   * The dialect of a phrase from the app's tables: the play control then has the speech service
+   * say it from its transliteration. Left out for the learner's own text.
+   */
+  dialect?: DialectId;
+  /** Shown under the phrase: the switch between a gendered phrase's two forms (see GenderSwitch). */
+  formSwitch?: ReactNode;
   /** Play the phrase once by itself shortly after it is shown (when the learner's setting allows). */
   autoPlay?: boolean;
   /** The phrase's catalogue id; with one the stage offers the favourite toggle. */
@@ -29,7 +39,16 @@ export type SpeakingStageProps = {
   onTake?: (score: TakeScore, take: Take) => void;
 };
 
-export function SpeakingStage({ arabic, translit, english, autoPlay = false, phraseId, onTake }: SpeakingStageProps) {
+export function SpeakingStage({
+  arabic,
+  translit,
+  english,
+  dialect,
+  formSwitch,
+  autoPlay = false,
+  phraseId,
+  onTake,
+}: SpeakingStageProps) {
   const app = useApp();
   const { settings, progress } = app.state;
   const recorder = useRecorder();
@@ -174,7 +193,12 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
           ) : (
             <span />
           )}
-          <AudioButton text={arabic} label="Hear the phrase" size="lg" variant="plain" />
+          <AudioButton
+            {...(dialect ? tableForm({ ar: arabic, tr: translit }, dialect) : { text: arabic })}
+            label="Hear the phrase"
+            size="lg"
+            variant="plain"
+          />
         </div>
 
         <div className="speaking-stage__phrase">
@@ -187,6 +211,7 @@ export function SpeakingStage({ arabic, translit, english, autoPlay = false, phr
           <p className="speaking-stage__english" dir="ltr">
             {english}
           </p>
+          {formSwitch && <div className="speaking-stage__form-switch">{formSwitch}</div>}
         </div>
 
         <div className="speaking-stage__controls">

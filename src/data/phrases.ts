@@ -51,6 +51,15 @@ export type PhraseForm = SpokenText & {
   readonly gendered?: { readonly by: GenderedBy; readonly feminine: SpokenText };
 };
 
+/** Which of a gendered form's two is meant: the one said to (or by) a man, or to (or by) a woman. */
+export type FormGender = 'masculine' | 'feminine';
+
+/** The form itself, or its feminine when there is one and it is asked for. */
+export function formInGender(form: PhraseForm, gender: FormGender): SpokenText {
+  const shown = gender === 'feminine' && form.gendered ? form.gendered.feminine : form;
+  return { ar: shown.ar, tr: shown.tr };
+}
+
 export type Phrase = {
   readonly id: string;
   readonly category: CategoryId;

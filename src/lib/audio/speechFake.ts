@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 
 export type ServiceCall = {
   url: string;
-  body: { text: string; deviceId: string; speed: number; voice: string };
+  body: { text: string; deviceId: string; speed: number; voice: string; tr?: string; dialect?: string };
   signal: AbortSignal | undefined;
   /** Answers with audio bytes of the given type. */
   audio(bytes?: string, type?: string): Promise<void>;

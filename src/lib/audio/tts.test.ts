@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService } from './speechFake';
 import type { FakeService } from './speechFake';
-import { DEFAULT_SPEECH_URL, SPEECH_REQUEST_TIMEOUT_MS, SPEECH_URL, fetchSpokenAudio } from './tts';
+import { DEFAULT_SPEECH_URL, SPEECH_REQUEST_TIMEOUT_MS, SPEECH_URL, fetchSpokenAudio, tableForm } from './tts';
 
 let service: FakeService;
 beforeEach(() => {
@@ -22,6 +22,15 @@ describe('fetchSpokenAudio', () => {
     const audio = await pending;
     expect(audio?.type).toBe('audio/mpeg');
     expect(await audio?.text()).toBe('ID3-mp3-bytes');
+  });
+
+  it.each([
+    ['a form of the tables: its transliteration and dialect go too', tableForm({ ar: 'هلق', tr: 'hallaʾ' }, 'levantine').form, { tr: 'hallaʾ', dialect: 'levantine' }],
+    ['a form without a transliteration: the text alone', { tr: ' ', dialect: 'gulf' as const }, {}],
+    ['free text: the text alone', undefined, {}],
+  ])('sends %s', (_case, form, extra) => {
+    void fetchSpokenAudio('هلق', 'dev-1', 1, 'male', { form });
+    expect(service.calls[0]!.body).toEqual({ text: 'هلق', deviceId: 'dev-1', speed: 1, voice: 'male', ...extra });
   });
 
   it('defaults to speed 0.9, the male voice and the loopback service', () => {

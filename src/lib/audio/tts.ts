@@ -1,7 +1,27 @@
 // The call to the speech service: an Arabic text in, playable audio out, or
 // nothing when the service cannot help. Never fails towards its caller.
+import type { DialectId } from '../../data/dialects';
 
 export type SpeechVoice = 'male' | 'female';
+
+/**
+ * A form of the app's own tables, as the speech service takes it: with its transliteration and
+ * dialect the default voice says it the way the dialect does, instead of reading the script by
+ * Standard Arabic rules. Free text (a partner's reply, a learner's own phrase) has none.
+ */
+export type TableForm = { readonly tr: string; readonly dialect: DialectId };
+
+/** What a play control speaks: the Arabic text, and its form when it comes from the app's tables. */
+export type Speakable = { readonly text: string; readonly form?: TableForm };
+
+/**
+ * A line of the app's tables (a phrase form, a dialect's sample, a scene line, a sound lab
+ * example) in a dialect, ready for a play control: `<AudioButton {...tableForm(line, dialect)} />`.
+ * Free text goes as `<AudioButton text={ar} />`.
+ */
+export function tableForm(line: { readonly ar: string; readonly tr: string }, dialect: DialectId): Speakable {
+  return { text: line.ar, form: { tr: line.tr, dialect } };
+}
 
 // The service's address is fixed when the interface is built; the default is
 // where `npm run speech` listens.
@@ -18,7 +38,12 @@ export type FetchSpokenAudioOptions = {
   signal?: AbortSignal;
   baseUrl?: string;
   timeoutMs?: number;
+  /** The form the text comes from, when it comes from the app's tables. */
+  form?: TableForm;
 };
+
+const formFields = (form: TableForm | undefined) =>
+  form && form.tr.trim() !== '' ? { tr: form.tr, dialect: form.dialect } : {};
 
 /** Asks the speech service to speak `text`; the audio, or null on any failure. */
 export async function fetchSpokenAudio(
@@ -38,7 +63,7 @@ export async function fetchSpokenAudio(
     const response = await fetch(`${options.baseUrl ?? SPEECH_URL}/tts`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ text, deviceId, speed, voice }),
+      body: JSON.stringify({ text, deviceId, speed, voice, ...formFields(options.form) }),
       signal: controller.signal,
     });
     if (!response.ok) return null;

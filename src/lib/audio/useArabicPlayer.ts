@@ -6,7 +6,7 @@ import { createClip } from './speechClip';
 import type { Clip } from './speechClip';
 import { isSystemSpeechBusy, onSpeechCancel, speakArabic, speechCancelCount, stopSpeaking } from './speech';
 import { fetchSpokenAudio } from './tts';
-import type { SpeechVoice } from './tts';
+import type { SpeechVoice, TableForm } from './tts';
 
 /** The learner's settings a play request uses, read afresh on every press. */
 export type PlayerSettings = {
@@ -23,20 +23,23 @@ export type ArabicPlayer = {
 
 /**
  * The toggle player of one play control. `onError` shows a system-voice failure
- * to the learner (an error notice); nothing else is ever reported.
+ * to the learner (an error notice); nothing else is ever reported. `form` is the
+ * text's form when it comes from the app's tables: the speech service then says it
+ * from its transliteration; the system voice always reads the text.
  */
 export function useArabicPlayer(
   text: string,
   settings: PlayerSettings,
   onError: (message: string) => void,
+  form?: TableForm,
 ): ArabicPlayer {
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
 
   // What the callbacks need synchronously, whatever React has rendered so far.
-  const latest = useRef({ text, settings, onError });
+  const latest = useRef({ text, settings, onError, form });
   useEffect(() => {
-    latest.current = { text, settings, onError };
+    latest.current = { text, settings, onError, form };
   });
   const live = useRef({
     removed: false,
@@ -105,7 +108,7 @@ export function useArabicPlayer(
   }, [becomeIdle]);
 
   const toggle = useCallback(() => {
-    const spoken = latest.current.text;
+    const { text: spoken, form: spokenForm } = latest.current;
     if (spoken.trim() === '') return;
     const state = live.current;
     if (state.busy) {
@@ -120,7 +123,7 @@ export function useArabicPlayer(
     setLoading(true);
     const { deviceId, speechRate, voiceGender } = latest.current.settings;
 
-    void fetchSpokenAudio(spoken, deviceId, speechRate, voiceGender, { signal: abort.signal }).then((audio) => {
+    void fetchSpokenAudio(spoken, deviceId, speechRate, voiceGender, { signal: abort.signal, form: spokenForm }).then((audio) => {
       if (state.removed || state.request !== request) return;
       state.abort = null;
       state.busy = false;
@@ -175,6 +178,8 @@ export type AwaitedPlayOptions = {
   /** Given the audio element before it starts (so the caller can pause it), or null for the system voice. */
   onAudioReady?: (audio: HTMLAudioElement | null) => void;
   onStart?: () => void;
+  /** The text's form, when it comes from the app's tables. */
+  form?: TableForm;
 };
 
 /** How often the awaited player looks whether the system voice is still busy with its line. */
@@ -200,7 +205,7 @@ export async function playArabicText(
   voice: SpeechVoice = 'male',
 ): Promise<void> {
   if (text.trim() === '') return;
-  const audio = await fetchSpokenAudio(text, deviceId, speed, voice);
+  const audio = await fetchSpokenAudio(text, deviceId, speed, voice, { form: options.form });
 
   if (audio) {
     await new Promise<void>((resolve) => {

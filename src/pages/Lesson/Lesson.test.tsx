@@ -5,6 +5,7 @@ import { getLesson } from '../../data/curriculum';
 import { getPhrase } from '../../data/phrases';
 import type * as SpeechModule from '../../lib/audio/speech';
 import { speakArabic } from '../../lib/audio/speech';
+import { installFakeService } from '../../lib/audio/speechFake';
 import { getAppState } from '../../state/store';
 import { LessonPage } from './Lesson';
 import { startTestStore } from '../../test/testStore';
@@ -311,3 +312,35 @@ describe('automatic playback of listening steps', () => {
     expect(speakArabic).not.toHaveBeenCalled();
   });
 });
+
+describe('what a step asks the speech service for', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends the form of the step with its transliteration and dialect, and the other gender one tap away', async () => {
+    await startStore({ dialect: 'levantine' });
+    const service = installFakeService();
+    renderLesson('u1-l2');
+    const form = getPhrase('how-are-you').dialect.levantine;
+    const play = () => screen.getByRole('button', { name: 'Play the phrase' });
+    fireEvent.click(play());
+    expect(service.calls[0]!.body).toMatchObject({ text: form.ar, tr: 'kīfak?', dialect: 'levantine' });
+    await act(() => service.calls[0]!.fail());
+
+    const forms = screen.getByRole('group', { name: 'Who you say it to' });
+    expect(within(forms).getByRole('button', { name: 'To a man' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(forms).getByRole('button', { name: 'To a woman' }));
+    expect(screen.getByText('kīfik?')).toBeInTheDocument();
+    fireEvent.click(play());
+    expect(service.calls[1]!.body).toMatchObject({ text: form.gendered!.feminine.ar, tr: 'kīfik?', dialect: 'levantine' });
+
+    // The next phrase starts from its masculine form again.
+    answer('how-are-you');
+    press('Continue');
+    expect(screen.getByRole('group', { name: 'Who says it' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Said by a man' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText(getPhrase('im-fine').dialect.levantine.tr)).toBeInTheDocument();
+  });
+});
+

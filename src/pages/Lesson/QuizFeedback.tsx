@@ -1,15 +1,17 @@
 import { useRef } from 'react';
-import type { PhraseForm } from '../../data/phrases';
+import type { DialectId, PhraseForm } from '../../data/phrases';
+import { tableForm } from '../../lib/audio/tts';
 import { AudioButton } from '../../components/AudioButton';
 import { useReveal } from '../../components/SpeakingStageReveal';
 
 export type QuizFeedbackProps = {
   right: boolean;
   form: PhraseForm;
+  dialect: DialectId;
   english: string;
 };
 
-export function QuizFeedback({ right, form, english }: QuizFeedbackProps) {
+export function QuizFeedback({ right, form, dialect, english }: QuizFeedbackProps) {
   const panel = useRef<HTMLDivElement>(null);
   useReveal(panel, []);
   return (
@@ -18,7 +20,7 @@ export function QuizFeedback({ right, form, english }: QuizFeedbackProps) {
       className={right ? 'quiz-feedback quiz-feedback--right' : 'quiz-feedback quiz-feedback--wrong'}
       role="status"
     >
-      <AudioButton text={form.ar} size="sm" variant="soft" />
+      <AudioButton {...tableForm(form, dialect)} size="sm" variant="soft" />
       <div className="quiz-feedback__text">
         <p className="quiz-feedback__verdict">{right ? "That's it." : 'Close, but not quite.'}</p>
         <p className="quiz-feedback__line">

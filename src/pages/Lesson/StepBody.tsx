@@ -1,8 +1,11 @@
 import type { Lesson } from '../../data/curriculum';
 import type { Dialect } from '../../data/dialects';
+import { formInGender } from '../../data/phrases';
 import type { Phrase } from '../../data/phrases';
 import type { Quiz, Step } from '../../lib/lesson/lessonSteps';
 import type { TakeScore } from '../../lib/audio/recorder';
+import { tableForm } from '../../lib/audio/tts';
+import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
 import { PlayDisc } from '../../components/PlayDisc';
 import { SpeakingStage } from '../../components/SpeakingStage';
 import { QuizFeedback } from './QuizFeedback';
@@ -36,6 +39,9 @@ export type StepBodyProps = {
 
 export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, selected, onChoose, onTake }: StepBodyProps) {
   const form = phrase.dialect[dialect.id];
+  const [gender, setGender] = useFormGender(form);
+  const shown = formInGender(form, gender);
+  const formSwitch = form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} />;
   const caption = lesson.kind === 'checkpoint' ? 'Checkpoint' : CAPTIONS[step.kind];
   return (
     <div className="step" data-step-kind={step.kind}>
@@ -50,7 +56,16 @@ export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, se
       {step.kind === 'speak' && (
         <>
           <div className="lesson-stage card">
-            <SpeakingStage arabic={form.ar} translit={form.tr} english={phrase.en} phraseId={phrase.id} autoPlay onTake={onTake} />
+            <SpeakingStage
+              arabic={shown.ar}
+              translit={shown.tr}
+              english={phrase.en}
+              dialect={dialect.id}
+              formSwitch={formSwitch}
+              phraseId={phrase.id}
+              autoPlay
+              onTake={onTake}
+            />
           </div>
           <p className="step-note">
             One take is enough. Listen back, then move on — repetition tomorrow matters more than perfection now.
@@ -60,8 +75,9 @@ export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, se
 
       {step.kind === 'listen' && (
         <div className="listen-prompt card">
-          <PlayDisc text={form.ar} label="Play the phrase" />
-          <p className="listen-prompt__translit translit">{form.tr}</p>
+          <PlayDisc {...tableForm(shown, dialect.id)} label="Play the phrase" />
+          <p className="listen-prompt__translit translit">{shown.tr}</p>
+          {formSwitch}
         </div>
       )}
 
@@ -81,7 +97,9 @@ export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, se
             arabic={step.kind === 'choice'}
             onChoose={onChoose}
           />
-          {selected !== null && <QuizFeedback right={selected === quiz.correctId} form={quiz.translation} english={phrase.en} />}
+          {selected !== null && (
+            <QuizFeedback right={selected === quiz.correctId} form={quiz.translation} dialect={dialect.id} english={phrase.en} />
+          )}
         </>
       )}
     </div>

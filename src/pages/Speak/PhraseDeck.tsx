@@ -1,7 +1,8 @@
 import { ArrowLeft, ArrowRight, Star } from 'lucide-react';
-import { CATEGORIES } from '../../data/phrases';
+import { CATEGORIES, formInGender } from '../../data/phrases';
 import type { DialectId, Phrase } from '../../data/phrases';
 import type { Take, TakeScore } from '../../lib/audio/recorder';
+import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
 import { SpeakingStage } from '../../components/SpeakingStage';
 
 /** Only the first twelve positions get a dot; past them the row stays as it is. */
@@ -20,6 +21,8 @@ export type PhraseDeckProps = {
 
 export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggleSaved, onMove, onTake }: PhraseDeckProps) {
   const form = phrase.dialect[dialectId];
+  const [gender, setGender] = useFormGender(form);
+  const shown = formInGender(form, gender);
   const category = CATEGORIES.find((entry) => entry.id === phrase.category)?.label ?? '';
   return (
     <div className="speak-deck">
@@ -40,9 +43,11 @@ export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggle
         {/* A new stage per phrase (and per dialect), so a take never carries over to another phrase. */}
         <SpeakingStage
           key={`${phrase.id}:${dialectId}`}
-          arabic={form.ar}
-          translit={form.tr}
+          arabic={shown.ar}
+          translit={shown.tr}
           english={phrase.en}
+          dialect={dialectId}
+          formSwitch={form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} />}
           phraseId={phrase.id}
           onTake={onTake}
         />

@@ -1,10 +1,14 @@
 import { SOUNDS } from '../../data/sounds';
 import type { Sound } from '../../data/sounds';
+import type { DialectId } from '../../data/dialects';
 import type { Take, TakeScore } from '../../lib/audio/recorder';
+import { tableForm } from '../../lib/audio/tts';
 import { AudioButton } from '../../components/AudioButton';
 import { SpeakingStage } from '../../components/SpeakingStage';
 
 export type SoundLabProps = {
+  /** The learner's dialect: the examples are said with its stress and its ج. */
+  dialectId: DialectId;
   soundIndex: number;
   exampleIndex: number;
   onPickSound: (index: number) => void;
@@ -12,7 +16,7 @@ export type SoundLabProps = {
   onTake: (sound: Sound, exampleAr: string, score: TakeScore, take: Take) => void;
 };
 
-export function SoundLab({ soundIndex, exampleIndex, onPickSound, onPickExample, onTake }: SoundLabProps) {
+export function SoundLab({ dialectId, soundIndex, exampleIndex, onPickSound, onPickExample, onTake }: SoundLabProps) {
   const sound = SOUNDS[soundIndex] ?? SOUNDS[0]!;
   const example = sound.examples[exampleIndex] ?? sound.examples[0];
   return (
@@ -75,7 +79,7 @@ export function SoundLab({ soundIndex, exampleIndex, onPickSound, onPickExample,
                 </button>
                 {/* Playing an example also makes it the one to try. */}
                 <span className="sound-example__play" onClickCapture={() => onPickExample(index)}>
-                  <AudioButton text={entry.ar} size="sm" variant="soft" />
+                  <AudioButton {...tableForm(entry, dialectId)} size="sm" variant="soft" />
                 </span>
               </li>
             ))}
@@ -92,6 +96,7 @@ export function SoundLab({ soundIndex, exampleIndex, onPickSound, onPickExample,
           arabic={example.ar}
           translit={example.tr}
           english={example.en}
+          dialect={dialectId}
           onTake={(score, take) => onTake(sound, example.ar, score, take)}
         />
       </section>

@@ -144,6 +144,7 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
       ) : (
         <div id="speak-panel-sounds" role="tabpanel" aria-labelledby="speak-tab-sounds">
           <SoundLab
+            dialectId={dialectId}
             soundIndex={soundIndex}
             exampleIndex={exampleIndex}
             onPickSound={(next) => {

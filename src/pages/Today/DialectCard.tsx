@@ -1,6 +1,7 @@
 import { BookOpen, ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Dialect } from '../../data/dialects';
+import { tableForm } from '../../lib/audio/tts';
 import { AudioButton } from '../../components/AudioButton';
 
 export type DialectCardProps = {
@@ -32,7 +33,7 @@ export function DialectCard({ dialect, onOpenDialectSwitcher }: DialectCardProps
           </span>
           <span className="translit">{dialect.sample.tr}</span>
         </div>
-        <AudioButton text={dialect.sample.ar} size="sm" variant="soft" />
+        <AudioButton {...tableForm(dialect.sample, dialect.id)} size="sm" variant="soft" />
       </div>
       <Link to="/phrasebook" className="today-link today-dialect__link">
         <BookOpen size={15} aria-hidden="true" />

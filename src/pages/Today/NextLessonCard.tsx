@@ -1,7 +1,8 @@
 import { ArrowRight, ChevronRight, Clock, Map as FoldedMap, Star } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Lesson, Unit } from '../../data/curriculum';
-import type { Line } from '../../data/dialects';
+import type { DialectId, Line } from '../../data/dialects';
+import { tableForm } from '../../lib/audio/tts';
 import { lessonPath } from '../../lib/routes';
 import { coursePercent, unitSummary } from '../../lib/todayFigures';
 import { AudioButton } from '../../components/AudioButton';
@@ -10,11 +11,12 @@ export type NextLessonCardProps = {
   lesson: Lesson;
   unit: Unit;
   stage: Line;
+  dialectId: DialectId;
   completed: Readonly<Record<string, unknown>>;
   completedCount: number;
 };
 
-export function NextLessonCard({ lesson, unit, stage, completed, completedCount }: NextLessonCardProps) {
+export function NextLessonCard({ lesson, unit, stage, dialectId, completed, completedCount }: NextLessonCardProps) {
   const { done, count } = unitSummary(unit, completed);
   const percent = coursePercent(completedCount);
   return (
@@ -67,7 +69,7 @@ export function NextLessonCard({ lesson, unit, stage, completed, completedCount 
         </p>
         <p className="today-stage__tr translit">{stage.tr}</p>
         <p className="today-stage__en">{stage.en}</p>
-        <AudioButton text={stage.ar} label="Hear it" size="md" variant="solid" />
+        <AudioButton {...tableForm(stage, dialectId)} label="Hear it" size="md" variant="solid" />
       </div>
     </section>
   );

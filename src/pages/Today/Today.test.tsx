@@ -3,6 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { ALL_LESSONS } from '../../data/curriculum';
 import { getDialect } from '../../data/dialects';
 import { PHRASES, getPhrase } from '../../data/phrases';
+import { installFakeService } from '../../lib/audio/speechFake';
 import { dateKey, shiftKey } from '../../lib/dates/dates';
 import { getAppState } from '../../state/store';
 import { TodayPage } from './Today';
@@ -111,6 +112,30 @@ describe('TodayPage', () => {
     const cards = screen.getAllByTestId('word-of-the-day');
     expect(within(cards[1]!).getByText(PHRASES[index]!.en)).toBeInTheDocument();
     expect(within(cards[1]!).getByRole('link', { name: /Phrasebook/ })).toHaveAttribute('href', `/phrasebook?q=${encodeURIComponent(PHRASES[index]!.en)}`);
+  });
+
+  it('asks for the word of the day by its transliteration and dialect, in either gender', async () => {
+    // A day whose word is "please", which Darija says to a woman as ʿāfāki.
+    const days = Math.floor(NOW.getTime() / 86_400_000);
+    const please = PHRASES.findIndex((phrase) => phrase.id === 'please');
+    vi.setSystemTime((days + ((please - (days % PHRASES.length) + PHRASES.length) % PHRASES.length)) * 86_400_000 + 3_600_000);
+    const service = installFakeService();
+    try {
+      await show({ settings: { dialect: 'moroccan' } });
+      const card = within(screen.getByTestId('word-of-the-day'));
+      const hear = () => card.getByRole('button', { name: 'Hear the word' });
+      fireEvent.click(hear());
+      expect(service.calls[0]!.body).toMatchObject({ text: 'عافاك', tr: 'ʿāfāk', dialect: 'moroccan' });
+      fireEvent.click(hear()); // stops it
+
+      fireEvent.click(card.getByRole('button', { name: 'To a woman' }));
+      expect(card.getByText('عافاكي')).toHaveAttribute('dir', 'rtl');
+      expect(card.getByText('ʿāfāki')).toBeInTheDocument();
+      fireEvent.click(hear());
+      expect(service.calls[1]!.body).toMatchObject({ text: 'عافاكي', tr: 'ʿāfāki', dialect: 'moroccan' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stars and unstars the word of the day', async () => {

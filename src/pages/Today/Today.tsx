@@ -52,6 +52,7 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
           lesson={lesson}
           unit={unit}
           stage={stageLine(lesson, app.dialect)}
+          dialectId={app.dialect.id}
           completed={progress.completed}
           completedCount={app.completedCount}
         />

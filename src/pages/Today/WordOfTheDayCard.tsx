@@ -1,7 +1,10 @@
 import { ChevronRight, Star } from 'lucide-react';
 import { Link } from 'react-router';
+import { formInGender } from '../../data/phrases';
 import type { DialectId, Phrase } from '../../data/phrases';
+import { tableForm } from '../../lib/audio/tts';
 import { AudioButton } from '../../components/AudioButton';
+import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
 
 export type WordOfTheDayCardProps = {
   date: string;
@@ -13,6 +16,8 @@ export type WordOfTheDayCardProps = {
 
 export function WordOfTheDayCard({ date, phrase, dialectId, saved, onToggleSaved }: WordOfTheDayCardProps) {
   const form = phrase.dialect[dialectId];
+  const [gender, setGender] = useFormGender(form);
+  const shown = formInGender(form, gender);
   return (
     <section className="today-word card" aria-labelledby="today-word-title" data-testid="word-of-the-day">
       <div className="today-card__head">
@@ -34,12 +39,13 @@ export function WordOfTheDayCard({ date, phrase, dialectId, saved, onToggleSaved
         </button>
       </div>
       <p className="today-word__ar ar" lang="ar" dir="rtl">
-        {form.ar}
+        {shown.ar}
       </p>
-      <p className="today-word__tr translit">{form.tr}</p>
+      <p className="today-word__tr translit">{shown.tr}</p>
       <p className="today-word__en">{phrase.en}</p>
+      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} className="today-word__gender" />}
       <div className="today-word__actions">
-        <AudioButton text={form.ar} label="Hear the word" size="sm" variant="soft" />
+        <AudioButton {...tableForm(shown, dialectId)} label="Hear the word" size="sm" variant="soft" />
         <Link to={`/phrasebook?q=${encodeURIComponent(phrase.en)}`} className="today-link">
           Phrasebook
           <ChevronRight size={15} aria-hidden="true" />
