@@ -384,7 +384,7 @@ describe('ChatSession, AI partner', () => {
       { role: 'user', content: 'Where is the market?' },
     ]);
 
-    const answer = line('السوق قريب من هنا.', 'is-sū’ ’urayyib min hina.', 'The market is close by.');
+    const answer = line('السوق قريب من هنا.', 'es-sūʾ ʾurayyib min hina.', 'The market is close by.');
     await chats[0]!.answer(aiLine(answer));
     expect(dots()).toBeNull();
     const bubble = screen.getByText(answer.ar).closest('.chat-bubble')!;
