@@ -1,6 +1,6 @@
 import { CircleAlert, Info } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { getDialogue } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
 import { currentNode } from '../../lib/chat/chatMessages';
@@ -27,6 +27,30 @@ const prefersReducedMotion = () =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
+ * When the composer grows (the suggestions come back, a recording starts) the conversation
+ * gets shorter; a learner who was reading its end keeps seeing the end.
+ */
+function useKeptAtEnd(ref: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const log = ref.current;
+    if (!log || typeof ResizeObserver === 'undefined') return;
+    let atEnd = true;
+    const onScroll = () => {
+      atEnd = log.scrollHeight - log.scrollTop - log.clientHeight < 24;
+    };
+    const observer = new ResizeObserver(() => {
+      if (atEnd) log.scrollTop = log.scrollHeight;
+    });
+    observer.observe(log);
+    log.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      log.removeEventListener('scroll', onScroll);
+    };
+  }, [ref]);
+}
+
+/**
  * One scenario played as a chat: scripted replies through its dialogue, or the AI partner,
  * with typed lines and voice notes in both. The embedding screen makes a new session (a new
  * key) whenever the scene or the learner's dialect changes.
@@ -46,6 +70,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
     const log = logRef.current;
     log?.scrollTo?.({ top: log.scrollHeight, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   }, [state.messages.length, waiting]);
+  useKeptAtEnd(logRef);
 
   const tint = { '--accent': dialect.accent, '--accent-soft': dialect.accentSoft } as CSSProperties;
 
