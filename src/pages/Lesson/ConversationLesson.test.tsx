@@ -41,6 +41,10 @@ function playScene(dialogue: Dialogue, path: readonly number[] = []) {
     if (choice.next === 'end') return;
     elapse(PARTNER_PAUSE_MS);
     nodeId = choice.next;
+    // The scene has moved on to that node: its partner line is the latest message.
+    const partner = dialogue.nodes.find((candidate) => candidate.id === nodeId)!.bot!;
+    expect(screen.getAllByText(partner.ar, { exact: true }).at(-1)!.closest('[data-role]')).toHaveAttribute('data-role', 'bot');
+    expect(roles().at(-1)).toBe('bot');
   }
   throw new Error('the scene did not end');
 }
