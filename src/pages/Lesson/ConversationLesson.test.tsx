@@ -6,6 +6,7 @@ import type { Dialogue } from '../../data/scenarios';
 import { PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
 import { getAppState } from '../../state/store';
 import { ONBOARDED, renderShell } from '../../routes/Shell.fixtures';
+import { LessonScreen, SCREENS } from '../../routes/screenTable';
 import { startTestStore } from '../../test/testStore';
 
 const progressText = () => within(screen.getByTestId('lesson-header')).getByText(/%$/).textContent;
@@ -25,6 +26,12 @@ async function openLesson(lessonId: string, dialect = 'egyptian') {
   // The screen has arrived; from here the partner's pauses run on the test's clock.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
+
+// Fetched ahead, as the app fetches its first screen: the lesson is drawn at once rather than
+// after a suspense, and a busy machine's module loading stays out of the timed steps.
+beforeAll(async () => {
+  await Promise.all([LessonScreen.preload(), SCREENS.course.preload()]);
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -49,7 +56,7 @@ function playScene(dialogue: Dialogue, path: readonly number[] = []) {
   throw new Error('the scene did not end');
 }
 
-describe('conversation lessons', () => {
+describe('conversation lessons', { timeout: 20_000 }, () => {
   const shawarma = getDialogue(getScenario('shawarma')!, 'egyptian');
 
   it('plays "u2-l3" as one scene at 8 %, finishes with 90 and +30, saves one entry, and the course map shows 90 %', async () => {
