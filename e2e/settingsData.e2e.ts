@@ -88,6 +88,30 @@ describe('settings and data in Chromium', () => {
     expect(await readFile(path.join(zunt.configDir, 'zunt', 'ai-key'), 'utf8')).toBe(KEY);
   });
 
+  it('adds a phrase, finds it by what a learner types, and stars it', async () => {
+    const { page } = zunt;
+    await page.goto(new URL('/#/phrasebook', zunt.baseUrl).href);
+    await page.getByRole('button', { name: 'Add word' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add to your Levantine Arabic phrasebook' });
+    await dialog.getByLabel('Arabic').fill('شو الأخبار؟');
+    await dialog.getByLabel('Transliteration (optional)').fill('shū el-akhbār?');
+    await dialog.getByLabel('What it means').fill("What's new?");
+    await dialog.getByRole('button', { name: 'Add word' }).click();
+    await notice(page, 'Added to your Phrasebook.').waitFor();
+
+    await page.getByRole('searchbox', { name: 'Search the phrasebook' }).fill('shu el akhbar');
+    await expect.poll(() => page.getByTestId('results-count').innerText()).toBe('1 phrase');
+    const card = page.getByTestId('phrase-card').first();
+    expect(await card.getByText('Yours').count()).toBe(1);
+    await card.getByRole('button', { name: 'Save phrase' }).click();
+    await card.getByRole('button', { name: 'Remove from saved' }).waitFor();
+    await page.getByRole('searchbox', { name: 'Search the phrasebook' }).fill('الاخبار');
+    await expect.poll(() => page.getByTestId('results-count').innerText()).toBe('1 phrase');
+    await page.getByRole('button', { name: 'Saved · 1' }).waitFor();
+    await page.goto(new URL('/#/settings', zunt.baseUrl).href);
+    await page.getByRole('heading', { name: 'Take it with you' }).waitFor();
+  });
+
   it('exports, resets everything, and brings the progress back from the file', async () => {
     const { page } = zunt;
     const downloading = page.waitForEvent('download');
@@ -121,8 +145,10 @@ describe('settings and data in Chromium', () => {
     await notice(page, 'Progress imported. Welcome back.').waitFor();
     expect(await page.getByLabel('First name').inputValue()).toBe('Layla');
     await expect.poll(async () => JSON.parse(await storedText(page)) as unknown).toMatchObject({
-      progress: { xp: 75, completed: { 'u1-l1': { score: 88 } } },
+      progress: { xp: 75, completed: { 'u1-l1': { score: 88 } }, customPhrases: [{ ar: 'شو الأخبار؟', dialectId: 'levantine' }] },
       settings: { dialect: 'levantine', ai: { enabled: true, apiKey: '' } },
     });
+    const back = JSON.parse(await storedText(page)) as { progress: { favorites: string[]; customPhrases: { id: string }[] } };
+    expect(back.progress.favorites).toEqual([back.progress.customPhrases[0]!.id]);
   });
 });

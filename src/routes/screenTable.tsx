@@ -30,7 +30,7 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   tutor: lazyScreen(() => import('../pages/Tutor/TutorPage').then((m) => m.TutorPage)),
   history: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
-  phrasebook: placeholder('phrasebook'),
+  phrasebook: lazyScreen(() => import('../pages/Phrasebook/Phrasebook').then((m) => m.PhrasebookPage)),
   settings: lazyScreen(() => import('../pages/Settings/Settings').then((m) => m.SettingsPage)),
 };
 

@@ -1,0 +1,122 @@
+// The phrasebook's list: the learner's own phrases for the dialect, then the built-in
+// ones, filtered by category, by saved, and by a search that finds what people type.
+
+import { CATEGORIES, PHRASES } from '../../data/phrases';
+import type { CategoryId, DialectId, Phrase, PhraseForm } from '../../data/phrases';
+import type { CustomPhrase } from '../../state/types';
+
+export type CategoryFilter = 'all' | CategoryId;
+
+export interface PhraseRow {
+  id: string;
+  category: string;
+  en: string;
+  ar: string;
+  tr: string;
+  own: boolean;
+  source?: CustomPhrase['source'];
+  /** The built-in phrase, for its forms in every dialect; absent on the learner's own. */
+  phrase?: Phrase;
+  /** The form in the current dialect, when it is a built-in phrase. */
+  form?: PhraseForm;
+  /** English, Arabic and transliteration, folded for the search. */
+  haystack: string;
+}
+
+// Marks on Latin letters (macrons, dots below …) once the letters are decomposed.
+const LATIN_MARKS = /[\u0300-\u036f]/g;
+// ʿayn and the glottal stop as the scheme writes them, and the apostrophes people type for them.
+const BREATH_MARKS = /[\u02bf\u02be\u02bc\u2018\u2019']/g;
+// Short vowels, shadda, sukūn, dagger alif and the stretching tatwīl.
+const ARABIC_MARKS = /[\u064b-\u065f\u0670\u0640]/g;
+const ARABIC_LETTERS: Readonly<Record<string, string>> = {
+  'أ': 'ا',
+  'إ': 'ا',
+  'آ': 'ا',
+  'ٱ': 'ا',
+  'ؤ': 'و',
+  'ئ': 'ي',
+  'ى': 'ي',
+  'ة': 'ه',
+  'ء': '',
+  // Persian keyboards give their own kāf and yā.
+  'ک': 'ك',
+  'ی': 'ي',
+};
+const ARABIC_VARIANTS = /[أإآٱؤئىةءکی]/g;
+
+/**
+ * A text as a learner would type it: lower case, Latin letters without their marks,
+ * no ʿ or ʾ, hyphens as spaces, and Arabic without short vowels or hamza seats. The
+ * same folding applies to the search and to what it searches, so a plain substring
+ * test finds "ṣabāḥ" for "sabah" and "أهلاً" for "اهلا".
+ */
+export function foldSearchText(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(LATIN_MARKS, '')
+    .replace(BREATH_MARKS, '')
+    .replace(ARABIC_MARKS, '')
+    .replace(ARABIC_VARIANTS, (letter) => ARABIC_LETTERS[letter] ?? letter)
+    .replace(/-/g, ' ')
+    .replace(/\s+/g, ' ');
+}
+
+const haystackOf = (...texts: string[]): string => foldSearchText(texts.join(' '));
+
+/** The learner's phrases for `dialectId`, in stored order, then every built-in phrase in table order. */
+export function phraseRows(dialectId: DialectId, customPhrases: readonly CustomPhrase[]): PhraseRow[] {
+  const own: PhraseRow[] = customPhrases
+    .filter((phrase) => phrase.dialectId === dialectId)
+    .map((phrase) => ({
+      id: phrase.id,
+      category: phrase.category,
+      en: phrase.en,
+      ar: phrase.ar,
+      tr: phrase.tr,
+      own: true,
+      source: phrase.source,
+      haystack: haystackOf(phrase.en, phrase.ar, phrase.tr),
+    }));
+  const builtIn: PhraseRow[] = PHRASES.map((phrase) => {
+    const form = phrase.dialect[dialectId];
+    // The form said to or by a woman is found too.
+    const feminine = form.gendered ? [form.gendered.feminine.ar, form.gendered.feminine.tr] : [];
+    return {
+      id: phrase.id,
+      category: phrase.category,
+      en: phrase.en,
+      ar: form.ar,
+      tr: form.tr,
+      own: false,
+      phrase,
+      form,
+      haystack: haystackOf(phrase.en, form.ar, form.tr, ...feminine),
+    };
+  });
+  return [...own, ...builtIn];
+}
+
+export interface RowFilter {
+  search: string;
+  category: CategoryFilter;
+  savedOnly: boolean;
+  favorites: readonly string[];
+}
+
+export function filterRows(rows: readonly PhraseRow[], filter: RowFilter): PhraseRow[] {
+  const needle = foldSearchText(filter.search.trim());
+  const saved = filter.savedOnly ? new Set(filter.favorites) : null;
+  return rows.filter(
+    (row) =>
+      (filter.category === 'all' || row.category === filter.category) &&
+      (saved === null || saved.has(row.id)) &&
+      (needle === '' || row.haystack.includes(needle)),
+  );
+}
+
+export const countLabel = (count: number): string => `${count} ${count === 1 ? 'phrase' : 'phrases'}`;
+
+/** A category's label; none for an id the table does not have. */
+export const categoryLabel = (id: string): string | undefined => CATEGORIES.find((category) => category.id === id)?.label;
