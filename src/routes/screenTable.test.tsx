@@ -23,7 +23,7 @@ describe('the first screen fetched ahead', () => {
   it.each([
     ['Today', '/'],
     ['the course map', '/course'],
-    ['a placeholder screen', '/phrasebook'],
+    ['the phrasebook', '/phrasebook'],
   ])('draws %s in the first pass for a learner past onboarding', async (_name, path) => {
     const { startTestStore, renderShell, prefetchFirstScreen, ONBOARDED } = await freshShell();
     await startTestStore(ONBOARDED);

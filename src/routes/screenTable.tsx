@@ -1,25 +1,13 @@
 // Which module draws each screen. Every screen is fetched on first use, so the first
 // bundle carries only the shell; the screen the window opens on is fetched before the
-// first draw (`prefetchFirstScreen`). A screen that is built replaces its placeholder
-// line with its own module:
-//   phrasebook: lazyScreen(() => import('../pages/Phrasebook/Phrasebook').then((m) => m.PhrasebookPage)),
+// first draw (`prefetchFirstScreen`).
 
 import { resolvePath } from '../lib/routes';
 import type { ScreenId } from '../lib/routes';
 import { getAppState } from '../state/store';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
-import type { PlaceholderScreen } from '../components/RoutePlaceholder';
 import type { DialectOverlayProps, LessonScreenProps, PaletteOverlayProps, ScreenProps } from '../components/screenTypes';
-
-function placeholder(screen: PlaceholderScreen): LazyScreen<ScreenProps> {
-  return lazyScreen(async () => {
-    const { RoutePlaceholder } = await import('../components/RoutePlaceholder');
-    return function Placeholder(props: ScreenProps) {
-      return <RoutePlaceholder screen={screen} {...props} />;
-    };
-  });
-}
 
 export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   today: lazyScreen(() => import('../pages/Today/Today').then((m) => m.TodayPage)),
