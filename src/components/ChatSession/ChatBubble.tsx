@@ -1,6 +1,7 @@
 import { Copy, LoaderCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { Line } from '../../data/dialects';
+import type { DialectId, Line } from '../../data/dialects';
+import { tableForm } from '../../lib/audio/tts';
 import { isArabic } from '../../lib/chat/chatMessages';
 import type { ChatMessage } from '../../lib/chat/chatMessages';
 import { AudioButton } from '../AudioButton';
@@ -11,6 +12,8 @@ export type ChatBubbleProps = {
   /** The scenario's icon name, drawn as the partner's avatar. */
   icon: string;
   showTranslations: boolean;
+  /** The dialect of a built-in scene, whose lines are played as the app's own forms; none for a learner-made scene. */
+  formDialect?: DialectId;
   onCopy: (line: Line) => void;
 };
 
@@ -82,7 +85,7 @@ function VoiceStatusLine({ message }: { message: ChatMessage }) {
 }
 
 /** One line of the conversation: a partner line with its tools, a learner line, or a voice note. */
-export function ChatBubble({ message, icon, showTranslations, onCopy }: ChatBubbleProps) {
+export function ChatBubble({ message, icon, showTranslations, formDialect, onCopy }: ChatBubbleProps) {
   const partner = message.role === 'bot' || message.role === 'closing';
   const voice = message.voiceUrl !== undefined;
   return (
@@ -102,7 +105,13 @@ export function ChatBubble({ message, icon, showTranslations, onCopy }: ChatBubb
         )}
         {partner && message.line.ar !== '' && (
           <div className="chat-bubble__tools">
-            <AudioButton text={message.line.ar} size="sm" variant="plain" />
+            {/* A scene line of the app's own tables is spoken from its transliteration in its dialect;
+                an AI answer or a learner-made scene's line is free text. */}
+            {formDialect !== undefined && !message.ai ? (
+              <AudioButton {...tableForm(message.line, formDialect)} size="sm" variant="plain" />
+            ) : (
+              <AudioButton text={message.line.ar} size="sm" variant="plain" />
+            )}
             <button
               type="button"
               className="chat-bubble__tool"

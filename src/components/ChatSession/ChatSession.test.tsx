@@ -6,6 +6,7 @@ import { getScenario } from '../../data/scenarios';
 import type { CustomScenario, ReplyChoice } from '../../data/scenarios';
 import type * as RecorderModule from '../../lib/audio/recorder';
 import { createFakeMedia, settle } from '../../lib/audio/recorderFake';
+import { installFakeService } from '../../lib/audio/speechFake';
 import type { FakeMedia } from '../../lib/audio/recorderFake';
 import { CHAT_TEXTS, PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
 import { createNoticeService } from '../../lib/notices/notices';
@@ -122,6 +123,7 @@ afterEach(() => {
   vi.useRealTimers();
   delete window.desktop;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function renderSession(props: Partial<ChatSessionProps> = {}) {
@@ -536,6 +538,22 @@ describe('ChatSession, voice notes', () => {
     expect(created.filter((url) => !revoked.includes(url))).toEqual([]);
   });
 
+  it('lets go of the microphone when the scene ends during a recording, without a note', async () => {
+    renderSession();
+    fireEvent.click(screen.getByRole('button', { name: 'Record a voice note' }));
+    await act(async () => {
+      await fake.media!.requests[0]!.grant();
+    });
+    expect(screen.getByRole('button', { name: 'Stop voice note' })).toBeInTheDocument();
+    playTaxiToEnd();
+    await act(async () => {
+      await settle();
+    });
+    expect(fake.media!.streams[0]!.tracks.every((track) => track.stopped)).toBe(true);
+    expect(document.querySelector('audio')).toBeNull();
+    expect(app().state.progress.history[0]!.turns).toBe(4);
+  });
+
   it('adds nothing when the microphone is refused', async () => {
     renderSession();
     fireEvent.click(screen.getByRole('button', { name: 'Record a voice note' }));
@@ -545,5 +563,31 @@ describe('ChatSession, voice notes', () => {
     });
     expect(roles()).toEqual(['bot']);
     expect(screen.getByRole('button', { name: 'Record a voice note' })).toBeEnabled();
+  });
+});
+
+describe('ChatSession, playing partner lines', () => {
+  const played = (service: ReturnType<typeof installFakeService>) =>
+    service.calls.map(({ body }) => ('tr' in body ? { text: body.text, tr: body.tr, dialect: body.dialect } : { text: body.text }));
+
+  it('speaks a built-in scene’s lines as forms of its dialect, and an AI answer or a learner-made scene’s line as text', async () => {
+    await startStore({ ...AI_ON, dialect: 'levantine' });
+    const service = installFakeService();
+    const view = renderSession();
+    const levantine = TAXI.byDialect.levantine;
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    await send('Where to?');
+    await chats[0]!.answer(aiLine(line('عالسوق؟', 'ʿas-sūʾ?', 'To the market?')));
+    const [opening, answer] = screen.getAllByRole('button', { name: 'Play Arabic audio' });
+    fireEvent.click(opening!);
+    fireEvent.click(answer!);
+    view.unmount();
+    renderSession({ scenario: MARKET });
+    fireEvent.click(screen.getByRole('button', { name: 'Play Arabic audio' }));
+    expect(played(service)).toEqual([
+      { text: levantine.opening.ar, tr: levantine.opening.tr, dialect: 'levantine' },
+      { text: 'عالسوق؟' },
+      { text: MARKET.dialogue.opening.ar },
+    ]);
   });
 });

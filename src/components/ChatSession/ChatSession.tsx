@@ -1,7 +1,7 @@
 import { CircleAlert, Info } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties, RefObject } from 'react';
-import { getDialogue } from '../../data/scenarios';
+import { getDialogue, isCustomScenario } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
 import { currentNode } from '../../lib/chat/chatMessages';
 import { useRecorder } from '../../lib/audio/useRecorder';
@@ -113,6 +113,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
               message={message}
               icon={scenario.icon}
               showTranslations={state.showTranslations}
+              formDialect={isCustomScenario(scenario) ? undefined : dialect.id}
               onCopy={session.copyArabic}
             />
           ),
