@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Copy, LoaderCircle, Sparkles } from 'lucide-react';
 import { AudioButton } from '../AudioButton';
 import type { TutorMessage } from '../../lib/ai/tutorCall';
@@ -8,10 +9,13 @@ const ARABIC = /[\u0600-\u06FF]/;
 
 export type TutorBubbleProps = { message: TutorMessage };
 
-/** One message of the call: the learner's turn with its clip, or the tutor's line with its tools. */
-export function TutorBubble({ message }: TutorBubbleProps) {
+/**
+ * One message of the call: the learner's turn with its clip, or the tutor's line with its tools.
+ * A message is replaced, never changed, so a long call redraws only the bubble that moved on.
+ */
+export const TutorBubble = memo(function TutorBubble({ message }: TutorBubbleProps) {
   return message.role === 'learner' ? <LearnerBubble message={message} /> : <TutorLineBubble message={message} />;
-}
+});
 
 function LearnerBubble({ message }: TutorBubbleProps) {
   return (

@@ -37,9 +37,9 @@ export function VoiceClipButton({ url, duration }: VoiceClipButtonProps) {
       type="button"
       className="tutor-clip"
       onClick={toggle}
-      aria-label={playing ? 'Pause your recording' : 'Play your recording'}
       aria-pressed={playing}
     >
+      <span className="visually-hidden">{playing ? 'Pause your recording' : 'Play your recording'}</span>
       <span className="tutor-clip__icon" aria-hidden="true">
         {playing ? <Pause size={13} fill="currentColor" /> : <Play size={13} fill="currentColor" />}
       </span>
