@@ -20,6 +20,7 @@ export function VoiceClipButton({ url, duration }: VoiceClipButtonProps) {
     [],
   );
 
+  const seconds = `${duration.toFixed(1)}s`;
   const toggle = () => {
     if (playing) {
       audio.current?.pause();
@@ -37,9 +38,10 @@ export function VoiceClipButton({ url, duration }: VoiceClipButtonProps) {
       type="button"
       className="tutor-clip"
       onClick={toggle}
+      // The name holds the visible length, so what is read out matches what is seen.
+      aria-label={`${playing ? 'Pause' : 'Play'} your recording, ${seconds}`}
       aria-pressed={playing}
     >
-      <span className="visually-hidden">{playing ? 'Pause your recording' : 'Play your recording'}</span>
       <span className="tutor-clip__icon" aria-hidden="true">
         {playing ? <Pause size={13} fill="currentColor" /> : <Play size={13} fill="currentColor" />}
       </span>
@@ -48,7 +50,7 @@ export function VoiceClipButton({ url, duration }: VoiceClipButtonProps) {
           <i key={i} style={{ height: `${height}%` }} />
         ))}
       </span>
-      <span className="tutor-clip__time">{duration.toFixed(1)}s</span>
+      <span className="tutor-clip__time">{seconds}</span>
     </button>
   );
 }

@@ -132,7 +132,7 @@ describe('a call from the page', () => {
     await act(() => world.transcriptions[0]!.fail('Transcription timed out.'));
     const failed = screen.getByText("Couldn't transcribe that — just try talking again");
     expect(failed).toHaveAttribute('title', 'Transcription timed out.');
-    expect(screen.getByRole('button', { name: 'Play your recording 2.5s' })).toHaveTextContent('2.5s');
+    expect(screen.getByRole('button', { name: 'Play your recording, 2.5s' })).toHaveTextContent('2.5s');
 
     fireEvent.click(screen.getByRole('button', { name: 'End' }));
     const entry = getAppState().state.progress.history[0]!;
