@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_LESSONS } from './curriculum';
 import { getDialect } from './dialects';
-import { CATEGORIES, PHRASES, getPhrase } from './phrases';
+import { CATEGORIES, PHRASES, formInGender, getPhrase } from './phrases';
 import type { DialectId } from './phrases';
 import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../test/transliteration';
 
@@ -112,8 +112,8 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
 ];
 
 describe('the conventions over all 150 forms and their feminine forms', () => {
-  it('covers 30 phrases in 5 dialects, and 26 feminine forms', () => {
-    expect(FORMS).toHaveLength(150 + 26);
+  it('covers 30 phrases in 5 dialects, and 29 feminine forms', () => {
+    expect(FORMS).toHaveLength(150 + 29);
   });
 
   it.each(CONVENTIONS)('%s', (_name, holds) => {
@@ -123,15 +123,17 @@ describe('the conventions over all 150 forms and their feminine forms', () => {
 
 describe('forms that change with gender', () => {
   // Whose gender each gendered form follows: the listener's, or for a statement about oneself the
-  // speaker's. Darija's second person (fīk, smītek, lābās) serves a man and a woman alike, and so
-  // do the verbs and particles of most dialects (baddi, ma baʿref, shukran).
+  // speaker's. Darija's second person (fīk, smītek, ʿāfāk, lābās) serves a man and a woman
+  // alike, and so do the verbs and particles of most dialects (baddi, ma baʿref, shukran).
   const EXPECTED: Record<string, Partial<Record<DialectId, 'listener' | 'speaker'>>> = {
     'how-are-you': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
     'im-fine': { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker' },
     'thank-you': { egyptian: 'speaker', gulf: 'listener' },
-    please: { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    please: { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
     'whats-your-name': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
     'i-want': { egyptian: 'speaker' },
+    // The bill is asked for with the dialect's please, so it follows the listener as please does.
+    bill: { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
     'i-dont-know': { egyptian: 'speaker', jordanian: 'speaker' },
     'no-problem': { jordanian: 'listener' },
     slowly: { gulf: 'listener', jordanian: 'listener' },
@@ -150,6 +152,19 @@ describe('forms that change with gender', () => {
       }),
     );
     expect(marked).toEqual(EXPECTED);
+  });
+
+  // Asking for the bill is saying the dialect's please after it, so in either gender the
+  // two phrases must end alike; a please corrected on its own would leave the bill behind.
+  it.each(DIALECT_IDS)('%s: the bill ends in the please of the dialect, in both genders', (dialect) => {
+    const bill = getPhrase('bill').dialect[dialect];
+    const please = getPhrase('please').dialect[dialect];
+    expect(bill.gendered?.by).toBe(please.gendered?.by);
+    for (const gender of ['masculine', 'feminine'] as const) {
+      const [billForm, pleaseForm] = [formInGender(bill, gender), formInGender(please, gender)];
+      expect(billForm.ar.endsWith(` ${pleaseForm.ar}`), `${dialect} ${gender}: ${billForm.ar}`).toBe(true);
+      expect(billForm.tr.endsWith(` ${pleaseForm.tr}`), `${dialect} ${gender}: ${billForm.tr}`).toBe(true);
+    }
   });
 
   it('differ from the masculine form in the script and the transliteration alike', () => {

@@ -5,7 +5,7 @@
 // Saudi Gulf speech, Jordanian is Ammani, Moroccan is Darija. Where a dialect
 // genders the listener or the speaker, the form is the one said to a man (or by
 // one), marked as such, and the one said to (or by) a woman stands beside it;
-// where the two are the same (Darija's fīk and smītek serve both), it is unmarked.
+// where the two are the same (Darija's fīk, smītek and ʿāfāk serve both), it is unmarked.
 //
 // Transliteration house rules, applied to every form:
 // - lower case; long vowels ā ē ī ō ū; emphatics and ḥ with a dot below;
@@ -126,7 +126,7 @@ export const PHRASES: readonly Phrase[] = [
     byMan('منيح، الحمد لله', 'mnīḥ, il-ḥamdu lillāh', 'منيحة، الحمد لله', 'mnīḥa, il-ḥamdu lillāh'),
     f('لاباس، الحمد لله', 'lābās, l-ḥamdu lillāh')),
   row('thank-you', 'greetings', 'Thank you',
-    byMan('متشكر', 'mitshakkir', 'متشكرة', 'mitshakkra'),
+    byMan('متشكر', 'mitshakkir', 'متشكرة', 'mitshakkira'),
     f('شكراً', 'shukran'),
     toMan('مشكور', 'mashkūr', 'مشكورة', 'mashkūra'),
     f('يسلمو', 'yislamu'),
@@ -142,7 +142,7 @@ export const PHRASES: readonly Phrase[] = [
     toMan('إذا بتريد', 'iza bitrīd', 'إذا بتريدي', 'iza bitrīdi'),
     toMan('لو سمحت', 'law samaḥt', 'لو سمحتي', 'law samaḥti'),
     toMan('لو سمحت', 'law samaḥt', 'لو سمحتي', 'law samaḥti'),
-    toMan('عافاك', 'ʿāfāk', 'عافاكي', 'ʿāfāki')),
+    f('عافاك', 'ʿāfāk')),
   row('whats-your-name', 'greetings', "What's your name?",
     toMan('اسمك إيه؟', 'ismak ēh?', 'اسمِك إيه؟', 'ismik ēh?'),
     toMan('شو اسمك؟', 'shu ismak?', 'شو اسمِك؟', 'shu ismik?'),
@@ -176,10 +176,10 @@ export const PHRASES: readonly Phrase[] = [
     f('مية', 'mayye'),
     f('الما', 'l-mā')),
   row('bill', 'food', 'The bill, please',
-    f('الحساب لو سمحت', 'el-ḥisāb law samaḥt'),
-    f('الحساب إذا بتريد', 'el-ḥsāb iza bitrīd'),
-    f('الحساب لو سمحت', 'il-ḥsāb law samaḥt'),
-    f('الحساب لو سمحت', 'il-ḥsāb law samaḥt'),
+    toMan('الحساب لو سمحت', 'el-ḥisāb law samaḥt', 'الحساب لو سمحتي', 'el-ḥisāb law samaḥti'),
+    toMan('الحساب إذا بتريد', 'el-ḥsāb iza bitrīd', 'الحساب إذا بتريدي', 'el-ḥsāb iza bitrīdi'),
+    toMan('الحساب لو سمحت', 'il-ḥsāb law samaḥt', 'الحساب لو سمحتي', 'il-ḥsāb law samaḥti'),
+    toMan('الحساب لو سمحت', 'il-ḥsāb law samaḥt', 'الحساب لو سمحتي', 'il-ḥsāb law samaḥti'),
     f('الحساب عافاك', 'l-ḥsāb ʿāfāk')),
   row('delicious', 'food', 'Really delicious',
     f('لذيذ قوي', 'lazīz ʾawi'),

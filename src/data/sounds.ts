@@ -2,7 +2,7 @@
 // The examples are everyday words every learner meets (bread, for one, would not do: it is ʿēsh
 // in Cairo and khubz elsewhere), written once, in a common spoken form, so one list serves every
 // learner. A dialect may say an example a little otherwise (ḥilw is ḥilu in Beirut); where it
-// changes the lab's own sound (qahwa is ʾahwa in Cairo and Beirut, gahwa in the Gulf), the
+// changes the lab's own sound (qahwa is ʾahwa in Cairo, ʾahwe in Beirut, gahwa in the Gulf), the
 // sound's tip says so, and no tip calls a word the same everywhere unless it is. Transliteration
 // follows the house rules of the phrase table.
 
@@ -40,7 +40,7 @@ export const SOUNDS: readonly Sound[] = [
     name: 'Ḥāʾ',
     translit: 'ḥ',
     tip:
-      'A breathy h pushed through a narrowed throat, with no voice at all: ʿayn’s whispered twin, the same place with breath instead of buzz. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. The words around it change from place to place (ḥilw, sweet, is ḥilu in Beirut and Amman and ḥlu in Morocco), but the ḥ stays in every one.',
+      'A breathy h pushed through a narrowed throat, with no voice at all: ʿayn’s whispered twin, the same place with breath instead of buzz. Breathe out as if fogging up a cold window, then tighten the throat until the air hisses. The words around it change from place to place (sweet is ḥilw in Cairo, ḥilu in Beirut, Amman and the Gulf, ḥlu in Morocco), but the ḥ stays in every one.',
     examples: [
       { ar: 'حبيبي', tr: 'ḥabībi', en: 'my dear' },
       { ar: 'الحمد لله', tr: 'il-ḥamdu lillāh', en: 'thank God' },
@@ -52,7 +52,7 @@ export const SOUNDS: readonly Sound[] = [
     name: 'Qāf',
     translit: 'q',
     tip:
-      'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo, Beirut and Damascus make it a catch in the throat (ʾahwa) and the Gulf a g (gahwa); Amman says both, the catch in town and a g in many families (gahwe), and Morocco keeps the deep q (qahwa), with a g in a few words such as gāl, he said. Learn the deep q and every one of them will make sense.',
+      'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo makes it a catch in the throat (ʾahwa), as Beirut and Damascus do (ʾahwe), and the Gulf a g (gahwa); Amman says both, the catch from most women and many in town (ʾahwe), a g from many men (gahwe), and Morocco keeps the deep q (qehwa), with a g in some words such as gāl, he said. Learn the deep q and every one of them will make sense.',
     examples: [
       { ar: 'قهوة', tr: 'qahwa', en: 'coffee' },
       { ar: 'قلب', tr: 'qalb', en: 'heart' },

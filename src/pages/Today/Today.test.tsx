@@ -115,24 +115,24 @@ describe('TodayPage', () => {
   });
 
   it('asks for the word of the day by its transliteration and dialect, in either gender', async () => {
-    // A day whose word is "please", which Darija says to a woman as ʿāfāki.
+    // A day whose word is "please", which the Gulf says to a woman as law samaḥti.
     const days = Math.floor(NOW.getTime() / 86_400_000);
     const please = PHRASES.findIndex((phrase) => phrase.id === 'please');
     vi.setSystemTime((days + ((please - (days % PHRASES.length) + PHRASES.length) % PHRASES.length)) * 86_400_000 + 3_600_000);
     const service = installFakeService();
     try {
-      await show({ settings: { dialect: 'moroccan' } });
+      await show({ settings: { dialect: 'gulf' } });
       const card = within(screen.getByTestId('word-of-the-day'));
       const hear = () => card.getByRole('button', { name: 'Hear the word' });
       fireEvent.click(hear());
-      expect(service.calls[0]!.body).toMatchObject({ text: 'عافاك', tr: 'ʿāfāk', dialect: 'moroccan' });
+      expect(service.calls[0]!.body).toMatchObject({ text: 'لو سمحت', tr: 'law samaḥt', dialect: 'gulf' });
       fireEvent.click(hear()); // stops it
 
       fireEvent.click(card.getByRole('button', { name: 'To a woman' }));
-      expect(card.getByText('عافاكي')).toHaveAttribute('dir', 'rtl');
-      expect(card.getByText('ʿāfāki')).toBeInTheDocument();
+      expect(card.getByText('لو سمحتي')).toHaveAttribute('dir', 'rtl');
+      expect(card.getByText('law samaḥti')).toBeInTheDocument();
       fireEvent.click(hear());
-      expect(service.calls[1]!.body).toMatchObject({ text: 'عافاكي', tr: 'ʿāfāki', dialect: 'moroccan' });
+      expect(service.calls[1]!.body).toMatchObject({ text: 'لو سمحتي', tr: 'law samaḥti', dialect: 'gulf' });
     } finally {
       vi.unstubAllGlobals();
     }
