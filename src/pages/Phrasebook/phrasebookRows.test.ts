@@ -59,7 +59,7 @@ describe('the phrasebook list', () => {
     ['kifik', 'levantine', 'how-are-you'],
     ['shukran', 'levantine', 'thank-you'],
     ['شكرا', 'levantine', 'thank-you'],
-    ['mitshakkra', 'egyptian', 'thank-you'],
+    ['mitshakkira', 'egyptian', 'thank-you'],
     ['ma es-salame', 'levantine', 'goodbye'],
     ['maa s-salama', 'egyptian', 'goodbye'],
     ['akhbar', 'levantine', 'phrase-2-bbbbbb'],
