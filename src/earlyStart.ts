@@ -5,6 +5,7 @@
 import { createBridgeSecretStore } from './lib/aiKey';
 import { withLoadBegun, withReadBegun } from './lib/earlyReads';
 import { installWebBridge } from './lib/bridge/webBridge';
+import { claimEditing } from './state/editingLock';
 import { askToKeepData } from './state/persistence';
 import { createBrowserStorage } from './state/storage';
 import type { StoreDeps } from './state/store';
@@ -15,6 +16,9 @@ installWebBridge();
 
 // The browser may clear an origin's storage under disk pressure unless it was asked to keep it.
 void askToKeepData();
+
+/** Whether this window edits the learner document, or another one does; asked at once. */
+export const editingClaim = claimEditing();
 
 /** The store's storage and secret store, their first reads begun. */
 export const earlyStoreDeps: Pick<StoreDeps, 'storage' | 'secrets'> = {

@@ -1,22 +1,24 @@
-import { earlyStoreDeps } from './earlyStart';
+import { earlyStoreDeps, editingClaim } from './earlyStart';
 import { firstScreen } from './earlyScreen';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './App';
+import { createBridgeSecretStore } from './lib/aiKey';
 import { primeVoices } from './lib/audio/speech';
-import { initStore } from './state/store';
+import { OpenElsewhere } from './pages/OpenElsewhere/OpenElsewhere';
+import type { Editing } from './state/editingLock';
+import { createBrowserStorage } from './state/storage';
+import { initStore, type StoreDeps } from './state/store';
 
 // Chromium fills its voice list late; reading it now means the first play control finds it.
 primeVoices();
 
-function draw(): void {
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+let root: Root | undefined;
+function draw(element: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) return;
+  root ??= createRoot(container);
+  root.render(<StrictMode>{element}</StrictMode>);
 }
 
 // The learner document is loaded before anything is drawn, so no screen ever shows the defaults
@@ -25,6 +27,33 @@ function draw(): void {
 // opens on has been on its way since earlyScreen, the second. Chained rather than awaited at
 // the top level: the screens' chunks import from this one, which must have finished running
 // for them to arrive.
-void initStore(earlyStoreDeps)
-  .then(() => firstScreen.ready())
-  .then(draw);
+function start(deps: Partial<StoreDeps>, editing: Editing): Promise<void> {
+  return initStore(deps)
+    .then((store) => {
+      // Another window took over: what is pending is written, nothing after it, and this
+      // window starts again, to say that Zunt is open elsewhere.
+      editing.onTakenOver(async () => {
+        await store.suspend();
+        window.location.reload();
+      });
+    })
+    .then(() => firstScreen.ready())
+    .then(() => draw(<App />));
+}
+
+void editingClaim.then((claim) => {
+  if (claim.held) {
+    void start(earlyStoreDeps, claim.editing);
+    return;
+  }
+  draw(
+    <OpenElsewhere
+      onTakeOver={() => {
+        void claim.takeOver().then((editing) =>
+          // Read afresh: the other window wrote after the reads this window began at start.
+          start({ storage: createBrowserStorage(), secrets: createBridgeSecretStore() }, editing),
+        );
+      }}
+    />,
+  );
+});

@@ -287,6 +287,18 @@ describe('writing', () => {
     expect(last().progress).toMatchObject({ xp: 7, favorites: ['water'] });
   });
 
+  it('writes what is pending when suspended for another window, and nothing after it', async () => {
+    const { app, writes, store, last } = await open();
+    app().awardXp(4);
+    await store.suspend();
+    expect(last().progress.xp).toBe(4);
+    const count = writes.length;
+    app().awardXp(6);
+    await nextTurn();
+    await store.flush();
+    expect(writes).toHaveLength(count);
+  });
+
   it('never runs two writes at once, and writes the latest document after a slow one', async () => {
     const { app, writes, store, state, last } = await open();
     let release = (): void => undefined;

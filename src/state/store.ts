@@ -40,6 +40,8 @@ export interface AppStore {
    * Subscribers hear of each change of it.
    */
   saveProblem: () => string | null;
+  /** Writes what is pending, then writes nothing more: another window edits from now on. */
+  suspend: () => Promise<void>;
 }
 
 const keyOf = (data: AppData): string => {
@@ -165,7 +167,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
 
   /** Writes until the document is written; false when a write failed (a try is scheduled). */
   const drain = (): Promise<boolean> => {
-    if (!dirty) return running ?? Promise.resolve(true);
+    if (!dirty || suspended) return running ?? Promise.resolve(true);
     running ??= (async () => {
       try {
         while (dirty) {
@@ -196,7 +198,11 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     return running;
   };
 
+  // Another window edits from now on: this one must not write over its changes.
+  let suspended = false;
+
   const requestWrite = (): void => {
+    if (suspended) return;
     dirty = true;
     changed = true;
     if (scheduled) return;
@@ -309,6 +315,13 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // Meanwhile the entries get the Blobs later writes are made of: cut out of the stored Blob where they can be.
   prepareHistoryBlobs(current, deps.later, held instanceof Blob && text !== undefined ? { text, blob: held } : undefined);
 
+  const flush = async (): Promise<void> => {
+    // A write that keeps failing is tried again here only for a change since its last
+    // try; the scheduled tries go on without it.
+    while (running) await running;
+    while (dirty && !suspended && (failures === 0 || changed)) if (!(await drain())) return;
+  };
+
   return {
     getSnapshot: () => {
       // The figures that depend on today change at midnight even without a change of the document.
@@ -321,13 +334,12 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
         listeners.delete(listener);
       };
     },
-    flush: async () => {
-      // A write that keeps failing is tried again here only for a change since its last
-      // try; the scheduled tries go on without it.
-      while (running) await running;
-      while (dirty && (failures === 0 || changed)) if (!(await drain())) return;
-    },
+    flush,
     saveProblem: () => problem,
+    suspend: async () => {
+      await flush();
+      suspended = true;
+    },
   };
 }
 
