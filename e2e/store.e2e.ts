@@ -140,10 +140,11 @@ function seedLargeDocument(page: Page): Promise<void> {
   );
 }
 
-async function waitForRewrite(page: Page): Promise<Summary> {
+/** The stored document once the interface has written it back (and, with `keyGone`, once the key has left it). */
+async function waitForRewrite(page: Page, keyGone = false): Promise<Summary> {
   for (let tries = 0; tries < 100; tries += 1) {
     const summary = await storedSummary(page);
-    if (summary && !summary.hasMarker) return summary;
+    if (summary && !summary.hasMarker && !(keyGone && summary.hasKey)) return summary;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('the interface never wrote the document back');
@@ -168,9 +169,10 @@ describe('the learner document in Chromium', () => {
     expect(seeded).toMatchObject({ held: 'text', entries: 25, hasKey: true, hasMarker: true });
     expect(seeded!.length).toBeGreaterThan(20_000_000);
 
-    // The interface reads the document, moves the key and writes the whole document back itself.
+    // The interface reads the document, moves the key and writes the whole document back
+    // itself; the key leaves the stored text once the secret store has confirmed it.
     await page.reload();
-    const rewritten = await waitForRewrite(page);
+    const rewritten = await waitForRewrite(page, true);
     expect(rewritten.held).toBe('json blob');
     expect(rewritten.entries).toBe(25);
     expect(rewritten.digests).toEqual(seeded!.digests);
