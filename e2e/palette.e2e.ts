@@ -98,3 +98,31 @@ describe('the command palette and the dialect switcher in Chromium', () => {
     await expect.poll(() => hash(page)).toBe('#/phrasebook?q=Water');
   });
 });
+
+describe('typing right after Ctrl+K', () => {
+  let zunt: Zunt | undefined;
+  afterAll(async () => {
+    await zunt?.close();
+  });
+
+  it('loses no key, on a fresh load and on every opening after it', async () => {
+    zunt = await startZunt({ viewport: { width: 1080, height: 700 }, document: DOCUMENT });
+    const { page } = zunt;
+    // As soon as the screen shows: the palette's code may not be here yet.
+    await page.getByRole('button', { name: /Your dialect/ }).waitFor();
+    await page.keyboard.press('Control+k');
+    await page.keyboard.type('taxi', { delay: 25 });
+    await expect.poll(() => field(page).inputValue()).toBe('taxi');
+    await page.keyboard.type(' ride');
+    await expect.poll(() => field(page).inputValue()).toBe('taxi ride');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => palette(page).count()).toBe(0);
+    // Opened again, typed at once, without a pause, a slip mended with Backspace.
+    await page.keyboard.press('Control+k');
+    await page.keyboard.type('cofv');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('fee');
+    await expect.poll(() => field(page).inputValue()).toBe('coffee');
+  });
+});

@@ -41,6 +41,8 @@ const FOCUS_DELAY_MS = 40;
 export type CommandPaletteProps = {
   onClose: () => void;
   onOpenDialectSwitcher: () => void;
+  /** The text typed since the palette was asked for, before its field had the keyboard. */
+  takeTypedAhead?: () => string;
 };
 
 type Run = { group: string; rows: { entry: PaletteEntry; index: number }[] };
@@ -60,7 +62,7 @@ function groupRuns(rows: readonly PaletteEntry[]): Run[] {
  * Drawn by the shell only while open, so every opening starts with an empty query and the
  * first row highlighted.
  */
-export function CommandPalette({ onClose, onOpenDialectSwitcher }: CommandPaletteProps) {
+export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead }: CommandPaletteProps) {
   const { dialect, nextLesson } = useApp();
   const navigate = useNavigate();
   const listId = useId();
@@ -77,11 +79,18 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher }: CommandPalett
 
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const timer = window.setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    const timer = window.setTimeout(() => {
+      // Taken in the same task as the focus, so no key falls between the two.
+      const early = takeTypedAhead?.() ?? '';
+      if (early !== '') setQuery((current) => early + current);
+      inputRef.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => {
       window.clearTimeout(timer);
       if (before?.isConnected) before.focus();
     };
+    // Once, at opening; the function may change identity without meaning anything new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

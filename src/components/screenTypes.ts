@@ -15,6 +15,8 @@ export type LessonScreenProps = {
 export type PaletteOverlayProps = {
   onClose: () => void;
   onOpenDialectSwitcher: () => void;
+  /** The text typed since the palette was asked for, before its field had the keyboard. */
+  takeTypedAhead?: () => string;
 };
 
 /** What the shell hands the dialect switcher, drawn only while it is open. */

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ContentArea, ScreenId } from '../lib/routes';
 import { weekStrip } from '../lib/dates/weekStrip';
+import { createTypeAhead } from '../lib/palette/typeAhead';
 import { useApp } from '../state/useApp';
 import { ScreenReady } from '../components/ScreenReady';
 import { Sidebar } from '../components/Sidebar';
@@ -21,7 +22,20 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
   const [dialectOpen, setDialectOpen] = useState(false);
   const content = useRef<HTMLDivElement>(null);
 
-  const openPalette = useCallback(() => setPaletteOpen(true), []);
+  // What is typed between Ctrl+K and the field taking the keyboard goes into the field.
+  const [typeAhead] = useState(createTypeAhead);
+  useEffect(() => () => typeAhead.stop(), [typeAhead]);
+  const takeTypedAhead = useCallback(() => typeAhead.take(), [typeAhead]);
+  const paletteShown = useRef(false);
+  useEffect(() => {
+    paletteShown.current = paletteOpen;
+    if (!paletteOpen) typeAhead.stop();
+  }, [paletteOpen, typeAhead]);
+
+  const openPalette = useCallback(() => {
+    if (!paletteShown.current) typeAhead.start();
+    setPaletteOpen(true);
+  }, [typeAhead]);
   const closePalette = useCallback(() => setPaletteOpen(false), []);
   const openDialectSwitcher = useCallback(() => setDialectOpen(true), []);
   const closeDialectSwitcher = useCallback(() => setDialectOpen(false), []);
@@ -58,6 +72,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
     const onKey = (event: KeyboardEvent) => {
       if ((event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'k') {
         event.preventDefault();
+        if (!paletteShown.current) typeAhead.start();
         setPaletteOpen((open) => !open);
       } else if (event.key === 'Escape') {
         setPaletteOpen(false);
@@ -65,7 +80,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [typeAhead]);
 
   // Seven small records, built on every draw so the strip follows the turn of the day too.
   const week = weekStrip(state.progress.activity);
@@ -106,7 +121,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
       </div>
       {paletteOpen && (
         <Suspense fallback={null}>
-          <PaletteOverlay onClose={closePalette} onOpenDialectSwitcher={switchFromPalette} />
+          <PaletteOverlay onClose={closePalette} onOpenDialectSwitcher={switchFromPalette} takeTypedAhead={takeTypedAhead} />
         </Suspense>
       )}
       {dialectOpen && (
