@@ -67,6 +67,28 @@ describe('the toggle player', () => {
     expect(synth.spoken).toEqual([]);
   });
 
+  it('stops when its phrase changes under it, and then plays the new phrase, never the old', async () => {
+    const NEXT = 'مع السلامة';
+    const view = mount();
+    press();
+    view.rerender(<Control text={NEXT} onError={onError} />);
+    shows('idle');
+    expect(service.calls[0]!.signal?.aborted).toBe(true);
+    await act(() => service.calls[0]!.audio());
+    expect(FakeAudio.made).toEqual([]);
+
+    press();
+    expect(service.calls[1]!.body).toMatchObject({ text: NEXT });
+    await act(() => service.calls[1]!.audio());
+    shows('playing');
+    const playing = lastAudio();
+    view.rerender(<Control text={TEXT} onError={onError} />);
+    shows('idle');
+    expect(playing.paused).toBe(true);
+    press();
+    expect(service.calls[2]!.body).toMatchObject({ text: TEXT });
+  });
+
   it('abandons the request when pressed while loading, and never plays its late audio', async () => {
     mount();
     press();

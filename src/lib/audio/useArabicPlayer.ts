@@ -107,6 +107,18 @@ export function useArabicPlayer(
     becomeIdle();
   }, [becomeIdle]);
 
+  // A control that stays on screen while its phrase changes (the lesson's next step, the
+  // stage's next phrase) stops what it was saying: no answer or sound of the old phrase may
+  // follow, and the next press plays the new one instead of stopping the old.
+  const phraseKey = form ? `${text}\u0000${form.dialect}\u0000${form.tr}` : text;
+  const shownPhrase = useRef(phraseKey);
+  useEffect(() => {
+    if (shownPhrase.current === phraseKey) return;
+    shownPhrase.current = phraseKey;
+    const state = live.current;
+    if (state.busy || state.abort !== null || state.clip !== null) stop();
+  }, [phraseKey, stop]);
+
   const toggle = useCallback(() => {
     const { text: spoken, form: spokenForm } = latest.current;
     if (spoken.trim() === '') return;
