@@ -125,6 +125,24 @@ describe('SpeakingStage', () => {
     expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
   });
 
+  it('ignores a second Stop in one take and scores the take once', async () => {
+    const { onTake } = renderStage();
+    await beginTake();
+    act(() => {
+      media().signal = 0.1;
+      media().frames(40);
+      media().advance(1500);
+    });
+    await act(async () => {
+      const stopButton = screen.getByRole('button', { name: 'Stop recording' });
+      fireEvent.click(stopButton);
+      fireEvent.click(stopButton);
+      await settle();
+    });
+    expect(onTake).toHaveBeenCalledOnce();
+    expect(screen.getByLabelText('Take result')).toBeInTheDocument();
+  });
+
   it('walks the microphone button through requesting and recording', async () => {
     renderStage();
     fireEvent.click(micButton());

@@ -102,9 +102,16 @@ export function SpeakingStage({
 
   const result = useMemo(() => (take ? scoreTake(take, arabic) : null), [take, arabic]);
 
+  // Set from the first Stop until its take is in: a second press in between is ignored,
+  // so the take is scored once.
+  const finishing = useRef(false);
   const finishTake = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
     const mine = ++generation.current;
-    const finished = await recorder.stop();
+    const finished = await recorder.stop().finally(() => {
+      finishing.current = false;
+    });
     if (!finished || mine !== generation.current || !mounted.current) return;
     const score = scoreTake(finished, arabic);
     onTakeRef.current?.(score, finished);

@@ -185,6 +185,20 @@ describe('the take recorder', () => {
     expect(media.requests).toHaveLength(1);
   });
 
+  it('answers a second stop during the first with the same take', async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.encoders[0]!.emit(300);
+    media.advance(1200);
+    const first = recorder.stop();
+    const second = recorder.stop();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(recorder.getState()).toMatchObject({ status: 'ready', take: a });
+    expect(await recorder.stop()).toBeNull();
+  });
+
   it('completes a stop with none when nothing is recording, and changes nothing', async () => {
     const { media, recorder } = setup();
     const before = recorder.getState();
@@ -192,10 +206,7 @@ describe('the take recorder', () => {
     expect(recorder.getState()).toBe(before);
 
     await record(media, recorder);
-    const first = recorder.stop();
-    const second = recorder.stop();
-    expect(await second).toBeNull();
-    expect(await first).not.toBeNull();
+    await recorder.stop();
     expect(await recorder.stop()).toBeNull();
   });
 

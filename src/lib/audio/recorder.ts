@@ -342,10 +342,14 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     frameHandle = platform.requestAnimationFrame(frame);
   };
 
+  // A second Stop while the encoder is still finishing (a double press) answers the same
+  // take as the first, so whichever caller waits on it gets the take, and nothing is lost.
+  let stopping: Promise<Take | null> | null = null;
   const stop = (): Promise<Take | null> => {
+    if (pendingStop && stopping) return stopping;
     const encoder = capture?.encoder;
-    if (!encoder || encoder.state === 'inactive' || pendingStop) return Promise.resolve(null);
-    return new Promise<Take | null>((resolve) => {
+    if (!encoder || encoder.state === 'inactive') return Promise.resolve(null);
+    const finished = new Promise<Take | null>((resolve) => {
       pendingStop = resolve;
       try {
         encoder.stop();
@@ -353,6 +357,8 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
         fail(run, failure);
       }
     });
+    stopping = finished;
+    return finished;
   };
 
   // Ends whatever is under way (a later answer of this run is then ignored) and drops its take.
