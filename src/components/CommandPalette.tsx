@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useNavigate } from 'react-router';
 import {
   ArrowRight,
@@ -80,9 +80,10 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const timer = window.setTimeout(() => {
-      // Taken in the same task as the focus, so no key falls between the two.
+      // Taken in the same task as the focus, and drawn into the field before it takes the
+      // keyboard: a key pressed next must find the text there, not an empty field.
       const early = takeTypedAhead?.() ?? '';
-      if (early !== '') setQuery((current) => early + current);
+      if (early !== '') flushSync(() => setQuery((current) => early + current));
       inputRef.current?.focus();
     }, FOCUS_DELAY_MS);
     return () => {
