@@ -4,7 +4,8 @@
 // and the fake chat provider, the speech service speaks the replies, and End saves
 // the call to the history.
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -39,6 +40,21 @@ function twoSentences(dir: string): string {
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args);
   if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr.toString()}`);
+}
+
+const require = createRequire(import.meta.url);
+
+/** Serious and critical axe findings inside the screen's content (the shell's frame has its own checks). */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.evaluate(await readFile(require.resolve('axe-core/axe.min.js'), 'utf8'));
+  const result = (await page.evaluate(() =>
+    (globalThis as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe.run({
+      include: [['[data-testid="content"]']],
+    }),
+  )) as { violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown }> }> };
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
 }
 
 type StoredCall = {
@@ -121,8 +137,16 @@ describe('a tutor call with a fake microphone', () => {
     });
     const { page } = zunt;
     try {
-      await page.getByRole('textbox', { name: 'What do you want to talk about? (optional)' }).fill(TOPIC);
-      await page.getByRole('button', { name: 'Start talking' }).click();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const topic = page.getByRole('textbox', { name: 'What do you want to talk about? (optional)' });
+      await topic.waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+      // By keyboard: the topic, then Tab past the beginner's two links and Skip to Start talking.
+      await topic.focus();
+      await page.keyboard.type(TOPIC);
+      for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => (globalThis as unknown as { document: { activeElement: { textContent: string } } }).document.activeElement.textContent)).toBe('Start talking');
+      await page.keyboard.press('Enter');
       await page.getByRole('heading', { name: TOPIC }).waitFor();
 
       const tutorLines = page.getByTestId('tutor-message');
@@ -134,6 +158,7 @@ describe('a tutor call with a fake microphone', () => {
       await tutorLines.nth(2).getByText(REPLIES[1]!.ar).waitFor({ timeout: 20_000 });
       expect(await learnerLines.nth(0).getByText(HEARD[0]).getAttribute('dir')).toBe('rtl');
       expect(await tutorLines.nth(1).getByText(REPLIES[0]!.en).isVisible()).toBe(true);
+      expect(await axeFindings(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'End' }).click();
       await page.getByRole('button', { name: 'Start talking' }).waitFor();

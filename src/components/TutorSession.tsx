@@ -56,6 +56,13 @@ function TutorCallView({ call, topic }: { call: TutorCall; topic: string }) {
   const listenerStatus = useSyncExternalStore(listener.subscribe, listener.getStatus);
   const listenerError = useSyncExternalStore(listener.subscribe, listener.getError);
   const body = useRef<HTMLDivElement>(null);
+  const mic = useRef<HTMLButtonElement>(null);
+
+  // The start button that had the focus is gone with the introduction; the call's one
+  // control takes it, so the keyboard can mute at once.
+  useEffect(() => {
+    mic.current?.focus({ preventScroll: true });
+  }, []);
 
   useLayoutEffect(() => {
     const element = body.current;
@@ -126,6 +133,7 @@ function TutorCallView({ call, topic }: { call: TutorCall; topic: string }) {
         <div className="tutor-mic-wrap">
           <LevelMeter listener={listener} className={`tutor-halo${capturing ? ' tutor-halo--live' : ''}`} />
           <button
+            ref={mic}
             type="button"
             className={micClass}
             onClick={() => call.setMuted(!state.muted)}

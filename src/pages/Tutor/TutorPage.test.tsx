@@ -107,8 +107,10 @@ describe('a call from the page', () => {
     expect(await screen.findByRole('heading', { name: 'my weekend in Alexandria' })).toBeInTheDocument();
     expect(screen.getByText('Egyptian Arabic · live voice conversation')).toBeInTheDocument();
     expect(world.replies[0]!.history[0]!.content).toBe("Let's talk about: my weekend in Alexandria");
+    expect(screen.getByRole('button', { name: 'Mute microphone' })).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'End' }));
     expect(topicBox()).toHaveValue('  my weekend in Alexandria ');
+    expect(topicBox()).toHaveFocus();
     expect(world.listener().destroyed).toBe(true);
   });
 

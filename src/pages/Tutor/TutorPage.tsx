@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChevronRight, GraduationCap, Mic, Settings, Sparkles } from 'lucide-react';
 import { Link } from 'react-router';
 import { PageHeader } from '../../components/PageHeader';
@@ -26,9 +26,20 @@ export function TutorPage({ services }: TutorPageProps) {
   const [live, setLive] = useState(false);
   const [callTopic, setCallTopic] = useState('');
   const [callServices] = useState(() => services ?? browserTutorServices());
+  const [afterCall, setAfterCall] = useState(false);
+  const topicField = useRef<HTMLTextAreaElement>(null);
+
+  // Back from a call, the keyboard lands in the topic box instead of on the page's body.
+  useEffect(() => {
+    if (!live && afterCall) topicField.current?.focus({ preventScroll: true });
+  }, [live, afterCall]);
 
   if (live) {
-    return <TutorSession topic={callTopic} onEnd={() => setLive(false)} services={callServices} />;
+    const end = () => {
+      setLive(false);
+      setAfterCall(true);
+    };
+    return <TutorSession topic={callTopic} onEnd={end} services={callServices} />;
   }
 
   const trimmed = topic.trim();
@@ -52,6 +63,7 @@ export function TutorPage({ services }: TutorPageProps) {
             What do you want to talk about? (optional)
           </label>
           <textarea
+            ref={topicField}
             id="tutor-topic"
             className="tutor-intro__topic"
             rows={4}
