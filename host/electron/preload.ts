@@ -6,6 +6,7 @@ import { contextBridge, ipcRenderer } from 'electron';
 import type { IpcRendererEvent } from 'electron';
 import { channelOf, NOTICE_CHANNELS, REQUEST_FALLBACKS } from '../../bridge/contract.js';
 import type { CommandOperation, DesktopBridge, RequestAnswer, RequestOperation, Unsubscribe } from '../../bridge/contract.js';
+import { createLatestNotice } from '../services/latestNotice.js';
 
 async function request<K extends RequestOperation>(operation: K, argument?: unknown): Promise<RequestAnswer<K>> {
   try {
@@ -31,6 +32,13 @@ function subscribe<T>(channel: string, accepts: (value: unknown) => value is T, 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+// Heard from the moment the preload runs, before the interface listens: the host sends the
+// notice when the page has loaded, and the interface subscribes only once its screens are up.
+const updateReady = createLatestNotice<string>();
+ipcRenderer.on(NOTICE_CHANNELS.updateReady, (_event: IpcRendererEvent, value: unknown) => {
+  if (isText(value)) updateReady.push(value);
+});
+
 const desktop = {
   minimize: () => command('minimize'),
   toggleMaximize: () => command('toggleMaximize'),
@@ -44,7 +52,7 @@ const desktop = {
   aiChat: (chat) => request('aiChat', chat),
   transcribeAudio: (take) => request('transcribeAudio', take),
   installUpdate: () => command('installUpdate'),
-  onUpdateReady: (callback) => subscribe(NOTICE_CHANNELS.updateReady, isText, callback),
+  onUpdateReady: (callback) => updateReady.listen(callback),
   loadAiKey: () => request('loadAiKey'),
   saveAiKey: (key) => request('saveAiKey', key),
   deleteAiKey: () => request('deleteAiKey'),
