@@ -1,7 +1,7 @@
 // A window for tests of the code that drives one: it keeps its state in plain fields and
 // announces maximise changes and closing the way Electron's window does.
 import { EventEmitter } from 'node:events';
-import type { WindowPort } from './windowCommands';
+import type { WindowPort } from './windowCommands.js';
 
 export class FakeWindow extends EventEmitter implements WindowPort {
   maximized = false;
