@@ -28,6 +28,12 @@ describe('DialectSwitcher', () => {
     await startStore('egyptian');
   });
 
+  it('marks the default dialect when the chosen id is one the tables do not know', () => {
+    act(() => getAppState().setDialect('klingon'));
+    renderSwitcher();
+    expect(option('Egyptian Arabic')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('offers every dialect in table order, the current one marked, each in its own colours', () => {
     const { dialog } = renderSwitcher();
     expect(within(dialog).getByText('Learning dialect')).toBeInTheDocument();

@@ -19,7 +19,8 @@ function dialectNotice(dialectId: string): string {
 export function DialectSwitcher({ onClose }: DialectSwitcherProps) {
   const app = useApp();
   const { show } = useNotices();
-  const current = app.state.settings.dialect;
+  // The dialect the screens follow: an id the tables do not know falls back like everywhere else.
+  const current = app.dialect.id;
 
   // Choosing the current dialect again still confirms it: the learner asked, so they hear back.
   const choose = (dialectId: string) => {

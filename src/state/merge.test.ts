@@ -74,6 +74,22 @@ describe('reading the stored text', () => {
     expect(data.progress).toMatchObject({ badges: ['a'], xp: 0 });
   });
 
+  it.each([
+    ['an id the tables do not know', 'klingon'],
+    ['a dialect of another letter case', 'Gulf'],
+    ['a number', 3],
+    ['nothing at all', null],
+  ])('takes the default dialect for %s', (_name, dialect) => {
+    const { data } = readStoredText(JSON.stringify({ settings: { name: 'Sara', dialect } }));
+    expect(data.settings).toMatchObject({ name: 'Sara', dialect: 'egyptian' });
+  });
+
+  it('keeps each dialect the tables know', () => {
+    for (const dialect of ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan']) {
+      expect(readStoredText(JSON.stringify({ settings: { dialect } })).data.settings.dialect).toBe(dialect);
+    }
+  });
+
   it('treats wrongly typed maps and totals as absent', () => {
     const text = JSON.stringify({ progress: { completed: ['u1-l1'], activity: null, xp: '120' } });
     const { progress } = readStoredText(text).data;

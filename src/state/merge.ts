@@ -1,7 +1,8 @@
 // Turning a stored or imported value into a complete document: every field is laid over
 // fresh defaults, so an old, partial or damaged document still gives a usable one.
 
-import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI } from './defaults';
+import { DIALECTS } from '../data/dialects';
+import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS } from './defaults';
 import type { AiConfig, AppData, Progress, Settings } from './types';
 
 export type JsonObject = Record<string, unknown>;
@@ -19,7 +20,10 @@ const mapOr = <T>(value: unknown): Record<string, T> => (isJsonObject(value) ? (
 function mergeSettings(stored: unknown): Settings {
   const input = isJsonObject(stored) ? stored : {};
   const ai: AiConfig = { ...DEFAULT_AI, ...(isJsonObject(input.ai) ? input.ai : {}) };
-  return { ...cloneSettings(), ...input, ai };
+  // A dialect the tables do not know would leave every screen without a choice and a tint;
+  // it is the default dialect instead, everywhere.
+  const dialect = DIALECTS.some((known) => known.id === input.dialect) ? (input.dialect as string) : DEFAULT_SETTINGS.dialect;
+  return { ...cloneSettings(), ...input, dialect, ai };
 }
 
 function mergeProgress(stored: unknown): Progress {
