@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { SPEECH_DEFAULT_PORT, readSpeechConfig } from './config.js';
+import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 
 describe('readSpeechConfig', () => {
@@ -33,6 +34,14 @@ describe('readSpeechConfig', () => {
   it('listens where the interface looks when its build names no address', async () => {
     const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
     expect(source).toContain(`DEFAULT_SPEECH_URL = 'http://127.0.0.1:${SPEECH_DEFAULT_PORT}'`);
+  });
+
+  it('answers within the time the interface waits for it', async () => {
+    const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
+    const waits = /SPEECH_REQUEST_TIMEOUT_MS = ([\d_]+);/.exec(source)?.[1];
+    expect(waits).toBeDefined();
+    // A second at least for the answer's way back.
+    expect(Number(waits!.replaceAll('_', ''))).toBeGreaterThanOrEqual(ESPEAK_TIMEOUT_MS + 1000);
   });
 
   it('reads every setting from the environment', () => {

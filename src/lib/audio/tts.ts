@@ -30,8 +30,12 @@ export const DEFAULT_SPEECH_URL = 'http://127.0.0.1:4318';
 export const SPEECH_URL: string =
   typeof configuredUrl === 'string' && configuredUrl.trim() !== '' ? configuredUrl.trim().replace(/\/+$/, '') : DEFAULT_SPEECH_URL;
 
-/** A control never spins longer than this: past it the system voice speaks instead. */
-export const SPEECH_REQUEST_TIMEOUT_MS = 8000;
+/**
+ * A control never spins longer than this: past it the request is abandoned (its answer can
+ * no longer play) and the system voice speaks instead. Longer than the speech service's own
+ * 10 s limit on one synthesis, so an answer the service still gives is never cut off.
+ */
+export const SPEECH_REQUEST_TIMEOUT_MS = 12_000;
 
 export type FetchSpokenAudioOptions = {
   /** Aborting it ends the request early; the answer is then nothing. */

@@ -212,6 +212,9 @@ describe('the toggle player', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     shows('idle');
     expect(synth.spoken.map((u) => u.text)).toEqual([TEXT]);
+    // The service's answer after that is never played over the system voice.
+    await act(() => service.calls[0]!.audio());
+    expect(FakeAudio.made).toEqual([]);
   });
 
   it('lets two controls play service audio at the same time', async () => {
