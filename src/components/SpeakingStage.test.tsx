@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TranscriptionRequest, TranscriptionResult } from '../../bridge/contract';
-import { scoreTake } from '../lib/audio/recorder';
+import { scoreTake, TAKE_CEILING_S } from '../lib/audio/recorder';
 import type * as RecorderModule from '../lib/audio/recorder';
 import type { Take, TakeScore } from '../lib/audio/recorder';
 import { createFakeMedia, settle } from '../lib/audio/recorderFake';
@@ -8,6 +8,7 @@ import type { FakeMedia } from '../lib/audio/recorderFake';
 import type * as SpeechModule from '../lib/audio/speech';
 import { speakArabic, stopSpeaking } from '../lib/audio/speech';
 import { getAppState } from '../state/store';
+import { NoticeProvider } from './NoticeProvider';
 import { SpeakingStage } from './SpeakingStage';
 import type { SpeakingStageProps } from './SpeakingStage';
 import { startTestStore } from '../test/testStore';
@@ -123,6 +124,26 @@ describe('SpeakingStage', () => {
     expect(screen.getByText('Tap to speak')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Take recorded' })).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Take result')).not.toBeInTheDocument();
+  });
+
+  it(`ends a take at ${TAKE_CEILING_S} seconds by itself, scores it and says why`, async () => {
+    const onTake = vi.fn<(score: TakeScore, take: Take) => void>();
+    render(
+      <NoticeProvider>
+        <SpeakingStage {...PHRASE} onTake={onTake} />
+      </NoticeProvider>,
+    );
+    await beginTake();
+    await act(async () => {
+      media().signal = 0.1;
+      media().frames(40);
+      media().advance(TAKE_CEILING_S * 1000);
+      await settle();
+    });
+    expect(onTake).toHaveBeenCalledOnce();
+    expect(onTake.mock.calls[0]![1].duration).toBeCloseTo(TAKE_CEILING_S, 1);
+    expect(screen.getByText(`A take stops at ${TAKE_CEILING_S} seconds, so this one ended there.`)).toBeInTheDocument();
+    expect(micButton()).toHaveAccessibleName('Record your voice');
   });
 
   it('ignores a second Stop in one take and scores the take once', async () => {

@@ -2,12 +2,13 @@ import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialectId } from '../data/dialects';
-import { scoreTake } from '../lib/audio/recorder';
+import { scoreTake, TAKE_CEILING_S } from '../lib/audio/recorder';
 import type { Take, TakeScore } from '../lib/audio/recorder';
 import { speakArabic, stopSpeaking } from '../lib/audio/speech';
 import { transcribeTake } from '../lib/audio/transcribe';
 import { tableForm } from '../lib/audio/tts';
 import { useRecorder } from '../lib/audio/useRecorder';
+import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
 import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';
@@ -52,7 +53,8 @@ export function SpeakingStage({
   const app = useApp();
   const { settings, progress } = app.state;
   const recorder = useRecorder();
-  const { status, level, seconds, take, error, reset: resetRecorder } = recorder;
+  const { status, level, seconds, take, error, capped, reset: resetRecorder } = recorder;
+  const { show } = useNotices();
   const [playingBack, setPlayingBack] = useState(false);
   const [transcript, setTranscript] = useState<TranscriptState>(IDLE_TRANSCRIPT);
   const audioRef = useRef<HTMLAudioElement | null>(null);
@@ -125,6 +127,17 @@ export function SpeakingStage({
         : { status: 'error', error: answer.ok ? '' : answer.error, missingKey: !answer.ok && answer.missingKey === true },
     );
   };
+
+  // A take that reached the ceiling stopped by itself: it is scored like one the learner stopped.
+  const finishRef = useRef(finishTake);
+  useEffect(() => {
+    finishRef.current = finishTake;
+  });
+  useEffect(() => {
+    if (!capped || status !== 'recording') return;
+    show(`A take stops at ${TAKE_CEILING_S} seconds, so this one ended there.`, 'info');
+    void finishRef.current();
+  }, [capped, status, show]);
 
   const pressMicrophone = () => {
     if (status === 'recording') {

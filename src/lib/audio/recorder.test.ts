@@ -1,4 +1,4 @@
-import { createRecorder, expectedSeconds, RECORDER_ERRORS, scoreTake, verdictFor } from './recorder';
+import { createRecorder, expectedSeconds, RECORDER_ERRORS, scoreTake, TAKE_CEILING_S, verdictFor } from './recorder';
 import type { Recorder } from './recorder';
 import { createFakeMedia, settle } from './recorderFake';
 import type { FakeMedia, FakeMediaOptions } from './recorderFake';
@@ -199,6 +199,28 @@ describe('the take recorder', () => {
     expect(await recorder.stop()).toBeNull();
   });
 
+  it(`stops a take by itself at ${TAKE_CEILING_S} s, and a Stop after that still gets the take`, async () => {
+    const { media, recorder } = setup();
+    await record(media, recorder);
+    media.encoders[0]!.emit(300);
+    media.advance((TAKE_CEILING_S - 0.1) * 1000);
+    expect(recorder.getState()).toMatchObject({ status: 'recording', capped: false });
+    media.advance(100);
+    expect(recorder.getState().capped).toBe(true);
+    await settle();
+    const state = recorder.getState();
+    expect(state).toMatchObject({ status: 'ready', capped: true });
+    expect(state.take!.duration).toBeCloseTo(TAKE_CEILING_S, 1);
+    expect(await recorder.stop()).toBe(state.take);
+    expect(media.streams[0]!.tracks.every((track) => track.stopped)).toBe(true);
+
+    // The next take starts without the mark.
+    const next = recorder.start();
+    expect(recorder.getState().capped).toBe(false);
+    await media.requests.at(-1)!.grant();
+    await next;
+  });
+
   it('completes a stop with none when nothing is recording, and changes nothing', async () => {
     const { media, recorder } = setup();
     const before = recorder.getState();
@@ -232,7 +254,7 @@ describe('the take recorder', () => {
     recorder.reset();
     await settle();
     expect(await stopping).toBeNull();
-    expect(recorder.getState()).toEqual({ status: 'idle', level: 0, seconds: 0, take: null, error: null });
+    expect(recorder.getState()).toEqual({ status: 'idle', level: 0, seconds: 0, take: null, error: null, capped: false });
     expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
     expect(media.pendingFrames()).toBe(0);
     expect(media.activeTimers()).toBe(0);

@@ -32,6 +32,8 @@ export interface RecorderState {
   seconds: number;
   take: Take | null;
   error: string | null;
+  /** The take reached `TAKE_CEILING_S` and stopped by itself. */
+  capped: boolean;
 }
 
 export const IDLE_RECORDER_STATE: RecorderState = {
@@ -40,7 +42,14 @@ export const IDLE_RECORDER_STATE: RecorderState = {
   seconds: 0,
   take: null,
   error: null,
+  capped: false,
 };
+
+/**
+ * The longest take: a minute is far past any phrase or reply, and its recording (about 1 MB
+ * of Opus, 1.4 MB as Base64) stays well within what the hosts take in one transcription request.
+ */
+export const TAKE_CEILING_S = 60;
 
 export const RECORDER_ERRORS = {
   noCapture: 'This environment has no microphone access. You can still mark the phrase as practised.',
@@ -298,7 +307,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     discardTake();
     samples.length = 0;
     chunks = [];
-    set({ take: null, error: null, seconds: 0, level: 0, status: 'requesting' });
+    set({ take: null, error: null, seconds: 0, level: 0, capped: false, status: 'requesting' });
 
     let stream: StreamLike;
     try {
@@ -337,7 +346,12 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     startedAt = platform.now();
     set({ status: 'recording' });
     timerHandle = platform.setInterval(() => {
-      set({ seconds: (platform.now() - startedAt) / 1000 });
+      const seconds = (platform.now() - startedAt) / 1000;
+      set({ seconds });
+      if (seconds >= TAKE_CEILING_S && !pendingStop) {
+        set({ capped: true });
+        void stop();
+      }
     }, SECONDS_REFRESH_MS);
     frameHandle = platform.requestAnimationFrame(frame);
   };
@@ -348,7 +362,8 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
   const stop = (): Promise<Take | null> => {
     if (pendingStop && stopping) return stopping;
     const encoder = capture?.encoder;
-    if (!encoder || encoder.state === 'inactive') return Promise.resolve(null);
+    // A Stop after the take stopped itself at the ceiling still gets that take.
+    if (!encoder || encoder.state === 'inactive') return Promise.resolve(state.capped && state.status === 'ready' ? state.take : null);
     const finished = new Promise<Take | null>((resolve) => {
       pendingStop = resolve;
       try {
