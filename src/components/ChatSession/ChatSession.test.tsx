@@ -554,6 +554,24 @@ describe('ChatSession, voice notes', () => {
     expect(app().state.progress.history[0]!.turns).toBe(4);
   });
 
+  it('makes one note of one recording, however often Stop is pressed before it is done', async () => {
+    renderSession();
+    fireEvent.click(screen.getByRole('button', { name: 'Record a voice note' }));
+    await act(async () => {
+      await fake.media!.requests[0]!.grant();
+    });
+    act(() => fake.media!.advance(900));
+    await act(async () => {
+      const stop = screen.getByRole('button', { name: 'Stop voice note' });
+      fireEvent.click(stop);
+      fireEvent.click(stop);
+      await settle();
+      await settle();
+    });
+    expect(document.querySelectorAll('audio')).toHaveLength(1);
+    expect(roles()).toEqual(['bot', 'user', 'system']);
+  });
+
   it('adds nothing when the microphone is refused', async () => {
     renderSession();
     fireEvent.click(screen.getByRole('button', { name: 'Record a voice note' }));

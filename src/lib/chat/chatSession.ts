@@ -142,6 +142,8 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
   let completed = false;
   let playThrough = 0;
   let disposed = false;
+  // A second press while the first stop is under way gets the same take back from the recorder.
+  let lastTake: Take | null = null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const listeners = new Set<() => void>();
 
@@ -261,7 +263,8 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
   const finishVoiceNote = async () => {
     const mine = playThrough;
     const take = await deps.recorder.stop();
-    if (!take || !current(mine)) return;
+    if (!take || take === lastTake || !current(mine)) return;
+    lastTake = take;
     const id = counter++;
     const wanted = context.transcribeVoice;
     let base64: string | undefined;
