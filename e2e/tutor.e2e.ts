@@ -191,6 +191,12 @@ describe('a tutor call with a fake microphone', () => {
         expect(voice.duration).toBeGreaterThan(1);
       }
 
+      // The learner finds the call in the history, with its two voice notes.
+      await page.goto(new URL('#/history', page.url()).href);
+      await page.getByRole('link', { name: new RegExp(`Tutor: ${TOPIC}`) }).click();
+      await page.getByRole('button', { name: 'Download all audio (2)' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Download audio' }).count()).toBe(2);
+
       const chats = openai.requests.filter((request) => request.path === '/v1/chat/completions');
       expect(chats).toHaveLength(3);
       const first = chats[0]!.json() as { model: string; messages: Array<{ role: string; content: string }> };
