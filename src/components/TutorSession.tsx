@@ -74,7 +74,13 @@ function TutorCallView({ call, topic }: { call: TutorCall; topic: string }) {
   const title = topic.trim() === '' ? 'Talking with your tutor' : topic.trim();
   const label = tutorStatusLabel(state.muted, listenerStatus, listenerError, state.status);
   const capturing = !state.muted && listenerStatus === 'capturing';
-  const micClass = ['tutor-mic', state.muted ? 'tutor-mic--muted' : '', capturing ? 'tutor-mic--recording' : '']
+  const failed = !state.muted && listenerStatus === 'error';
+  const micClass = [
+    'tutor-mic',
+    state.muted ? 'tutor-mic--muted' : '',
+    capturing ? 'tutor-mic--recording' : '',
+    failed ? 'tutor-mic--failed' : '',
+  ]
     .filter(Boolean)
     .join(' ');
 
