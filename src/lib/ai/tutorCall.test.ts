@@ -317,16 +317,20 @@ describe('ending the call', () => {
     expect(world.entries[0]!.messages).toHaveLength(2);
   });
 
-  it('a line whose audio arrives after End is paused at once and never shown', async () => {
+  it.each([
+    ['is still on its way from the speech service', true],
+    ['is loading in its element', false],
+  ])('a line whose audio %s at End is paused as soon as it sounds and never shown', async (_name, deferred) => {
     const { world, call } = await opened();
-    world.deferAudio = true;
+    world.deferAudio = deferred;
     await world.listener().deliver();
     await world.transcriptions[0]!.answer('سؤال');
     await world.replies[1]!.answer(REPLY);
-    // The speech service has not answered yet.
     call.endConversation();
     const shown = call.getState().messages;
-    await world.playbacks[1]!.ready();
+    if (deferred) await world.playbacks[1]!.ready();
+    expect(world.playbacks[1]!.done).toBe(false);
+    await world.playbacks[1]!.start();
     expect(world.playbacks[1]!.audio!.paused).toBe(true);
     expect(world.playbacks[1]!.done).toBe(true);
     expect(call.getState().messages).toBe(shown);

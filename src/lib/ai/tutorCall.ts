@@ -160,22 +160,24 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
       shown = true;
       set({ messages: [...state.messages, { id: nextId++, role: 'tutor', line }], status: 'speaking' });
     };
+    let element: HTMLAudioElement | null = null;
     await services.playArabicText(
       line.ar,
       deviceId,
       speechRate,
       {
         onAudioReady: (audio) => {
-          // Audio that arrives after End would otherwise sound on over whatever comes next.
-          if (ended) audio?.pause();
-          else playing = audio;
+          element = audio;
+          if (!ended) playing = audio;
         },
         onStart: () => {
-          if (ended) {
-            if (!playing) services.stopSpeaking();
+          if (!ended) {
+            show();
             return;
           }
-          show();
+          // Audio that only got going after End would sound on over whatever comes next.
+          if (element) element.pause();
+          else services.stopSpeaking();
         },
       },
       voiceGender,

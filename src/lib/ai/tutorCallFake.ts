@@ -152,6 +152,7 @@ export function createTutorWorld(): FakeTutorWorld {
             await flush();
           },
           start: async () => {
+            if (playback.audio) playback.audio.paused = false;
             options.onStart?.();
             await flush();
           },
@@ -162,10 +163,12 @@ export function createTutorWorld(): FakeTutorWorld {
           },
         };
         if (world.withAudio) {
-          // Like the real player: pausing the handed-over element ends the wait.
+          // Like the real player: pausing the handed-over element while it plays ends the wait;
+          // before it has started, a pause changes nothing, as on the platform.
           playback.audio = {
-            paused: false,
+            paused: true,
             pause() {
+              if (this.paused) return;
               this.paused = true;
               void playback.finish();
             },
