@@ -1,11 +1,15 @@
 import { Keyboard } from 'lucide-react';
+import { maximizeHint } from '../../lib/bridge/windowCommands';
 import { SettingsCard } from './SettingsControls';
 
-const SHORTCUTS = [
-  { label: 'Search anything', keys: ['Ctrl', 'K'] },
-  { label: 'Close dialog', keys: ['Esc'] },
-  { label: 'Maximize window', keys: ['Double-click bar'] },
-] as const;
+function shortcuts() {
+  return [
+    { label: 'Search anything', keys: ['Ctrl', 'K'] },
+    { label: 'Close dialog', keys: ['Esc'] },
+    // Says what this window and platform really answer to.
+    { label: 'Maximize window', keys: [maximizeHint()] },
+  ];
+}
 
 export function AboutCard({ version }: { version: string }) {
   return (
@@ -14,7 +18,7 @@ export function AboutCard({ version }: { version: string }) {
         <div>
           <h3 className="set-about__title">Keyboard</h3>
           <dl className="set-keys">
-            {SHORTCUTS.map((shortcut) => (
+            {shortcuts().map((shortcut) => (
               <div key={shortcut.label} className="set-keys__row">
                 <dt>{shortcut.label}</dt>
                 <dd>

@@ -126,6 +126,23 @@ describe('SettingsPage: profile and learning', () => {
   });
 });
 
+describe('SettingsPage: the keyboard rows', () => {
+  const windowCommands = { minimize: () => undefined, toggleMaximize: () => undefined, close: () => undefined };
+  it.each([
+    { where: 'the desktop app on Linux', desktop: true, platform: 'Linux x86_64', hint: 'Maximize button' },
+    { where: 'the desktop app on Windows', desktop: true, platform: 'Win32', hint: 'Double-click bar' },
+    { where: 'the desktop app on macOS', desktop: true, platform: 'MacIntel', hint: 'Double-click bar' },
+    { where: 'the browser host', desktop: false, platform: 'Linux x86_64', hint: 'Double-click title bar' },
+  ])('in $where, "Maximize window" names what maximises: $hint', async ({ desktop, platform, hint }) => {
+    vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
+    if (desktop) window.desktop = { ...windowCommands };
+    await show();
+    const row = screen.getByText('Maximize window').closest('div')!;
+    expect(row.querySelector('dd')?.textContent).toBe(hint);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('SettingsPage: the AI partner', () => {
   it('stores each provider edit at once in the whole ai record; the key field shows and hides', async () => {
     await show({ ai: { enabled: false, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: '' } });
