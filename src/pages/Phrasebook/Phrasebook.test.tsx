@@ -7,7 +7,7 @@ import { NoticeContext } from '../../lib/notices/noticesContext';
 import { getAppState } from '../../state/store';
 import { startTestStore } from '../../test/testStore';
 import { PHRASES } from '../../data/phrases';
-import { PhrasebookPage } from './Phrasebook';
+import { PAGE_SIZE, PhrasebookPage } from './Phrasebook';
 
 let notices: NoticeService;
 const router: { go: (to: string) => void } = { go: () => undefined };
@@ -190,10 +190,11 @@ describe('PhrasebookPage', () => {
     const many = Array.from({ length: 130 }, (_, index) => ({ ...OWN, id: `phrase-${index}-x`, ar: `كلمة ${index}` }));
     await show('/phrasebook', { customPhrases: many });
     expect(count()).toBe(`${130 + PHRASES.length} phrases`);
-    expect(cards()).toHaveLength(60);
-    fireEvent.click(screen.getByRole('button', { name: /Show 60 more/ }));
-    expect(cards()).toHaveLength(120);
+    expect(cards()).toHaveLength(PAGE_SIZE);
+    fireEvent.click(screen.getByRole('button', { name: `Show ${PAGE_SIZE} more of ${130 + PHRASES.length - PAGE_SIZE}` }));
+    expect(cards()).toHaveLength(2 * PAGE_SIZE);
     fireEvent.change(searchBox(), { target: { value: 'كلمة' } });
-    expect(cards()).toHaveLength(60);
+    expect(count()).toBe('130 phrases');
+    expect(cards()).toHaveLength(PAGE_SIZE);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { BookOpen, Plus, Search, Sparkles, Star, X } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { dialectTint } from '../../components/DialectChoiceFace';
@@ -20,7 +20,13 @@ import type { CategoryFilter, PhraseRow } from './phrasebookRows';
 import './phrasebook.css';
 
 /** Cards drawn at first and added by each "Show more": a list of thousands stays quick to redraw. */
-export const PAGE_SIZE = 60;
+export const PAGE_SIZE = 24;
+/**
+ * Cards drawn in the keystroke's own render: three rows of three, more than a 1440×920
+ * window shows. The rest of the page follows in a deferred render that the next keystroke
+ * may interrupt, so typing never waits for cards below the fold.
+ */
+export const FIRST_CARDS = 9;
 
 export const PHRASEBOOK_TEXTS = {
   missing: 'Add at least the Arabic word and what it means.',
@@ -54,6 +60,7 @@ export function PhrasebookPage(_props: ScreenProps) {
 
   const rows = useMemo(() => phraseRows(dialect.id, customPhrases), [dialect.id, customPhrases]);
   const results = useMemo(() => filterRows(rows, { search, category, savedOnly, favorites }), [rows, search, category, savedOnly, favorites]);
+  const deferredResults = useDeferredValue(results);
   const saved = useMemo(() => new Set(favorites), [favorites]);
   const ownCount = rows.filter((row) => row.own).length;
 
@@ -208,7 +215,7 @@ export function PhrasebookPage(_props: ScreenProps) {
       ) : (
         <>
           <ul className="pb-grid" aria-label="Phrases">
-            {results.slice(0, shown).map((row) => (
+            {(deferredResults === results ? results.slice(0, shown) : results.slice(0, Math.min(FIRST_CARDS, shown))).map((row) => (
               <PhraseCard
                 key={row.id}
                 row={row}
