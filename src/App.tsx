@@ -1,6 +1,7 @@
 import { HashRouter } from 'react-router';
 import { NoticeProvider } from './components/NoticeProvider';
 import { SaveProblemBanner } from './components/SaveProblemBanner';
+import { SpeechServiceNotice } from './components/SpeechServiceNotice';
 import { Shell } from './routes/Shell';
 import { UpdateBanner } from './components/UpdateBanner';
 import './styles/global.css';
@@ -19,6 +20,7 @@ export function App() {
         <Shell />
         <UpdateBanner />
         <SaveProblemBanner />
+        <SpeechServiceNotice />
       </NoticeProvider>
     </HashRouter>
   );

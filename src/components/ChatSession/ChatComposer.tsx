@@ -49,7 +49,7 @@ export function ChatComposer(props: ChatComposerProps) {
   }, [recorderStatus]);
 
   return (
-    <div className="chat-composer">
+    <div className="chat-composer" data-notices-clear="">
       {aiMode ? (
         <p className="chat-composer__hint">{`Ask anything in English or Arabic. The partner replies in ${dialectShort}.`}</p>
       ) : (

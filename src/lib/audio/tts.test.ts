@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService } from './speechFake';
 import type { FakeService } from './speechFake';
-import { DEFAULT_SPEECH_URL, SPEECH_REQUEST_TIMEOUT_MS, SPEECH_URL, fetchSpokenAudio, tableForm } from './tts';
+import {
+  DEFAULT_SPEECH_URL,
+  SPEECH_REQUEST_TIMEOUT_MS,
+  SPEECH_URL,
+  fetchSpokenAudio,
+  onSpeechServiceSilent,
+  resetSpeechServiceSilence,
+  tableForm,
+} from './tts';
 
 let service: FakeService;
 beforeEach(() => {
@@ -67,5 +75,40 @@ describe('fetchSpokenAudio', () => {
     const abandoned = fetchSpokenAudio('لا', 'dev-1', 1, 'male', { signal: caller.signal });
     caller.abort();
     expect(await abandoned).toBeNull();
+  });
+});
+
+describe('a speech service that does not answer', () => {
+  beforeEach(() => resetSpeechServiceSilence());
+
+  it('is told once per session, when it cannot be reached or answers too late', async () => {
+    const heard = vi.fn();
+    const stop = onSpeechServiceSilent(heard);
+    const first = fetchSpokenAudio('لا', 'dev-1');
+    await service.calls[0]!.fail();
+    expect(await first).toBeNull();
+    expect(heard).toHaveBeenCalledOnce();
+
+    vi.useFakeTimers();
+    const late = fetchSpokenAudio('لا', 'dev-1');
+    await vi.advanceTimersByTimeAsync(SPEECH_REQUEST_TIMEOUT_MS);
+    expect(await late).toBeNull();
+    expect(heard).toHaveBeenCalledOnce();
+    stop();
+  });
+
+  it.each([
+    ['an answer with an error status', (call: FakeService['calls'][number]) => call.status(503)],
+    ['a request its caller gave up', undefined],
+  ])('is not told for %s', async (_name, answer) => {
+    const heard = vi.fn();
+    const stop = onSpeechServiceSilent(heard);
+    const caller = new AbortController();
+    const pending = fetchSpokenAudio('لا', 'dev-1', 1, 'male', { signal: caller.signal });
+    if (answer) await answer(service.calls[0]!);
+    else caller.abort();
+    expect(await pending).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    stop();
   });
 });

@@ -49,6 +49,30 @@ export type FetchSpokenAudioOptions = {
 const formFields = (form: TableForm | undefined) =>
   form && form.tr.trim() !== '' ? { tr: form.tr, dialect: form.dialect } : {};
 
+// Whether the service did not answer at all (not running, or no answer in time), told once
+// per session to whoever listens: the learner then hears the system voice and should know why.
+const silenceListeners = new Set<() => void>();
+let silenceTold = false;
+
+/** Hears, once per session, that the speech service did not answer; returns a remover. */
+export function onSpeechServiceSilent(listener: () => void): () => void {
+  silenceListeners.add(listener);
+  return () => {
+    silenceListeners.delete(listener);
+  };
+}
+
+function serviceWasSilent(): void {
+  if (silenceTold || silenceListeners.size === 0) return;
+  silenceTold = true;
+  for (const listener of [...silenceListeners]) listener();
+}
+
+/** Forgets that the silence was told; for tests. */
+export function resetSpeechServiceSilence(): void {
+  silenceTold = false;
+}
+
 /** Asks the speech service to speak `text`; the audio, or null on any failure. */
 export async function fetchSpokenAudio(
   text: string,
@@ -77,6 +101,8 @@ export async function fetchSpokenAudio(
     const type = response.headers.get('content-type') ?? audio.type;
     return audio.type === type ? audio : new Blob([audio], { type });
   } catch {
+    // Not reached, or no answer within the time: silence, unless the caller gave up itself.
+    if (!options.signal?.aborted) serviceWasSilent();
     return null;
   } finally {
     clearTimeout(timer);

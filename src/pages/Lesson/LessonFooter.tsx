@@ -14,7 +14,7 @@ export type LessonFooterProps = {
 
 export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onContinue, continueRef }: LessonFooterProps) {
   return (
-    <footer className="lesson-footer">
+    <footer className="lesson-footer" data-notices-clear="">
       <div className="lesson-footer__inner">
         <button type="button" className="btn btn--ghost" disabled={!canGoBack} onClick={onBack}>
           <ArrowLeft size={16} aria-hidden="true" />

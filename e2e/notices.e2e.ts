@@ -1,0 +1,53 @@
+// Notices in a real browser at the smallest window: with the speech service out of reach, a
+// lesson's play control falls back to the system voice, and the learner is told once why;
+// no notice ever lies over the lesson's Continue button.
+import type { Locator } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Zunt } from './harness';
+import { startZunt } from './harness';
+
+const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
+const SILENT = /The speech service did not answer, so your system's voice speaks instead\. Start it with “npm run speech”/;
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function boxOf(selector: Locator): Promise<Box> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+describe('notices over a lesson', () => {
+  let zunt: Zunt | undefined;
+  afterEach(async () => {
+    await zunt?.close();
+  });
+
+  it('stand clear of Continue, and say once that the speech service did not answer', async () => {
+    zunt = await startZunt({ document: DOCUMENT, viewport: { width: 1080, height: 700 }, path: '/#/lesson/u1-l1' });
+    const { page, context } = zunt;
+    await context.route((url) => url.pathname.endsWith('/tts'), (route) => route.abort('connectionrefused'));
+
+    const hear = page.getByRole('button', { name: 'Hear the phrase' });
+    await hear.click();
+    const notice = page.locator('.notice', { hasText: SILENT });
+    await notice.waitFor();
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    for (const shown of await page.locator('.notice').all()) {
+      expect(overlaps(await boxOf(shown), await boxOf(continueButton))).toBe(false);
+    }
+    // Continue still takes a click while the notice stands.
+    await continueButton.click();
+    await page.getByText('2 / 3').waitFor();
+
+    // Once per session: the next fallback says nothing more about it.
+    await page.getByRole('button', { name: 'Hear the phrase' }).click();
+    await page.waitForTimeout(1000);
+    expect(await page.locator('.notice', { hasText: SILENT }).count()).toBeLessThanOrEqual(1);
+    await page.reload();
+    await page.getByRole('button', { name: 'Hear the phrase' }).click();
+    await page.locator('.notice', { hasText: SILENT }).waitFor();
+  });
+});
