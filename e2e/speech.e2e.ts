@@ -86,7 +86,7 @@ describe('Arabic playback', () => {
     expect(log.utterances).toEqual([]);
   });
 
-  it('speaks with the system voice, and shows no notice, when the service cannot be reached', async () => {
+  it('speaks with the system voice, and says once why, when the service cannot be reached', async () => {
     zunt = await startZunt({ systemVoices: true, document: LEARNER });
     const { page, context } = zunt;
     await context.addInitScript({ content: RECORD_PLAYBACK });
@@ -103,7 +103,10 @@ describe('Arabic playback', () => {
     expect(log.utterances[0]!.lang.toLowerCase()).toMatch(/^ar/);
     await expect.poll(async () => (await playbackLog(page)).utterances[0]!.events, { timeout: 15_000 }).toContain('end');
     await expect.poll(() => button.getAttribute('data-state')).toBe('idle');
-    expect(await page.locator('.notices .notice').count()).toBe(0);
+    // One notice, the speech service's silence with how to start it; the voice itself spoke fine.
+    expect(await page.locator('.notices .notice').allTextContents()).toEqual([
+      expect.stringContaining('The speech service did not answer') as string,
+    ]);
   });
 
   it('answers the page\'s own origin through real CORS and refuses a foreign one', async () => {
