@@ -125,4 +125,30 @@ describe('typing right after Ctrl+K', () => {
     await page.keyboard.type('fee');
     await expect.poll(() => field(page).inputValue()).toBe('coffee');
   });
+
+  it('runs a row chosen with the arrows and Enter before the field has the keyboard, and nothing underneath gets the keys', async () => {
+    zunt ??= await startZunt({ viewport: { width: 1080, height: 700 }, document: DOCUMENT });
+    const { page } = zunt;
+    // A fresh load whose palette code comes late, so every key below is typed before the panel is there.
+    const slowPalette = '**/assets/CommandPalette-*.js';
+    await page.route(slowPalette, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await page.evaluate("window.location.hash = '#/'");
+    await page.reload();
+    await page.getByRole('button', { name: /Your dialect/ }).waitFor();
+    // The dialect button has the focus: an Enter reaching it would open the switcher.
+    await page.getByRole('button', { name: /Your dialect/ }).focus();
+    await page.keyboard.press('Control+k');
+    await page.keyboard.type('taxi');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    expect(await palette(page).count()).toBe(0);
+    // The second row for "taxi" is the phrase: its page opens, and the switcher never did.
+    await expect.poll(() => hash(page)).toBe('#/phrasebook?q=Taxi');
+    expect(await switcher(page).count()).toBe(0);
+    expect(await palette(page).count()).toBe(0);
+    await page.unroute(slowPalette);
+  });
 });

@@ -17,9 +17,10 @@ import {
   Volume2,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { filterPaletteEntries, moveHighlight, splitArabicTail } from '../lib/palette/palette';
+import { filterPaletteEntries, moveHighlight, replayTypedKeys, splitArabicTail } from '../lib/palette/palette';
 import type { PaletteEntry, PaletteIcon } from '../lib/palette/palette';
 import { buildPaletteEntries } from '../lib/palette/paletteEntries';
+import type { TypedKey } from '../lib/palette/typeAhead';
 import { useApp } from '../state/useApp';
 import './CommandPalette.css';
 
@@ -41,8 +42,8 @@ const FOCUS_DELAY_MS = 40;
 export type CommandPaletteProps = {
   onClose: () => void;
   onOpenDialectSwitcher: () => void;
-  /** The text typed since the palette was asked for, before its field had the keyboard. */
-  takeTypedAhead?: () => string;
+  /** The keys typed since the palette was asked for, before its field had the keyboard. */
+  takeTypedAhead?: () => TypedKey[];
 };
 
 type Run = { group: string; rows: { entry: PaletteEntry; index: number }[] };
@@ -77,13 +78,29 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
   const active = rows.length === 0 ? -1 : Math.min(highlight, rows.length - 1);
   const optionId = (index: number) => `${listId}-option-${index}`;
 
+  const run = (entry: PaletteEntry) => {
+    onClose();
+    if (entry.action.kind === 'switch-dialect') onOpenDialectSwitcher();
+    else void navigate(entry.action.to);
+  };
+
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const timer = window.setTimeout(() => {
       // Taken in the same task as the focus, and drawn into the field before it takes the
       // keyboard: a key pressed next must find the text there, not an empty field.
-      const early = takeTypedAhead?.() ?? '';
-      if (early !== '') flushSync(() => setQuery((current) => early + current));
+      const early = takeTypedAhead?.() ?? [];
+      if (early.length > 0) {
+        const typed = replayTypedKeys(entries, early, { query: '', highlight: 0 });
+        if (typed.run) {
+          run(typed.run);
+          return;
+        }
+        flushSync(() => {
+          setQuery(typed.query);
+          setHighlight(typed.highlight);
+        });
+      }
       inputRef.current?.focus();
     }, FOCUS_DELAY_MS);
     return () => {
@@ -100,12 +117,6 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
     // Older engines and test DOMs lack it; the row is then simply not scrolled to.
     if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
   }, [active]);
-
-  const run = (entry: PaletteEntry) => {
-    onClose();
-    if (entry.action.kind === 'switch-dialect') onOpenDialectSwitcher();
-    else void navigate(entry.action.to);
-  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     switch (event.key) {

@@ -1,3 +1,5 @@
+import type { TypedKey } from '../lib/palette/typeAhead';
+
 /** What the shell hands every screen of the main layout. */
 export type ScreenProps = {
   /** The id in the path of "/chat/{scenarioId}" and "/history/{entryId}"; absent elsewhere. */
@@ -15,8 +17,8 @@ export type LessonScreenProps = {
 export type PaletteOverlayProps = {
   onClose: () => void;
   onOpenDialectSwitcher: () => void;
-  /** The text typed since the palette was asked for, before its field had the keyboard. */
-  takeTypedAhead?: () => string;
+  /** The keys typed since the palette was asked for, before its field had the keyboard. */
+  takeTypedAhead?: () => TypedKey[];
 };
 
 /** What the shell hands the dialect switcher, drawn only while it is open. */

@@ -1,7 +1,9 @@
 import { ALL_LESSONS, getLesson } from '../../data/curriculum';
 import { getDialect } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
-import { filterPaletteEntries, moveHighlight, splitArabicTail } from './palette';
+import { filterPaletteEntries, moveHighlight, replayTypedKeys, splitArabicTail } from './palette';
+import type { TypedKey } from './typeAhead';
+import { typedKey } from './typeAhead';
 import { buildPaletteEntries } from './paletteEntries';
 
 const egyptian = getDialect('egyptian');
@@ -134,5 +136,39 @@ describe('splitArabicTail', () => {
   ])('%j → %j + %j', (label, lead, arabic) => {
     expect(splitArabicTail(label)).toEqual({ lead, arabic });
     expect(lead + arabic).toBe(label);
+  });
+});
+
+describe('replayTypedKeys: keys typed before the field had the keyboard', () => {
+  const entries = buildPaletteEntries(firstLesson, egyptian);
+  const text = (typed: string): TypedKey[] => [...typed].map((ch) => ({ kind: 'text', text: ch }));
+  const key = (name: 'Backspace' | 'ArrowDown' | 'ArrowUp' | 'Enter'): TypedKey => ({ kind: 'key', key: name });
+
+  it.each([
+    { name: 'characters in order', keys: text('taxi'), query: 'taxi', highlight: 0, run: undefined },
+    { name: 'a Backspace takes the last one back', keys: [...text('taxx'), key('Backspace'), ...text('i')], query: 'taxi', highlight: 0, run: undefined },
+    { name: 'arrows move over the rows of the query so far, stopping at the end', keys: [...text('taxi'), key('ArrowDown'), key('ArrowDown')], query: 'taxi', highlight: 1, run: undefined },
+    { name: 'typing after an arrow starts at the first row again', keys: [key('ArrowDown'), ...text('set')], query: 'set', highlight: 0, run: undefined },
+    { name: 'Enter chooses the highlighted row and ends the replay', keys: [...text('taxi'), key('ArrowDown'), key('Enter'), ...text('zz')], query: 'taxi', highlight: 1, run: 'phrase-taxi' },
+    { name: 'Enter with nothing listed chooses nothing', keys: [...text('qqq'), key('Enter')], query: 'qqq', highlight: 0, run: undefined },
+  ])('$name', ({ keys, query, highlight, run }) => {
+    const typed = replayTypedKeys(entries, keys, { query: '', highlight: 0 });
+    expect(typed.query).toBe(query);
+    expect(typed.highlight).toBe(highlight);
+    expect(typed.run?.id).toBe(run);
+  });
+
+  it.each([
+    { event: { key: 'a' }, taken: { kind: 'text', text: 'a' } },
+    { event: { key: 'ع' }, taken: { kind: 'text', text: 'ع' } },
+    { event: { key: ' ' }, taken: { kind: 'text', text: ' ' } },
+    { event: { key: 'Enter' }, taken: { kind: 'key', key: 'Enter' } },
+    { event: { key: 'k', ctrlKey: true }, taken: null },
+    { event: { key: 'k', metaKey: true }, taken: null },
+    { event: { key: 'Escape' }, taken: null },
+    { event: { key: 'Tab' }, taken: null },
+    { event: { key: 'a', isComposing: true }, taken: null },
+  ])('keeps $event.key as $taken', ({ event, taken }) => {
+    expect(typedKey({ ctrlKey: false, metaKey: false, altKey: false, isComposing: false, ...event })).toEqual(taken);
   });
 });

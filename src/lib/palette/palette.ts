@@ -3,6 +3,7 @@
 // The command palette's entries and the rules for listing and moving through them.
 // Kept free of React so the listing rules can be checked on plain tables.
 import { isArabic } from '../arabicText';
+import type { TypedKey } from './typeAhead';
 
 export type PaletteGroup = 'Go to' | 'Actions' | 'Lessons' | 'Phrases';
 
@@ -55,4 +56,39 @@ export function splitArabicTail(label: string): { lead: string; arabic: string }
   const arabic = label.slice(at + SEPARATOR.length);
   if (!isArabic(arabic)) return { lead: label, arabic: '' };
   return { lead: label.slice(0, at + SEPARATOR.length), arabic };
+}
+
+export type PaletteTyping = {
+  query: string;
+  highlight: number;
+  /** The entry an Enter among the keys chose; the keys after it go with the palette. */
+  run?: PaletteEntry;
+};
+
+/**
+ * Applies keys typed before the field had the keyboard, as the field would have: characters
+ * and Backspace edit the query (the highlight going back to the first row), the arrows move
+ * the highlight over the rows listed at that moment, and Enter chooses the highlighted row.
+ */
+export function replayTypedKeys(
+  entries: readonly PaletteEntry[],
+  keys: readonly TypedKey[],
+  start: { query: string; highlight: number },
+): PaletteTyping {
+  let { query, highlight } = start;
+  for (const key of keys) {
+    if (key.kind === 'text' || key.key === 'Backspace') {
+      query = key.kind === 'text' ? query + key.text : query.slice(0, -1);
+      highlight = 0;
+      continue;
+    }
+    const rows = filterPaletteEntries(entries, query);
+    if (key.key === 'ArrowDown') highlight = moveHighlight(highlight, 1, rows.length);
+    else if (key.key === 'ArrowUp') highlight = moveHighlight(highlight, -1, rows.length);
+    else {
+      const run = rows[highlight];
+      if (run) return { query, highlight, run };
+    }
+  }
+  return { query, highlight };
 }

@@ -1,0 +1,140 @@
+// The listening steps' play disc across a lesson in Chromium: the player reuses it from one
+// step to the next, and a phrase asked for or still playing on one step must never sound on
+// the next. The speech service is a fake on the page's own route, so each answer comes exactly
+// when the test lets it, and its length tells which phrase an audio element plays.
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getLesson } from '../src/data/curriculum';
+import { getPhrase } from '../src/data/phrases';
+import { startZunt } from './harness';
+import type { Zunt } from './harness';
+
+// Runs in the page before its own scripts: keeps every audio element that is played.
+const RECORD_PLAYBACK = `(() => {
+  const played = [];
+  globalThis.__played = played;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const entry = { element: this, events: [] };
+    played.push(entry);
+    for (const name of ['playing', 'pause', 'ended']) this.addEventListener(name, () => entry.events.push(name));
+    return play.call(this);
+  };
+})();`;
+
+type Played = { seconds: number; paused: boolean; events: string[] };
+const played = (page: Page) =>
+  page.evaluate<Played[]>(`globalThis.__played.map(({ element, events }) => ({
+    seconds: Math.round(element.duration * 10) / 10, paused: element.paused, events: [...events] }))`);
+
+/** A WAV of `seconds` of silence: its length tells which answer an audio element plays. */
+function silence(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  return wav;
+}
+
+type Held = { text: string; answer: (seconds: number) => Promise<void> };
+
+/** Holds every request to the speech service until the test answers it. */
+async function holdSpeech(page: Page): Promise<Held[]> {
+  const held: Held[] = [];
+  const origin = new URL(page.url()).origin;
+  const cors = {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'POST, OPTIONS',
+    'access-control-allow-headers': 'content-type',
+  };
+  await page.route(
+    (url) => url.pathname === '/tts',
+    async (route: Route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const { text } = request.postDataJSON() as { text: string };
+      held.push({
+        text,
+        answer: (seconds) => route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'audio/wav' }, body: silence(seconds) }),
+      });
+    },
+  );
+  return held;
+}
+
+const arabic = (lessonId: string, step: number) => getPhrase(getLesson(lessonId)!.phraseIds[step]!).dialect.egyptian.ar;
+
+let zunt: Zunt | undefined;
+afterEach(async () => {
+  await zunt?.close();
+  zunt = undefined;
+});
+
+async function openLesson(lessonId: string): Promise<Page> {
+  zunt = await startZunt({
+    viewport: { width: 1080, height: 700 },
+    document: { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false }, progress: {} },
+  });
+  const { page } = zunt;
+  await page.context().addInitScript({ content: RECORD_PLAYBACK });
+  // A new document, so the recorder runs before the app does.
+  await page.goto(new URL(`/#/lesson/${lessonId}`, zunt.baseUrl).href);
+  await page.reload();
+  await page.getByRole('button', { name: 'Continue' }).waitFor();
+  return page;
+}
+
+async function answerAndContinue(page: Page): Promise<void> {
+  await page.getByRole('group', { name: 'Options' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('play controls across lesson steps', () => {
+  it('a listening step never plays the phrase of the step before, fetched or playing', async () => {
+    const page = await openLesson('u1-l2');
+    const held = await holdSpeech(page);
+    const disc = page.locator('.play-disc');
+
+    // Asked for on the first step, answered once the second is shown: it stays unplayed.
+    await page.getByRole('button', { name: 'Play the phrase' }).click();
+    await expect.poll(() => held.length).toBe(1);
+    expect(held[0]!.text).toBe(arabic('u1-l2', 0));
+    await answerAndContinue(page);
+    await page.getByText('2 / 3').waitFor();
+    await held[0]!.answer(2);
+    await wait(800);
+    expect(await played(page)).toEqual([]);
+    expect(await disc.getAttribute('data-state')).toBe('idle');
+
+    // Playing on the second step when the third opens: it stops there.
+    await page.getByRole('button', { name: 'Play the phrase' }).click();
+    await expect.poll(() => held.length).toBe(2);
+    expect(held[1]!.text).toBe(arabic('u1-l2', 1));
+    await held[1]!.answer(4);
+    await expect.poll(() => disc.getAttribute('data-state')).toBe('playing');
+    await answerAndContinue(page);
+    await page.getByText('3 / 3').waitFor();
+    await expect.poll(async () => (await played(page)).map((audio) => audio.paused)).toEqual([true]);
+    expect(await disc.getAttribute('data-state')).toBe('idle');
+
+    // One press on the third step plays the third step's phrase.
+    await page.getByRole('button', { name: 'Play the phrase' }).click();
+    await expect.poll(() => held.length).toBe(3);
+    expect(held[2]!.text).toBe(arabic('u1-l2', 2));
+    await held[2]!.answer(1);
+    await expect.poll(async () => (await played(page)).map((audio) => audio.seconds)).toEqual([4, 1]);
+  });
+});
