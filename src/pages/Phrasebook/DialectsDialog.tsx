@@ -3,6 +3,7 @@ import { dialectTint } from '../../components/DialectChoiceFace';
 import { Modal } from '../../components/Modal';
 import { DIALECTS } from '../../data/dialects';
 import type { Phrase } from '../../data/phrases';
+import { tableForm } from '../../lib/audio/tts';
 
 export type DialectsDialogProps = {
   phrase: Phrase | null;
@@ -36,15 +37,22 @@ export function DialectsDialog({ phrase, currentDialect, onClose }: DialectsDial
                   {form.ar}
                 </p>
                 <p className="pb-dialects__tr translit">{form.tr}</p>
+                <AudioButton {...tableForm(form, dialect.id)} label="Hear it" size="sm" variant="soft" className="pb-dialects__play" />
                 {feminine && (
-                  <p className="pb-dialects__feminine">
-                    {form.gendered?.by === 'speaker' ? 'by a woman ' : 'to a woman '}
+                  <div className="pb-dialects__feminine">
+                    <span>{form.gendered?.by === 'speaker' ? 'Said by a woman' : 'To a woman'}</span>
                     <span className="ar" lang="ar" dir="rtl">
                       {feminine.ar}
                     </span>
-                  </p>
+                    <span className="translit">{feminine.tr}</span>
+                    <AudioButton
+                      {...tableForm(feminine, dialect.id)}
+                      label={form.gendered?.by === 'speaker' ? 'Said by a woman' : 'To a woman'}
+                      size="sm"
+                      variant="ghost"
+                    />
+                  </div>
                 )}
-                <AudioButton text={form.ar} label={`Hear it in ${dialect.short}`} size="sm" variant="soft" className="pb-dialects__play" />
               </li>
             );
           })}

@@ -1,6 +1,10 @@
 import { memo } from 'react';
 import { Copy, Languages, MessageSquare, Sparkles, Star, Trash2 } from 'lucide-react';
 import { AudioButton } from '../../components/AudioButton';
+import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
+import { formInGender } from '../../data/phrases';
+import type { DialectId, PhraseForm } from '../../data/phrases';
+import { tableForm } from '../../lib/audio/tts';
 import { categoryLabel } from './phrasebookRows';
 import type { PhraseRow } from './phrasebookRows';
 
@@ -33,9 +37,60 @@ function Kind({ row }: { row: PhraseRow }) {
   return <>{categoryLabel(row.category) ?? ''}</>;
 }
 
+type BodyProps = Pick<PhraseCardProps, 'onCopy' | 'onShowDialects'> & { row: PhraseRow };
+
+function Actions({ row, ar, play, onCopy, onShowDialects }: BodyProps & { ar: string; play: ReturnType<typeof tableForm> }) {
+  return (
+    <div className="pb-card__actions">
+      <AudioButton {...play} label="Hear it" size="sm" variant="soft" />
+      <button type="button" className="btn btn--ghost btn--sm" onClick={() => onCopy(ar)}>
+        <Copy size={14} aria-hidden="true" />
+        Copy
+      </button>
+      {row.phrase && (
+        <button type="button" className="btn btn--ghost btn--sm pb-card__dialects" onClick={() => onShowDialects(row)}>
+          <Languages size={14} aria-hidden="true" />
+          All dialects
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A built-in phrase in the dialect's form, said to (or by) a man or a woman where it differs. */
+function TableBody({ form, dialectId, ...props }: BodyProps & { form: PhraseForm; dialectId: DialectId }) {
+  const [gender, setGender] = useFormGender(form);
+  const shown = formInGender(form, gender);
+  return (
+    <>
+      <p className="pb-card__ar ar" lang="ar" dir="rtl">
+        {shown.ar}
+      </p>
+      {shown.tr !== '' && <p className="pb-card__tr translit">{shown.tr}</p>}
+      <p className="pb-card__en">{props.row.en}</p>
+      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} className="pb-card__gender" />}
+      <Actions {...props} ar={shown.ar} play={tableForm(shown, dialectId)} />
+    </>
+  );
+}
+
+/** A phrase of the learner's own: free text, spoken as written. */
+function OwnBody(props: BodyProps) {
+  const { row } = props;
+  return (
+    <>
+      <p className="pb-card__ar ar" lang="ar" dir="rtl">
+        {row.ar}
+      </p>
+      {row.tr !== '' && <p className="pb-card__tr translit">{row.tr}</p>}
+      <p className="pb-card__en">{row.en}</p>
+      <Actions {...props} ar={row.ar} play={{ text: row.ar }} />
+    </>
+  );
+}
+
 /** One phrase: its kind, the Arabic with its reading and meaning, and what can be done with it. */
 export const PhraseCard = memo(function PhraseCard({ row, saved, onToggleSaved, onDelete, onCopy, onShowDialects }: PhraseCardProps) {
-  const feminine = row.form?.gendered?.feminine;
   return (
     <li className={row.own ? 'pb-card card pb-card--own' : 'pb-card card'} data-testid="phrase-card">
       <div className="pb-card__head">
@@ -59,33 +114,11 @@ export const PhraseCard = memo(function PhraseCard({ row, saved, onToggleSaved, 
           </button>
         </span>
       </div>
-      <p className="pb-card__ar ar" lang="ar" dir="rtl">
-        {row.ar}
-      </p>
-      {row.tr !== '' && <p className="pb-card__tr translit">{row.tr}</p>}
-      {feminine && (
-        <p className="pb-card__feminine">
-          {row.form?.gendered?.by === 'speaker' ? 'Said by a woman: ' : 'To a woman: '}
-          <span className="ar" lang="ar" dir="rtl">
-            {feminine.ar}
-          </span>{' '}
-          <span className="translit">{feminine.tr}</span>
-        </p>
+      {row.form ? (
+        <TableBody row={row} form={row.form} dialectId={row.dialectId} onCopy={onCopy} onShowDialects={onShowDialects} />
+      ) : (
+        <OwnBody row={row} onCopy={onCopy} onShowDialects={onShowDialects} />
       )}
-      <p className="pb-card__en">{row.en}</p>
-      <div className="pb-card__actions">
-        <AudioButton text={row.ar} label="Hear it" size="sm" variant="soft" />
-        <button type="button" className="btn btn--ghost btn--sm" onClick={() => onCopy(row.ar)}>
-          <Copy size={14} aria-hidden="true" />
-          Copy
-        </button>
-        {row.phrase && (
-          <button type="button" className="btn btn--ghost btn--sm pb-card__dialects" onClick={() => onShowDialects(row)}>
-            <Languages size={14} aria-hidden="true" />
-            All dialects
-          </button>
-        )}
-      </div>
     </li>
   );
 });

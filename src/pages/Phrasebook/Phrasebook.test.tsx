@@ -113,6 +113,19 @@ describe('PhrasebookPage', () => {
     expect(count()).toBe(`${PHRASES.length} phrases`);
   });
 
+  it('shows, copies and plays a gendered phrase in the form said to a woman', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await show('/phrasebook?q=how are you');
+    const card = within(cards()[0]!);
+    expect(card.getByText('كيفك؟')).toBeInTheDocument();
+    fireEvent.click(within(card.getByRole('group', { name: 'Who you say it to' })).getByRole('button', { name: 'To a woman' }));
+    expect(card.getByText('كيفِك؟')).toHaveAttribute('dir', 'rtl');
+    expect(card.getByText('kīfik?')).toBeInTheDocument();
+    fireEvent.click(card.getByRole('button', { name: 'Copy' }));
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith('كيفِك؟'));
+  });
+
   it('says so when the clipboard refuses', async () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) }, configurable: true });
     await show();
@@ -183,7 +196,7 @@ describe('PhrasebookPage', () => {
       'Moroccan Arabic',
     ]);
     expect(within(items[2]!).getByText('شلونك؟')).toHaveAttribute('lang', 'ar');
-    expect(dialog.getAllByRole('button', { name: /^Hear it in / })).toHaveLength(5);
+    expect(items.map((item) => within(item).getAllByRole('button', { name: 'Hear it' }).length)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('draws the first page of a long list and more on request', async () => {

@@ -19,6 +19,7 @@ export interface PhraseRow {
   phrase?: Phrase;
   /** The form in the current dialect, when it is a built-in phrase. */
   form?: PhraseForm;
+  dialectId: DialectId;
   /** English, Arabic and transliteration, folded for the search. */
   haystack: string;
 }
@@ -77,6 +78,7 @@ export function phraseRows(dialectId: DialectId, customPhrases: readonly CustomP
       tr: phrase.tr,
       own: true,
       source: phrase.source,
+      dialectId,
       haystack: haystackOf(phrase.en, phrase.ar, phrase.tr),
     }));
   const builtIn: PhraseRow[] = PHRASES.map((phrase) => {
@@ -92,6 +94,7 @@ export function phraseRows(dialectId: DialectId, customPhrases: readonly CustomP
       own: false,
       phrase,
       form,
+      dialectId,
       haystack: haystackOf(phrase.en, form.ar, form.tr, ...feminine),
     };
   });
