@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { SPEECH_DEFAULT_PORT, readSpeechConfig } from './config.js';
 import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
+import { ANSWER_LIMIT_MS } from './speechServer.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 
 describe('readSpeechConfig', () => {
@@ -40,8 +41,10 @@ describe('readSpeechConfig', () => {
     const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
     const waits = /SPEECH_REQUEST_TIMEOUT_MS = ([\d_]+);/.exec(source)?.[1];
     expect(waits).toBeDefined();
-    // A second at least for the answer's way back.
-    expect(Number(waits!.replaceAll('_', ''))).toBeGreaterThanOrEqual(ESPEAK_TIMEOUT_MS + 1000);
+    // A second at least for the answer's way back, after the longest the service takes with
+    // its queue; and that is longer than one synthesis may run.
+    expect(Number(waits!.replaceAll('_', ''))).toBeGreaterThanOrEqual(ANSWER_LIMIT_MS + 1000);
+    expect(ANSWER_LIMIT_MS).toBeGreaterThan(ESPEAK_TIMEOUT_MS);
   });
 
   it('reads every setting from the environment', () => {

@@ -5,7 +5,8 @@
 //                            (default: the browser host's and the Vite dev server's)
 //   ZUNT_SPEECH_RATE_LIMIT   requests per device per window (default 120)
 //   ZUNT_SPEECH_RATE_WINDOW_MS  the window (default 60000)
-//   ZUNT_SPEECH_TIMEOUT_MS   time limit of one synthesis (default 10000)
+//   ZUNT_SPEECH_TIMEOUT_MS   time limit of one synthesis (default 10000); whatever it is, every
+//                            request is answered within ANSWER_LIMIT_MS, queue included
 //   ZUNT_SPEECH_ESPEAK       the espeak-ng program, an absolute path (default: found on PATH
 //                            at start, outside any node_modules folder)
 //   ZUNT_SPEECH_CONCURRENCY  syntheses at once (default: one per core)

@@ -291,6 +291,38 @@ describe('a burst of requests', () => {
     expect(espeak.children).toHaveLength(4);
   });
 
+  it('answers every request within its limit, queue included: past it the service says it is busy', async () => {
+    // The first synthesis is told to stop at its deadline; the second waits behind it, and
+    // the first one's engine is slow to let go of the slot.
+    const calls: { deviceId: string; stoppedAt?: number }[] = [];
+    const engine: SpeechEngine = {
+      name: 'stuck',
+      synthesize: (request, signal) =>
+        new Promise<Synthesis>((resolve) => {
+          const call: { deviceId: string; stoppedAt?: number } = { deviceId: request.deviceId };
+          calls.push(call);
+          signal?.addEventListener('abort', () => {
+            call.stoppedAt = Date.now();
+            setTimeout(() => resolve({ ok: true, audio: Buffer.from('RIFF-late'), contentType: 'audio/wav' }), 300);
+          });
+        }),
+    };
+    const queue = createSynthesisQueue({ concurrency: 1, queueLimit: 2 });
+    const port = await start({ engine, queue, answerLimitMs: 300 });
+    const running = postJson(port, { ...GOOD, deviceId: 'first' });
+    await vi.waitFor(() => expect(queue.running).toBe(1));
+    const waiting = postJson(port, { ...GOOD, deviceId: 'second' });
+    const answers = await Promise.all([running, waiting]);
+
+    expect(answers.map((answer) => answer.status)).toEqual([503, 503]);
+    expect(answers.map((answer) => answer.headers['retry-after'])).toEqual([String(BUSY_RETRY_AFTER_S), String(BUSY_RETRY_AFTER_S)]);
+    // The waiting one was turned away without a synthesis; the running one was told to stop,
+    // and its audio, finished after the deadline, was not sent.
+    expect(calls.map((call) => call.deviceId)).toEqual(['first']);
+    expect(calls[0]!.stoppedAt).toBeDefined();
+    await vi.waitFor(() => expect(queue.running + queue.waiting).toBe(0));
+  });
+
   it('stops the synthesis of a client that goes away, and frees its slot', async () => {
     // A synthesis that would outlast the test: only a kill ends it.
     const espeak = watchedEspeak(() => nodeSpawn('sleep', ['30'], { stdio: ['pipe', 'pipe', 'ignore'] }));

@@ -23,6 +23,8 @@ export type SpeechServerDeps = {
   readonly log?: (message: string) => void;
   /** How many syntheses run and wait at once (default: one per core, twice that waiting). */
   readonly queue?: SynthesisQueue;
+  /** The longest a request waits for its answer, queue and synthesis together (default `ANSWER_LIMIT_MS`). */
+  readonly answerLimitMs?: number;
 };
 
 export type SpeechServer = {
@@ -37,6 +39,12 @@ export const MAX_BODY_BYTES = 64 * 1024;
 export const TTS_PATH = '/tts';
 /** Seconds a turned-away client is asked to wait: a short phrase takes a tenth of that. */
 export const BUSY_RETRY_AFTER_S = 1;
+/**
+ * Every request is answered within this long, however long the queue in front of it or its
+ * synthesis: past it the service says it is busy. The interface waits a little longer than
+ * this, so it never gives up on an answer that is still coming.
+ */
+export const ANSWER_LIMIT_MS = 15_000;
 /** A client that stops reading its answer for this long is cut off, and its slot freed. */
 export const IDLE_SOCKET_MS = 30_000;
 
@@ -134,17 +142,24 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
     whenClosed(() => {
       if (!response.writableFinished) gone.abort();
     });
-    const admission = await queue.admit(laneOf(parsed.request.text), gone.signal);
-    if (!admission.ok) {
-      if (admission.reason === 'aborted') return;
-      return fail(request, response, 503, 'The speech service is busy. Try again in a moment.', {
+    const busy = () =>
+      fail(request, response, 503, 'The speech service is busy. Try again in a moment.', {
         'Retry-After': String(BUSY_RETRY_AFTER_S),
       });
+    // Waiting in the queue and synthesising share one deadline, so no answer comes later than it.
+    const late = AbortSignal.timeout(deps.answerLimitMs ?? ANSWER_LIMIT_MS);
+    const stopped = AbortSignal.any([gone.signal, late]);
+    const admission = await queue.admit(laneOf(parsed.request.text), stopped);
+    if (!admission.ok) {
+      if (gone.signal.aborted) return;
+      return busy();
     }
     // The slot is held until the audio has left, so what waits in memory stays bounded too.
     whenClosed(admission.release);
-    const result = await deps.engine.synthesize(parsed.request, gone.signal);
+    const result = await deps.engine.synthesize(parsed.request, stopped);
     if (gone.signal.aborted) return;
+    // An engine that finished only after the deadline still misses it.
+    if (late.aborted) return busy();
     if (!result.ok) {
       log(`${deps.engine.name}: ${result.error}`);
       return fail(request, response, 502, 'Speech synthesis failed.');

@@ -32,10 +32,11 @@ export const SPEECH_URL: string =
 
 /**
  * A control never spins longer than this: past it the request is abandoned (its answer can
- * no longer play) and the system voice speaks instead. Longer than the speech service's own
- * 10 s limit on one synthesis, so an answer the service still gives is never cut off.
+ * no longer play) and the system voice speaks instead. The speech service answers every
+ * request within 15 s, waiting in its queue included; a second more covers the way back, so
+ * an answer the service still gives is never cut off.
  */
-export const SPEECH_REQUEST_TIMEOUT_MS = 12_000;
+export const SPEECH_REQUEST_TIMEOUT_MS = 16_000;
 
 export type FetchSpokenAudioOptions = {
   /** Aborting it ends the request early; the answer is then nothing. */
