@@ -31,7 +31,8 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
-const notice = (page: Page, text: string) => page.locator('.notice__message', { hasText: text }).first();
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const notice = (page: Page, text: string) => page.locator('.notice__message', { hasText: exactly(text) }).first();
 
 describe('settings and data in Chromium', () => {
   let zunt: Zunt;
@@ -61,10 +62,19 @@ describe('settings and data in Chromium', () => {
     await page.getByLabel('Model', { exact: true }).fill('fake-model');
     await page.getByLabel('API key', { exact: true }).fill(KEY);
 
+    // A long reply is cut to its first 60 characters; a refusal shows the relay's text.
+    fake.scriptChat(CHAT.content(`OK${'k'.repeat(58)}THE REST`));
+    await page.getByRole('button', { name: 'Test connection' }).click();
+    await notice(page, `Provider replied: OK${'k'.repeat(58)}`).waitFor();
+    expect(await page.locator('.notice__message', { hasText: 'THE REST' }).count()).toBe(0);
+    fake.scriptChat(CHAT.status(401, 'invalid key'));
+    await page.getByRole('button', { name: 'Test connection' }).click();
+    await notice(page, 'Provider returned 401. invalid key').waitFor();
+
     fake.scriptChat(CHAT.content('OK'));
     await page.getByRole('button', { name: 'Test connection' }).click();
     await notice(page, 'Provider replied: OK').waitFor();
-    expect(fake.chatRequests()[0]).toMatchObject({
+    expect(fake.chatRequests().at(-1)).toMatchObject({
       model: 'fake-model',
       messages: [
         { role: 'system', content: 'Reply with exactly: OK' },
