@@ -1,11 +1,9 @@
 // Free talk in the browser host against a fake chat provider: a learner describes a scene, the
 // model sends it back with broken JSON, the scene opens and is played to its end, and the XP and
 // the saved conversation show. The screens are checked with axe on the way.
-import { createRequire } from 'node:module';
-import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CORPUS, SCENE } from '../src/lib/ai/scenarioCorpus.fixtures';
+import { axeFindings } from './axe';
 import { CHAT, startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import type { Zunt } from './harness';
@@ -14,27 +12,6 @@ import { startZunt } from './harness';
 // Two nodes joined by an extra brace and a doubled opening: JSON.parse refuses it as sent.
 const BROKEN = CORPUS.find((entry) => entry.name === 'one brace too many and a doubled opening before the next id')!.reply;
 const DESCRIPTION = "I'm haggling over the price of a rug in a market stall, and I want a good deal.";
-
-const require = createRequire(import.meta.url);
-
-type AxeResult = {
-  violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown; any: Array<{ message: string }> }> }>;
-};
-
-/** Serious and critical axe findings in the screen's content and in an open dialog (not the shell's frame). */
-async function axeFindings(page: Page): Promise<string[]> {
-  const source = await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  await page.evaluate(source);
-  const result = await page.evaluate(() => {
-    const axe = (globalThis as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe;
-    const doc = (globalThis as unknown as { document: { querySelector(selector: string): unknown } }).document;
-    const include = ['[data-testid="content"]', '[role="dialog"]'].filter((selector) => doc.querySelector(selector) !== null);
-    return axe.run({ include: include.map((selector) => [selector]) });
-  });
-  return (result as AxeResult).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${JSON.stringify(violation.nodes.map((node) => [node.target, node.any.map((check) => check.message)]))}`);
-}
 
 describe('Free talk: a scene of the learner’s own, from description to history', () => {
   let fake: FakeOpenAI;

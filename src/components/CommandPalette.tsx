@@ -118,7 +118,7 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
     if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
   }, [active]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     switch (event.key) {
       case 'ArrowDown':
         event.preventDefault();
@@ -139,8 +139,10 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
         onClose();
         break;
       case 'Tab':
-        // The field is the panel's only stop; the keyboard stays in the dialog.
+        // Two stops, the field and the list (so its scrolled part can be reached), and the keyboard stays in the dialog.
         event.preventDefault();
+        if (event.currentTarget === inputRef.current) listRef.current?.focus();
+        else inputRef.current?.focus();
         break;
     }
   };
@@ -176,7 +178,7 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
           <kbd className="kbd palette__kbd">Esc</kbd>
         </div>
 
-        <div ref={listRef} className="palette__list">
+        <div ref={listRef} className="palette__list" tabIndex={0} onKeyDown={onKeyDown}>
           {rows.length === 0 ? (
             <p className="palette__empty">No matches. Try “taxi”, “coffee”, or “settings”.</p>
           ) : (

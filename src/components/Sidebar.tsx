@@ -41,10 +41,10 @@ export function Sidebar({ path, dialect, streak, todayXp, week, name, xp, comple
   const settingsActive = isPathActive('/settings', false, path);
   return (
     <aside className="sidebar">
-      <Link to="/" className="brand" aria-label="Zunt home">
+      <Link to="/" className="brand" aria-label="Zunt Desktop, Zunt home">
         <Logo size={27} />
         <span>
-          <span className="brand__name">Zunt</span>
+          <span className="brand__name">Zunt</span>{' '}
           <span className="brand__tag">DESKTOP</span>
         </span>
       </Link>

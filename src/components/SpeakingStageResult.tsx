@@ -78,7 +78,7 @@ export function SpeakingStageResult({
           <span className="stage-result__caption">take</span>
         </div>
         <div className="stage-result__verdict">
-          <h3 className="stage-result__headline">{result.headline}</h3>
+          <h2 className="stage-result__headline">{result.headline}</h2>
           <p className="stage-result__detail">{result.detail}</p>
         </div>
       </div>

@@ -20,7 +20,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
   const { state, dialect, streak, todayXp, completedCount } = useApp();
   const [paletteOpen, setPaletteOpen] = useState(false);
   const [dialectOpen, setDialectOpen] = useState(false);
-  const content = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLElement>(null);
 
   // What is typed between Ctrl+K and the field taking the keyboard goes into the field.
   const [typeAhead] = useState(createTypeAhead);
@@ -101,7 +101,8 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
       />
       <div className="app-main">
         <TopBar path={path} dialectNative={dialect.native} streak={streak} onOpenPalette={openPalette} />
-        <div
+        {/* The one main landmark of every screen in this layout: screens draw no <main> of their own. */}
+        <main
           ref={content}
           className={area === 'flush' ? 'content content--flush' : 'content content--padded'}
           data-area={area}
@@ -117,7 +118,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
             )}
             <ScreenReady />
           </Suspense>
-        </div>
+        </main>
       </div>
       {paletteOpen && (
         <Suspense fallback={null}>

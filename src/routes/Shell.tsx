@@ -5,12 +5,14 @@ import { useApp } from '../state/useApp';
 import { MainLayout } from './MainLayout';
 import { ScreenReady } from '../components/ScreenReady';
 import { LessonScreen, OnboardingScreen } from './screenTable';
+import { useHeadingFocus } from './useHeadingFocus';
 import '../styles/shell.css';
 
 /** Chooses what the window shows: onboarding alone, the full-window lesson, or the main layout. */
 export function Shell() {
   const { state, dialect } = useApp();
   const { pathname } = useLocation();
+  useHeadingFocus(pathname);
 
   // On the root element rather than a wrapper, so dialogs and notices drawn into
   // the body take the current dialect's colours too.

@@ -19,7 +19,7 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
   const { dialect, aiAvailable } = app;
 
   return (
-    <main className="chat-picker" data-testid="chat-picker">
+    <div className="chat-picker" data-testid="chat-picker">
       <PageHeader
         eyebrow={`Free talk · ${dialect.name}`}
         title="Practise without "
@@ -60,6 +60,6 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
       </div>
 
       <GeneratorDialog />
-    </main>
+    </div>
   );
 }

@@ -16,7 +16,9 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
   const opening = getDialogue(scenario, dialect.id).opening;
 
   return (
-    <main className="chat-view" data-testid="chat-view">
+    <div className="chat-view" data-testid="chat-view">
+      {/* The session header shows the title; this is the screen's heading for a screen reader. */}
+      <h1 className="visually-hidden">{scenario.title}</h1>
       <div className="chat-view__top">
         <Link to="/chat" className="btn btn--ghost btn--sm chat-view__back">
           <ArrowLeft size={16} aria-hidden="true" />
@@ -54,6 +56,6 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
           <ChatSession key={`${scenario.id}:${dialect.id}`} scenario={scenario} rewardXp />
         </div>
       </div>
-    </main>
+    </div>
   );
 }

@@ -22,6 +22,10 @@ export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onC
         </button>
         {noTake ? (
           <p className="lesson-footer__hint">No take recorded — you can still continue.</p>
+        ) : !canContinue ? (
+          <p className="lesson-footer__hint" id="lesson-continue-why">
+            Choose an answer to continue
+          </p>
         ) : (
           <span className="lesson-footer__spacer" />
         )}
@@ -30,6 +34,7 @@ export function LessonFooter({ canGoBack, last, canContinue, noTake, onBack, onC
           type="button"
           className="btn btn--primary btn--lg"
           disabled={!canContinue}
+          aria-describedby={canContinue ? undefined : 'lesson-continue-why'}
           onClick={onContinue}
         >
           {last ? 'Finish lesson' : 'Continue'}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
+import { useNavigate } from 'react-router';
 import type { Lesson } from '../../data/curriculum';
 import { getNextLesson, getUnitForLesson } from '../../data/curriculum';
 import { PHRASES, getPhrase } from '../../data/phrases';
@@ -70,10 +71,34 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   const onChoose = (optionId: string) => update(choose(runRef.current, optionId));
   const onReplay = () => update(startRun());
 
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLElement>(null);
+  const arrived = useRef(false);
   useEffect(() => {
-    bodyRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    bodyRef.current?.scrollTo?.({ top: 0, behavior: reduce ? 'auto' : 'smooth' });
+    // After a step (not on arrival, which the shell handles) the keyboard starts on the new step's heading.
+    if (!arrived.current) {
+      arrived.current = true;
+      return;
+    }
+    const heading = bodyRef.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
   }, [run.index, run.phase]);
+
+  // Escape leaves the lesson as its close button does, unless a dialog or a field inside the lesson took it.
+  const navigate = useNavigate();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const active = document.activeElement;
+      if (active instanceof Element && active.closest('[role="dialog"], input, textarea, select')) return;
+      void navigate('/course');
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigate]);
 
   // Choosing disables the options, which would drop the keyboard focus on the page itself;
   // it moves on to the button that is now the way forward.
@@ -81,7 +106,8 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   const chosen = run.selected !== null;
   useEffect(() => {
     const active = document.activeElement;
-    if (chosen && (active === null || active === document.body || active.closest('.quiz-options'))) {
+    const onHeading = active instanceof HTMLHeadingElement && bodyRef.current?.contains(active) === true;
+    if (chosen && (active === null || active === document.body || onHeading || active.closest('.quiz-options'))) {
       continueRef.current?.focus();
     }
   }, [chosen]);
@@ -97,7 +123,7 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   return (
     <div className="lesson" data-testid="lesson" data-lesson-id={lesson.id}>
       <LessonHeader unitTitle={unit?.title ?? 'Course'} lessonTitle={lesson.title} progress={progressShown} xp={lesson.xp} />
-      <div className="lesson-body" ref={bodyRef}>
+      <main className="lesson-body" ref={bodyRef}>
         <div className="lesson-body__inner">
           {complete && run.award ? (
             <LessonComplete
@@ -124,7 +150,7 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
             />
           ) : null}
         </div>
-      </div>
+      </main>
       {!complete && step && (
         <LessonFooter
           canGoBack={run.index > 0}

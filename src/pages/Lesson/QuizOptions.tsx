@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Check, X } from 'lucide-react';
 import type { QuizOption } from '../../lib/lesson/lessonSteps';
 
@@ -17,7 +18,32 @@ function stateOf(option: QuizOption, correctId: string, selected: string | null)
   return 'muted';
 }
 
+/** The option a key names: its letter (A, B, C …) or its number (1, 2, 3 …), else -1. */
+export function optionForKey(key: string, count: number): number {
+  const letter = key.length === 1 ? key.toUpperCase().charCodeAt(0) - 65 : -1;
+  if (letter >= 0 && letter < count) return letter;
+  const digit = /^[1-9]$/.test(key) ? Number(key) - 1 : -1;
+  return digit < count ? digit : -1;
+}
+
 export function QuizOptions({ options, correctId, selected, arabic, onChoose }: QuizOptionsProps) {
+  // Each option answers the letter it shows and its number, until an answer is chosen.
+  useEffect(() => {
+    if (selected !== null) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.defaultPrevented || event.repeat) return;
+      const target = event.target;
+      if (target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"], [role="dialog"]')) return;
+      const index = optionForKey(event.key, options.length);
+      const option = options[index];
+      if (!option) return;
+      event.preventDefault();
+      onChoose(option.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [options, selected, onChoose]);
+
   return (
     <div className={arabic ? 'quiz-options quiz-options--arabic' : 'quiz-options'} role="group" aria-label="Options">
       {options.map((option, position) => {
@@ -29,6 +55,7 @@ export function QuizOptions({ options, correctId, selected, arabic, onChoose }: 
             className={`quiz-option quiz-option--${state}`}
             data-state={state}
             disabled={selected !== null}
+            aria-keyshortcuts={`${String.fromCharCode(65 + position)} ${position + 1}`}
             onClick={() => onChoose(option.id)}
           >
             <span className="quiz-option__key" aria-hidden="true">
