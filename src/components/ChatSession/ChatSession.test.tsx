@@ -5,6 +5,7 @@ import type { Line } from '../../data/dialects';
 import { getScenario } from '../../data/scenarios';
 import type { CustomScenario, ReplyChoice } from '../../data/scenarios';
 import type * as RecorderModule from '../../lib/audio/recorder';
+import { TAKE_CEILING_S } from '../../lib/audio/recorder';
 import { createFakeMedia, settle } from '../../lib/audio/recorderFake';
 import { installFakeService } from '../../lib/audio/speechFake';
 import type { FakeMedia } from '../../lib/audio/recorderFake';
@@ -570,6 +571,24 @@ describe('ChatSession, voice notes', () => {
     });
     expect(document.querySelectorAll('audio')).toHaveLength(1);
     expect(roles()).toEqual(['bot', 'user', 'system']);
+  });
+
+  it('keeps a voice note that runs to the longest take as a note, and says why it ended', async () => {
+    renderSession();
+    fireEvent.click(screen.getByRole('button', { name: 'Record a voice note' }));
+    await act(async () => {
+      await fake.media!.requests[0]!.grant();
+    });
+    await act(async () => {
+      fake.media!.advance(TAKE_CEILING_S * 1000);
+      await settle();
+      await settle();
+    });
+    expect(document.querySelectorAll('audio')).toHaveLength(1);
+    expect(roles()).toEqual(['bot', 'user', 'system']);
+    expect(noticeTexts()).toEqual([`info: ${CHAT_TEXTS.voiceNoteCeiling}`]);
+    // The microphone is ready for the next note, and the kept one stays.
+    expect(screen.getByRole('button', { name: 'Record a voice note' })).toBeEnabled();
   });
 
   it('adds nothing when the microphone is refused', async () => {

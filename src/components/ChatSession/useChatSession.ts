@@ -72,6 +72,11 @@ export function useChatSession(
     session.activate();
     return () => session.dispose();
   }, [session]);
+  // A note the recorder stopped by itself at the longest take is still the learner's note.
+  const { capped } = recorder;
+  useEffect(() => {
+    if (capped) session.voiceNoteAtCeiling();
+  }, [capped, session]);
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
   return { session, state };
 }

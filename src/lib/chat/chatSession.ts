@@ -12,6 +12,7 @@ import type { Dialect, Line } from '../../data/dialects';
 import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
 import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
 import type { AiReplyResult } from '../ai/partner';
+import { TAKE_CEILING_S } from '../audio/recorder';
 import type { RecorderStatus, Take } from '../audio/recorder';
 import type { NoticeTone } from '../notices/notices';
 import { modelHistory, recordingLabel, savedMessages } from './chatMessages';
@@ -27,6 +28,7 @@ export const CHAT_TEXTS = {
   scriptedNote:
     'This scripted partner follows the suggestions. Pick a reply below, or switch on the AI partner in Settings.',
   voiceHint: 'Voice note saved to this conversation. Pick a reply below to keep the scene moving.',
+  voiceNoteCeiling: `A voice note stops at ${TAKE_CEILING_S} seconds, so this one ended there.`,
   phraseSaved: 'New phrase saved to your Phrasebook.',
   aiUnavailable: 'Add an AI provider in Settings to talk with the AI partner.',
   copied: 'Arabic copied.',
@@ -108,6 +110,8 @@ export interface ChatSession {
   dismissAiError: () => void;
   /** Starts a voice note, or finishes the one being recorded. */
   pressMicrophone: () => void;
+  /** The recorder stopped a note at the longest take: it is kept as if Stop had been pressed, and the learner told why. */
+  voiceNoteAtCeiling: () => void;
   copyArabic: (line: Line) => void;
   restart: () => void;
   /** Cancels the pending timers and releases the notes' playback handles; later answers are dropped. */
@@ -329,6 +333,10 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       }
       if (status === 'requesting' || state.finished) return;
       void deps.recorder.start();
+    },
+    voiceNoteAtCeiling: () => {
+      deps.notify(CHAT_TEXTS.voiceNoteCeiling, 'info');
+      void finishVoiceNote();
     },
     copyArabic: (line) => {
       void deps.writeClipboard(line.ar).then((ok) => {
