@@ -50,4 +50,23 @@ describe('notices over a lesson', () => {
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
     await page.locator('.notice', { hasText: SILENT }).waitFor();
   });
+
+  it('stand clear of a listening step\'s options too, and of its play control', async () => {
+    zunt = await startZunt({ document: DOCUMENT, viewport: { width: 1080, height: 700 }, path: '/#/lesson/u1-l2' });
+    const { page, context } = zunt;
+    await context.route((url) => url.pathname.endsWith('/tts'), (route) => route.abort('connectionrefused'));
+
+    await page.getByRole('button', { name: 'Play the phrase' }).click();
+    await page.locator('.notice', { hasText: SILENT }).waitFor();
+    // Both notices of the fallback, when the system voice fails too, are the tallest column here.
+    await page.waitForTimeout(500);
+    const controls = [
+      ...(await page.getByRole('group', { name: 'Options' }).getByRole('button').all()),
+      page.getByRole('button', { name: 'Continue' }),
+      page.locator('.play-disc'),
+    ];
+    for (const shown of await page.locator('.notice').all()) {
+      for (const control of controls) expect(overlaps(await boxOf(shown), await boxOf(control))).toBe(false);
+    }
+  });
 });

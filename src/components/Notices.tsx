@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CircleAlert, CircleCheck, Info, X } from 'lucide-react';
 import type { NoticeTone } from '../lib/notices/notices';
 import { useNotices } from '../lib/notices/noticesContext';
+import { noticesBottom } from '../lib/notices/placement';
 
 const ICONS: Record<NoticeTone, typeof Info> = {
   success: CircleCheck,
@@ -9,21 +10,26 @@ const ICONS: Record<NoticeTone, typeof Info> = {
   info: Info,
 };
 
-/** Marks a bar at the foot of a screen that holds its main controls (a lesson's Continue, a chat's Send). */
+/**
+ * Marks a screen's main controls, which a notice never covers: a bar at its foot (a lesson's
+ * Continue, a chat's Send) or a group in its body (a quiz's options).
+ */
 export const NOTICES_CLEAR_ATTRIBUTE = 'data-notices-clear';
 
-// Space kept between the notices and a bar they stand above.
+// Space kept between the notices and a control they stand above.
 const CLEARANCE_PX = 12;
 
-/** How far above the window's foot the notices stand so that no marked bar lies under them. */
-function clearOfBars(): number | null {
-  let top = Infinity;
-  for (const bar of document.querySelectorAll(`[${NOTICES_CLEAR_ATTRIBUTE}]`)) {
-    const box = bar.getBoundingClientRect();
-    // Only a bar at the foot of the window is in the notices' way.
-    if (box.height > 0 && box.bottom >= window.innerHeight - 120) top = Math.min(top, box.top);
-  }
-  return top === Infinity ? null : Math.max(0, window.innerHeight - top) + CLEARANCE_PX;
+/** How far above the window's foot the column stands so that it covers no marked control. */
+function placeColumn(column: HTMLElement, base: number): number {
+  const box = column.getBoundingClientRect();
+  const controls = [...document.querySelectorAll(`[${NOTICES_CLEAR_ATTRIBUTE}]`)].map((control) => control.getBoundingClientRect());
+  return noticesBottom({
+    column: { left: box.left, right: box.right, height: box.height },
+    controls,
+    viewportHeight: window.innerHeight,
+    base,
+    clearance: CLEARANCE_PX,
+  });
 }
 
 /**
@@ -34,16 +40,35 @@ export function Notices() {
   const service = useNotices();
   const notices = useSyncExternalStore(service.subscribe, service.getNotices, service.getNotices);
   const [bottom, setBottom] = useState<number | null>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const baseRef = useRef(0);
   const shown = notices.length > 0;
   useLayoutEffect(() => {
-    if (!shown) return;
-    const place = () => setBottom(clearOfBars());
+    const column = columnRef.current;
+    if (!shown || !column) return;
+    // The corner's own distance from the foot, as the style sheet sets it.
+    const base = bottom === null ? parseFloat(getComputedStyle(column).bottom) || 0 : baseRef.current;
+    baseRef.current = base;
+    const place = () => setBottom(placeColumn(column, base));
     place();
+    // The controls move with a scrolled screen, and with the window's size.
     window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    window.addEventListener('scroll', place, { capture: true, passive: true });
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, { capture: true });
+    };
+    // Placed again for every change of the list (the column's height changes with it).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, notices]);
   return (
-    <div className="notices" aria-live="polite" aria-relevant="additions text" style={bottom === null ? undefined : { bottom }}>
+    <div
+      ref={columnRef}
+      className="notices"
+      aria-live="polite"
+      aria-relevant="additions text"
+      style={bottom === null ? undefined : { bottom }}
+    >
       {notices.map((notice) => {
         const Icon = ICONS[notice.tone];
         return (

@@ -45,7 +45,7 @@ export function QuizOptions({ options, correctId, selected, arabic, onChoose }: 
   }, [options, selected, onChoose]);
 
   return (
-    <div className={arabic ? 'quiz-options quiz-options--arabic' : 'quiz-options'} role="group" aria-label="Options">
+    <div className={arabic ? 'quiz-options quiz-options--arabic' : 'quiz-options'} role="group" aria-label="Options" data-notices-clear="">
       {options.map((option, position) => {
         const state = stateOf(option, correctId, selected);
         return (
