@@ -4,8 +4,9 @@
 // narrow platform views, so the whole life cycle runs under the recorder's fakes.
 import {
   ANALYSIS_WINDOW,
-  MIME_PREFERENCE,
   SLICE_MS,
+  chooseMimeType,
+  microphoneFailure,
   type AnalysisLike,
   type EncoderLike,
   type RecorderPlatform,
@@ -112,32 +113,6 @@ export function browserListenerPlatform(): ListenerPlatform {
     // Wall-clock time can jump (sleep, clock sync); turn lengths must not.
     now: () => performance.now(),
   };
-}
-
-function errorText(failure: unknown): string {
-  const name =
-    typeof failure === 'object' && failure !== null && 'name' in failure ? String(failure.name) : '';
-  switch (name) {
-    case 'NotAllowedError':
-    case 'SecurityError':
-    case 'PermissionDeniedError':
-      return LISTENER_ERRORS.blocked;
-    case 'NotFoundError':
-    case 'DevicesNotFoundError':
-      return LISTENER_ERRORS.notFound;
-    default:
-      return LISTENER_ERRORS.failed;
-  }
-}
-
-function chooseMimeType(platform: ListenerPlatform): string | undefined {
-  return MIME_PREFERENCE.find((type) => {
-    try {
-      return platform.isTypeSupported(type);
-    } catch {
-      return false;
-    }
-  });
 }
 
 interface Capture {
@@ -317,7 +292,7 @@ export function createLiveListener(
     current.cancelled = true;
     stopRun(current);
     status = 'error';
-    error = errorText(failure);
+    error = LISTENER_ERRORS[microphoneFailure(failure)];
     level = 0;
     notify();
   };
@@ -365,7 +340,7 @@ export function createLiveListener(
     current.stream = stream;
     try {
       current.analysis = platform.createAnalysis(stream, ANALYSIS_WINDOW);
-      current.encoderType = chooseMimeType(platform);
+      current.encoderType = chooseMimeType((type) => platform.isTypeSupported(type));
       current.mimeType = current.encoderType ?? FALLBACK_MIME_TYPE;
     } catch (failure) {
       fail(current, failure);

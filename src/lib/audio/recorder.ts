@@ -149,26 +149,31 @@ export function browserRecorderPlatform(): RecorderPlatform {
   };
 }
 
-function errorText(failure: unknown): string {
+/**
+ * Which of the three start failures a refused microphone request is, by the error's name:
+ * the texts differ between the recorder and the live listener, the reading does not.
+ */
+export function microphoneFailure(failure: unknown): 'blocked' | 'notFound' | 'failed' {
   const name =
     typeof failure === 'object' && failure !== null && 'name' in failure ? String(failure.name) : '';
   switch (name) {
     case 'NotAllowedError':
     case 'SecurityError':
     case 'PermissionDeniedError':
-      return RECORDER_ERRORS.blocked;
+      return 'blocked';
     case 'NotFoundError':
     case 'DevicesNotFoundError':
-      return RECORDER_ERRORS.notFound;
+      return 'notFound';
     default:
-      return RECORDER_ERRORS.failed;
+      return 'failed';
   }
 }
 
-function chooseMimeType(platform: RecorderPlatform): string | undefined {
+/** The first media type of `MIME_PREFERENCE` the encoder takes; a check that throws counts as no. */
+export function chooseMimeType(isTypeSupported: (type: string) => boolean): string | undefined {
   return MIME_PREFERENCE.find((type) => {
     try {
-      return platform.isTypeSupported(type);
+      return isTypeSupported(type);
     } catch {
       return false;
     }
@@ -292,7 +297,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     if (forRun !== run) return;
     release();
     chunks = [];
-    set({ status: 'error', error: errorText(failure), level: 0 });
+    set({ status: 'error', error: RECORDER_ERRORS[microphoneFailure(failure)], level: 0 });
     settleStop(null);
   };
 
@@ -328,7 +333,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     try {
       held.analysis = platform.createAnalysis(stream, ANALYSIS_WINDOW);
 
-      const chosen = chooseMimeType(platform);
+      const chosen = chooseMimeType((type) => platform.isTypeSupported(type));
       mimeType = chosen ?? 'audio/webm';
       const encoder = platform.createEncoder(stream, chosen);
       held.encoder = encoder;
