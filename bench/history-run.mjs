@@ -5,22 +5,22 @@
 // from the route change to the screen drawn (the frame after the commit that shows it), in
 // Chromium against the browser host. Beside each figure, the same screens with no voice
 // notes at all: what the page needs here for that route change whatever the recordings.
-/* global indexedDB, location, document, MutationObserver, requestAnimationFrame */
+/* global location, document, MutationObserver, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { REPO_ROOT, startZunt } from '../e2e/harness.ts';
+import { putDocument } from './storeSeed.mjs';
 
 const RUNS = 10;
 const GOAL_LIST_MS = 150;
 const GOAL_ENTRY_MS = 200;
 
 /**
- * Writes a learner document straight into the store's database, from the page: 20 MB is
- * beyond what local storage (the harness's way of seeding) can hold. `voiceBytes` is the
- * size of the Base64 voice data in all; 0 gives the same entries without recordings.
+ * Writes a learner document into the store's database. `voiceBytes` is the size of the
+ * Base64 voice data in all; 0 gives the same entries without recordings.
  */
 async function seed(page, voiceBytes) {
-  return page.evaluate(async (total) => {
+  const made = await page.evaluateHandle((total) => {
     const entries = 25;
     const perNote = Math.floor(total / entries / 10);
     const base64 = (length) => {
@@ -50,22 +50,15 @@ async function seed(page, voiceBytes) {
       turns: 10,
     }));
     const text = JSON.stringify({ version: 1, onboarded: true, settings: { name: 'Hana', dialect: 'egyptian', deviceId: 'bench' }, progress: { history } });
-    await new Promise((resolve, reject) => {
-      const open = indexedDB.open('zunt');
-      open.onupgradeneeded = () => open.result.createObjectStore('documents');
-      open.onerror = () => reject(new Error('no database'));
-      open.onsuccess = () => {
-        const transaction = open.result.transaction('documents', 'readwrite');
-        transaction.objectStore('documents').put(text, 'zunt.desktop.v1');
-        transaction.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        transaction.onerror = () => reject(new Error('not written'));
-      };
-    });
-    return { id: history[0].id, characters: text.length };
+    return { id: history[0].id, text };
   }, voiceBytes);
+  try {
+    const text = await made.getProperty('text');
+    const characters = await page.evaluate(putDocument, text);
+    return { id: await (await made.getProperty('id')).jsonValue(), characters };
+  } finally {
+    await made.dispose();
+  }
 }
 
 /** Milliseconds from setting `hash` to the frame that first shows `selector` (`count` of them). */

@@ -1,4 +1,4 @@
-/* global document, indexedDB, HTMLInputElement, requestAnimationFrame */
+/* global document, HTMLInputElement, requestAnimationFrame */
 // Run by bench/phrasebook-data.bench.mjs under tsx (it imports the e2e harness). In Chromium against the browser host:
 // - a phrasebook keystroke with 2,000 of the learner's phrases: from the input event to the
 //   redrawn list committed and laid out, median of 20, beside the same keystrokes with only the
@@ -14,6 +14,7 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { createDataFiles } from '../host/services/dataFiles.ts';
 import { REPO_ROOT, startZunt } from '../e2e/harness.ts';
+import { putDocument } from './storeSeed.mjs';
 
 const KEYSTROKES = 20;
 const ROUNDS = 5;
@@ -26,9 +27,9 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Writes a document straight into the store's database (20 MB is beyond local storage). */
+/** A document of `phrases` learner phrases and `voiceBytes` of voice notes, written into the store's database; answers its length. */
 async function seed(page, phrases, voiceBytes) {
-  return page.evaluate(
+  const text = await page.evaluateHandle(
     async ([phraseCount, total]) => {
       const customPhrases = Array.from({ length: phraseCount }, (_, n) => ({
         id: `phrase-${1_700_000_000_000 + n}-bench`,
@@ -59,30 +60,20 @@ async function seed(page, phrases, voiceBytes) {
         ),
         turns: 4,
       }));
-      const text = JSON.stringify({
+      return JSON.stringify({
         version: 1,
         onboarded: true,
         settings: { name: 'Hana', dialect: 'levantine', deviceId: 'bench' },
         progress: { xp: 400, customPhrases, history },
       });
-      await new Promise((resolve, reject) => {
-        const open = indexedDB.open('zunt');
-        open.onupgradeneeded = () => open.result.createObjectStore('documents');
-        open.onerror = () => reject(new Error('no database'));
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('documents', 'readwrite');
-          transaction.objectStore('documents').put(text, 'zunt.desktop.v1');
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(new Error('not written'));
-        };
-      });
-      return text.length;
     },
     [phrases, voiceBytes],
   );
+  try {
+    return await page.evaluate(putDocument, text);
+  } finally {
+    await text.dispose();
+  }
 }
 
 // Each query lists another set of rows than the one before it, so every keystroke redraws.
