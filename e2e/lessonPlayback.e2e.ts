@@ -6,28 +6,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { startZunt } from './harness';
+import { silentWav } from './silence';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
-
-/** A tenth of a second of silence as a WAV file. */
-function silentWav(): Buffer {
-  const rate = 8000;
-  const samples = rate / 10;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  return wav;
-}
 
 type PageGlobals = { __plays: number };
 
@@ -65,7 +46,7 @@ describe('playback across lesson steps', () => {
     zunt = await startZunt({ document: DOCUMENT, path: '/#/lesson/u1-l1' });
     const { page, context } = zunt;
     const asked: string[] = [];
-    const wav = silentWav();
+    const wav = silentWav(800);
     await context.route(
       (url) => url.pathname.endsWith('/tts'),
       async (route: Route) => {

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import { startZunt } from './harness';
+import { silentWav } from './silence';
 import type { Zunt } from './harness';
 
 // Runs in the page before its own scripts: keeps every audio element that is played.
@@ -28,24 +29,7 @@ const played = (page: Page) =>
     seconds: Math.round(element.duration * 10) / 10, paused: element.paused, events: [...events] }))`);
 
 /** A WAV of `seconds` of silence: its length tells which answer an audio element plays. */
-function silence(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  return wav;
-}
+const silence = (seconds: number): Buffer => silentWav(Math.round(8000 * seconds));
 
 type Held = { text: string; answer: (seconds: number) => Promise<void> };
 

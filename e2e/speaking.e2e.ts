@@ -10,6 +10,7 @@ import { PHRASES } from '../src/data/phrases';
 import { startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import { speakToWav, startZunt } from './harness';
+import { silentWav } from './silence';
 
 // The speaking practice page opens on the first phrase of the deck.
 const STAGE_PATH = '/speak';
@@ -22,21 +23,7 @@ async function silenceLike(spoken: string, file: string): Promise<string> {
   const source = await readFile(spoken);
   const rate = source.readUInt32LE(24);
   // espeak-ng leaves a placeholder in the size fields, so the length comes from the file.
-  const dataBytes = source.length - 44;
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + dataBytes, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(dataBytes, 40);
-  await writeFile(file, Buffer.concat([header, Buffer.alloc(dataBytes)]));
+  await writeFile(file, silentWav((source.length - 44) / 2, rate));
   return file;
 }
 
