@@ -34,6 +34,9 @@ describe('Notices', () => {
     expect(saved.closest('[aria-live="polite"]')).not.toBeNull();
     expect(saved.closest('[data-tone]')).toHaveAttribute('data-tone', 'success');
     expect(screen.getByText('Export failed.').closest('[data-tone]')).toHaveAttribute('data-tone', 'error');
+    // A success is only polite; an error is announced at once.
+    expect(saved.closest('[role="alert"]')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Export failed.');
     fireEvent.click(screen.getAllByRole('button', { name: 'Dismiss' })[0]!);
     expect(screen.queryByText('Saved.')).not.toBeInTheDocument();
     expect(screen.getByText('Export failed.')).toBeInTheDocument();

@@ -72,7 +72,8 @@ export function Notices() {
       {notices.map((notice) => {
         const Icon = ICONS[notice.tone];
         return (
-          <div key={notice.id} className={`notice notice--${notice.tone}`} data-tone={notice.tone}>
+          // The column is polite; an error interrupts.
+          <div key={notice.id} className={`notice notice--${notice.tone}`} data-tone={notice.tone} role={notice.tone === 'error' ? 'alert' : undefined}>
             <Icon className="notice__icon" size={18} aria-hidden="true" />
             <p className="notice__message">{notice.message}</p>
             <button type="button" className="notice__close" aria-label="Dismiss" onClick={() => service.dismiss(notice.id)}>

@@ -187,6 +187,35 @@ describe('SpeakingStage', () => {
     expect(screen.getByText('1.3s · tap to stop')).toBeInTheDocument();
   });
 
+  it('announces the start of a take once and its stop with the score and verdict once, not every frame', async () => {
+    renderStage();
+    const status = screen.getByTestId('take-announcement');
+    expect(status).toHaveAttribute('role', 'status');
+    const heard: string[] = [];
+    const observer = new MutationObserver(() => heard.push(status.textContent ?? ''));
+    observer.observe(status, { childList: true, characterData: true, subtree: true });
+
+    await beginTake();
+    act(() => {
+      media().signal = 0.1;
+      media().frames(40);
+      for (let tick = 0; tick < 15; tick++) media().advance(100);
+    });
+    // The running seconds are shown, but not in a live region.
+    expect(screen.getByText('1.5s · tap to stop')).not.toHaveAttribute('aria-live');
+    expect(screen.getByText('1.5s · tap to stop').closest('[aria-live], [role="status"]')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+      await settle();
+    });
+    await transcriptions[0]!.answer({ ok: true, text: 'ازيك عامل ايه' });
+    observer.disconnect();
+
+    const score = Number(screen.getByTestId('take-score').textContent);
+    const headline = screen.getByRole('heading', { level: 2 }).textContent;
+    expect(heard.filter((text) => text !== '')).toEqual(['Recording started.', `Recording stopped. Take scored ${score}: ${headline}`]);
+  });
+
   it('gives the keyboard focus back to the microphone button once it is enabled again', async () => {
     renderStage();
     micButton().focus();

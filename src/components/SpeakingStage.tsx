@@ -40,6 +40,13 @@ export type SpeakingStageProps = {
   onTake?: (score: TakeScore, take: Take) => void;
 };
 
+/** What a screen reader hears as a take starts, and once its score is in. */
+function takeAnnouncement(status: string, result: TakeScore | null): string {
+  if (status === 'recording') return 'Recording started.';
+  if (result) return `Recording stopped. Take scored ${result.score}: ${result.headline}`;
+  return '';
+}
+
 export function SpeakingStage({
   arabic,
   translit,
@@ -261,8 +268,12 @@ export function SpeakingStage({
                 <Mic size={26} aria-hidden="true" />
               )}
             </button>
-            <p className="speaking-stage__mic-hint" aria-live="polite">
+            <p className="speaking-stage__mic-hint">
               {requesting ? 'Opening mic…' : recording ? `${seconds.toFixed(1)}s · tap to stop` : 'Tap to speak'}
+            </p>
+            {/* Said once at each turn of the take, never with the running seconds. */}
+            <p className="visually-hidden" role="status" aria-atomic="true" data-testid="take-announcement">
+              {takeAnnouncement(status, result)}
             </p>
           </div>
           {phraseId !== undefined ? (

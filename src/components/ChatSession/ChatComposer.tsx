@@ -79,11 +79,15 @@ export function ChatComposer(props: ChatComposerProps) {
         )
       )}
       {recording && (
-        <p className="chat-composer__recording" role="status">
+        <p className="chat-composer__recording">
           <span className="chat-composer__rec-dot" aria-hidden="true" />
           {`Recording voice note… ${seconds.toFixed(1)}s`}
         </p>
       )}
+      {/* Said once as the note starts, never with the running seconds. */}
+      <p className="visually-hidden" role="status">
+        {recording ? 'Recording voice note…' : ''}
+      </p>
       <form
         className="chat-input"
         onSubmit={(event) => {

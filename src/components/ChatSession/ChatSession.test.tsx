@@ -181,7 +181,9 @@ async function recordNote(ms = 1500) {
     fake.media!.frames(10);
     fake.media!.advance(ms);
   });
-  expect(screen.getByText(`Recording voice note… ${(ms / 1000).toFixed(1)}s`)).toBeInTheDocument();
+  // The running seconds are shown; only the start is announced.
+  expect(screen.getByText(`Recording voice note… ${(ms / 1000).toFixed(1)}s`).closest('[role="status"], [aria-live]')).toBeNull();
+  expect(screen.getAllByRole('status').map((status) => status.textContent)).toContain('Recording voice note…');
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Stop voice note' }));
     await settle();
