@@ -172,7 +172,14 @@ async function show(zunt: Zunt, screen: Screen) {
   const { page } = zunt;
   await page.goto('about:blank');
   await page.goto(new URL(`/#${screen.path}`, zunt.baseUrl).href);
-  await page.locator('h1').first().waitFor();
+  await page
+    .locator('h1')
+    .first()
+    .waitFor()
+    .catch(async (error: unknown) => {
+      const shown = await page.evaluate('document.body.innerText.slice(0, 400)').catch(() => '(unreadable)');
+      throw new Error(`${screen.path} drew no heading; the page shows: ${JSON.stringify(shown)}`, { cause: error });
+    });
   await screen.then?.(page);
   await (screen.ready?.(page) ?? page.locator('h1').first()).waitFor();
   // Lazy modules and fonts settle before colours are measured.
