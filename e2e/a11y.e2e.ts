@@ -210,6 +210,21 @@ describe.each(DIALECTS)('every screen in %s', (dialect) => {
         const found = await axeFindings(zunt.page);
         expect(found, found.join('\n')).toEqual([]);
       });
+
+      it('Zunt open in another window', async () => {
+        await show(zunt, SCREENS[0]!);
+        const other = await zunt.context.newPage();
+        try {
+          await other.setViewportSize(size);
+          await other.emulateMedia({ reducedMotion: 'reduce' });
+          await other.goto(zunt.baseUrl);
+          await other.getByText('Zunt is open in another window.').waitFor();
+          const found = await axeFindings(other);
+          expect(found, found.join('\n')).toEqual([]);
+        } finally {
+          await other.close();
+        }
+      });
     });
   }
 });
