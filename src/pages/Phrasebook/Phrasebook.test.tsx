@@ -85,7 +85,7 @@ describe('PhrasebookPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /Saved · 1/ }));
     expect(count()).toBe('0 phrases');
     expect(screen.getByRole('heading', { name: 'Nothing matches that yet' })).toBeInTheDocument();
-    expect(screen.getByText('You haven’t saved any phrases in this filter. Turn off Saved, or star a phrase to keep it.')).toBeInTheDocument();
+    expect(screen.getByText("You haven't saved any phrases in this filter. Turn off Saved, or star a phrase to keep it.")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
     expect(count()).toBe(`${PHRASES.length} phrases`);
     expect(screen.getByRole('button', { name: /Saved · 1/ })).toHaveAttribute('aria-pressed', 'false');

@@ -205,7 +205,7 @@ export function PhrasebookPage(_props: ScreenProps) {
           <h2 className="pb-empty__title">Nothing matches that yet</h2>
           <p className="pb-empty__text">
             {savedOnly
-              ? 'You haven’t saved any phrases in this filter. Turn off Saved, or star a phrase to keep it.'
+              ? "You haven't saved any phrases in this filter. Turn off Saved, or star a phrase to keep it."
               : 'Try a shorter search, or switch to another dialect — the same phrase may use very different words.'}
           </p>
           <button type="button" className="btn btn--outline" onClick={clearFilters}>

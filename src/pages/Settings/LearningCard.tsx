@@ -85,7 +85,7 @@ export function LearningCard({ settings, voiceReady, noVoiceText, onChange, onTe
           <span>{voiceReady ? VOICE_READY_TEXT : noVoiceText}</span>
         </p>
       </SettingRow>
-      <SettingRow id="set-voice" label="Tutor’s voice" description="Which voice speaks every phrase and the live tutor calls.">
+      <SettingRow id="set-voice" label="Tutor's voice" description="Which voice speaks every phrase and the live tutor calls.">
         <Segmented
           labelledBy="set-voice-label"
           options={GENDERS}

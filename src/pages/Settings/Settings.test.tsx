@@ -90,7 +90,7 @@ describe('SettingsPage: profile and learning', () => {
     expect(state().settings.speechRate).toBe(0.6);
     expect(screen.getByText('0.60×')).toBeInTheDocument();
 
-    fireEvent.click(within(screen.getByRole('group', { name: 'Tutor’s voice' })).getByRole('button', { name: 'Female' }));
+    fireEvent.click(within(screen.getByRole('group', { name: "Tutor's voice" })).getByRole('button', { name: 'Female' }));
     expect(state().settings.voiceGender).toBe('female');
   });
 
