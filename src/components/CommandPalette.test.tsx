@@ -117,6 +117,24 @@ describe('CommandPalette', () => {
     expect(selectedOption()).toBe(0);
   });
 
+  it('keeps Tab between the field and the scrolling list, where the arrows and Enter still work', () => {
+    const { field } = renderPalette();
+    const dialog = screen.getByRole('dialog', { name: 'Command palette' });
+    const list = dialog.querySelector<HTMLElement>('.palette__list')!;
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Tab' });
+    expect(list).toHaveFocus();
+    expect(list.tabIndex).toBe(0);
+    fireEvent.keyDown(list, { key: 'ArrowDown' });
+    expect(selectedOption()).toBe(1);
+    fireEvent.keyDown(list, { key: 'Tab', shiftKey: true });
+    expect(field).toHaveFocus();
+    fireEvent.keyDown(field, { key: 'Tab', shiftKey: true });
+    expect(list).toHaveFocus();
+    fireEvent.keyDown(list, { key: 'Enter' });
+    expect(location()).not.toBe('/speak');
+  });
+
   it('stops the highlight at both ends and suppresses the arrows’ default', () => {
     const { field } = renderPalette();
     expect(fireEvent.keyDown(field, { key: 'ArrowUp' })).toBe(false);

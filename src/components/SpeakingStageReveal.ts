@@ -12,7 +12,8 @@ export function useReveal(ref: RefObject<HTMLElement | null>, deps: DependencyLi
     const element = ref.current;
     // Test documents (jsdom) do not lay anything out and have no scrollIntoView.
     if (element && typeof element.scrollIntoView === 'function') {
-      element.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+      const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+      element.scrollIntoView({ block: 'nearest', behavior: reduce ? 'auto' : 'smooth' });
     }
     // The caller names what makes the feedback new.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -53,6 +53,20 @@ describe('Onboarding', () => {
     expect(stored()).toMatchObject({ onboarded: true, name: 'Omar' });
   });
 
+  it('gives the focus to each new step’s heading, and to the name field on the last step', async () => {
+    const user = userEvent.setup();
+    await openOnboarding();
+    await user.click(button('Continue'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent("What's pulling you toward Arabic?");
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    await user.click(button('Back'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    expect(screen.getByText('Step 1 of 3')).toBeInTheDocument();
+    await user.click(button('Continue'));
+    await user.click(button('Continue'));
+    expect(screen.getByLabelText('First name')).toHaveFocus();
+  });
+
   it('keeps every choice and the typed name when going back and forth', async () => {
     await openOnboarding();
     // Invisible on step 1 but keeping its place.

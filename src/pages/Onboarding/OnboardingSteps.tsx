@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 import { START_CHOICES, finalName } from './OnboardingChoices';
 import type { OnboardingChoices } from './OnboardingChoices';
@@ -21,6 +21,19 @@ export function OnboardingSteps({ onFinish, onDialectChange }: OnboardingStepsPr
   const [choices, setChoices] = useState<OnboardingChoices>({ ...START_CHOICES });
   const [finished, setFinished] = useState(false);
 
+  // A new step is announced by its heading taking the focus, unless the step gave it to a field itself.
+  const card = useRef<HTMLElement>(null);
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    if (document.activeElement instanceof HTMLInputElement) return;
+    const heading = card.current?.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [step]);
+
   const choose = (patch: Partial<OnboardingChoices>) => setChoices((current) => ({ ...current, ...patch }));
   const chooseDialect = (dialect: string) => {
     choose({ dialect });
@@ -34,7 +47,7 @@ export function OnboardingSteps({ onFinish, onDialectChange }: OnboardingStepsPr
   };
 
   return (
-    <section className="onb-card" aria-labelledby="onb-step-title">
+    <section ref={card} className="onb-card" aria-labelledby="onb-step-title">
       <div className="onb-progress">
         <span className="onb-progress__dots" aria-hidden="true">
           {[1, 2, 3].map((n) => (
