@@ -69,4 +69,24 @@ describe('notices over a lesson', () => {
       for (const control of controls) expect(overlaps(await boxOf(shown), await boxOf(control))).toBe(false);
     }
   });
+
+  it('stand clear of the controls of a screen drawn after they appeared', async () => {
+    // An export's notice is still up when "Reset everything" brings onboarding, whose
+    // Continue is drawn after the notice was placed.
+    zunt = await startZunt({ document: DOCUMENT, viewport: { width: 1080, height: 700 }, path: '/#/settings' });
+    const { page } = zunt;
+    await page.getByRole('heading', { name: 'Take it with you' }).scrollIntoViewIfNeeded();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /Export progress/ }).click();
+    await download;
+    const notice = page.locator('.notice', { hasText: 'Progress downloaded.' });
+    await notice.waitFor();
+    await page.getByRole('button', { name: /Reset everything/ }).click();
+    await page.getByRole('dialog', { name: 'Reset everything?' }).getByRole('button', { name: 'Reset everything' }).click();
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await continueButton.waitFor();
+    await page.waitForTimeout(100);
+    expect(await notice.count()).toBe(1);
+    expect(overlaps(await boxOf(notice), await boxOf(continueButton))).toBe(false);
+  });
 });

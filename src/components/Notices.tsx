@@ -51,12 +51,25 @@ export function Notices() {
     baseRef.current = base;
     const place = () => setBottom(placeColumn(column, base));
     place();
-    // The controls move with a scrolled screen, and with the window's size.
-    window.addEventListener('resize', place);
-    window.addEventListener('scroll', place, { capture: true, passive: true });
+    // The controls move with a scrolled screen and with the window's size, and arrive with the
+    // next screen (a notice that comes with a route change is shown before that screen's
+    // composer is drawn): placed again on the frame after any such change, once per frame.
+    let frame = 0;
+    const placeSoon = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => {
+        frame = 0;
+        place();
+      });
+    };
+    const changes = typeof MutationObserver === 'undefined' ? null : new MutationObserver(placeSoon);
+    changes?.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', placeSoon);
+    window.addEventListener('scroll', placeSoon, { capture: true, passive: true });
     return () => {
-      window.removeEventListener('resize', place);
-      window.removeEventListener('scroll', place, { capture: true });
+      changes?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+      window.removeEventListener('resize', placeSoon);
+      window.removeEventListener('scroll', placeSoon, { capture: true });
     };
     // Placed again for every change of the list (the column's height changes with it).
     // eslint-disable-next-line react-hooks/exhaustive-deps

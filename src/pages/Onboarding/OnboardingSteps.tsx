@@ -78,7 +78,7 @@ export function OnboardingSteps({ onFinish, onDialectChange }: OnboardingStepsPr
         )}
       </div>
 
-      <div className="onb-actions">
+      <div className="onb-actions" data-notices-clear="">
         <button
           type="button"
           className="btn btn--ghost onb-actions__back"
