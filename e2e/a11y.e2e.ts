@@ -167,11 +167,15 @@ export const SCREENS: readonly Screen[] = [
   { name: 'Checkpoint lesson', path: '/lesson/u1-l4', ready: (page) => page.getByTestId('lesson') },
 ];
 
-/** Opens `path` on a fresh load, so no dialog or lesson state is carried from the row before. */
+/**
+ * Opens `path` on a fresh load, so no dialog or lesson state is carried from the row before.
+ * A reload rather than a trip through another page: a page kept in the back-forward cache
+ * would still hold the editing lock, and the new load would say Zunt is open elsewhere.
+ */
 async function show(zunt: Zunt, screen: Screen) {
   const { page } = zunt;
-  await page.goto('about:blank');
   await page.goto(new URL(`/#${screen.path}`, zunt.baseUrl).href);
+  await page.reload();
   await page
     .locator('h1')
     .first()
@@ -182,6 +186,7 @@ async function show(zunt: Zunt, screen: Screen) {
     });
   await screen.then?.(page);
   await (screen.ready?.(page) ?? page.locator('h1').first()).waitFor();
+  expect(await page.getByText('Zunt is open in another window.').count(), `${screen.name} shows the other-window screen`).toBe(0);
   // Lazy modules and fonts settle before colours are measured.
   await page.evaluate('document.fonts.ready.then(() => undefined)');
 }
@@ -243,8 +248,8 @@ describe('onboarding', () => {
   it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))('passes on each of its steps at %s', async (_name, size) => {
     const { page } = zunt;
     await page.setViewportSize(size);
-    await page.goto('about:blank');
     await page.goto(zunt.baseUrl);
+    await page.reload();
     const findings: Record<string, string[]> = {};
     const check = async (step: string) => {
       await page.locator('h1').first().waitFor();
