@@ -165,6 +165,13 @@ describe('Zunt by keyboard alone', () => {
     await page.keyboard.press('Enter');
     const switcher = page.getByRole('dialog', { name: 'Which Arabic are we speaking?' });
     await switcher.waitFor();
+    // Asked for less motion, the dialog does not rise and the buttons do not ease.
+    const motion = await switcher.evaluate((panel) => {
+      const look = (globalThis as unknown as { getComputedStyle(el: unknown): { animationDuration: string; transitionDuration: string } }).getComputedStyle;
+      const button = (panel as unknown as { querySelector(s: string): unknown }).querySelector('button');
+      return [look(panel).animationDuration, look(button).transitionDuration].map((value) => Math.max(...value.split(',').map(parseFloat)));
+    });
+    expect(motion.every((seconds) => seconds < 0.001)).toBe(true);
     for (let press = 0; press < 14; press++) {
       await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
       expect((await focused(page)).inDialog).toBe(true);
