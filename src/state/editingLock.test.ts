@@ -1,4 +1,4 @@
-import { claimEditing, EDITING_LOCK, TAKE_OVER_WAIT_MS, type EditingPorts } from './editingLock';
+import { CLAIM_GRACE_MS, claimEditing, EDITING_LOCK, TAKE_OVER_WAIT_MS, type EditingPorts } from './editingLock';
 
 type Granted = (lock: Lock | null) => unknown;
 interface Waiter {
@@ -75,6 +75,14 @@ function windowPorts(shared: ReturnType<typeof fakeLocks>, bus: Set<{ deliver: (
   return { ports, timers };
 }
 
+/** A window's claim when another holds the lock: it is answered once the grace has run out. */
+async function claimPastGrace(window: ReturnType<typeof windowPorts>) {
+  const claim = claimEditing(window.ports);
+  await vi.waitFor(() => expect(window.timers).toHaveLength(1));
+  window.timers.shift()!();
+  return claim;
+}
+
 describe('one window edits at a time', () => {
   it('lets every window edit where the platform has no locks', async () => {
     expect(await claimEditing({ locks: undefined, channel: () => undefined, after: () => undefined })).toMatchObject({ held: true });
@@ -84,7 +92,7 @@ describe('one window edits at a time', () => {
     const shared = fakeLocks();
     const bus = new Set<{ deliver: (data: unknown) => void; deaf: boolean }>();
     const first = await claimEditing(windowPorts(shared, bus).ports);
-    const second = await claimEditing(windowPorts(shared, bus).ports);
+    const second = await claimPastGrace(windowPorts(shared, bus));
     expect(first.held).toBe(true);
     expect(second.held).toBe(false);
 
@@ -110,7 +118,7 @@ describe('one window edits at a time', () => {
     const bus = new Set<{ deliver: (data: unknown) => void; deaf: boolean }>();
     const first = await claimEditing(windowPorts(shared, bus, true).ports);
     const secondPorts = windowPorts(shared, bus);
-    const second = await claimEditing(secondPorts.ports);
+    const second = await claimPastGrace(secondPorts);
     const stopped = vi.fn(() => Promise.resolve());
     if (first.held) first.editing.onTakenOver(stopped);
     let taken = false;
@@ -121,5 +129,21 @@ describe('one window edits at a time', () => {
     secondPorts.timers[0]!();
     await vi.waitFor(() => expect(taken).toBe(true));
     expect(stopped).toHaveBeenCalledOnce();
+  });
+
+  it(`gives a reloaded window the lock its old document lets go within ${CLAIM_GRACE_MS} ms, without a take-over`, async () => {
+    const shared = fakeLocks();
+    const bus = new Set<{ deliver: (data: unknown) => void; deaf: boolean }>();
+    const old = await claimEditing(windowPorts(shared, bus).ports);
+    if (old.held) old.editing.onTakenOver(() => Promise.resolve());
+    const reloaded = windowPorts(shared, bus);
+    let answered: Awaited<ReturnType<typeof claimEditing>> | undefined;
+    void claimEditing(reloaded.ports).then((claim) => (answered = claim));
+    await vi.waitFor(() => expect(reloaded.timers).toHaveLength(1));
+    expect(answered).toBeUndefined();
+    // The old document's hold ends a moment after the new one first asked (here through the
+    // channel, as when a document goes and the browser lets its locks go).
+    for (const other of bus) other.deliver('release');
+    await vi.waitFor(() => expect(answered).toMatchObject({ held: true }));
   });
 });

@@ -11,6 +11,13 @@ export const EDITING_LOCK = 'zunt.editing';
 /** How long a take-over waits for the holder to let go before it takes the lock anyway. */
 export const TAKE_OVER_WAIT_MS = 4000;
 
+/**
+ * A window that is reloaded, or opened just as another closed, can ask for the lock before
+ * the browser has let the old document's hold go: it waits this long for the lock before it
+ * says that Zunt is open elsewhere.
+ */
+export const CLAIM_GRACE_MS = 1500;
+
 const RELEASE = 'release';
 
 type Channel = Pick<BroadcastChannel, 'postMessage' | 'addEventListener' | 'close'>;
@@ -99,6 +106,10 @@ export async function claimEditing(ports: EditingPorts = platformPorts()): Promi
   if (locks === undefined) return { held: true, editing: EVERYONE_EDITS };
   const first = await hold(ports, locks, { ifAvailable: true });
   if (first !== null) return { held: true, editing: first };
+  const grace = new AbortController();
+  ports.after(CLAIM_GRACE_MS, () => grace.abort());
+  const late = await hold(ports, locks, { signal: grace.signal });
+  if (late !== null) return { held: true, editing: late };
   return {
     held: false,
     takeOver: () => {
