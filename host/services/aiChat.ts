@@ -4,6 +4,7 @@
 // and no answer or error text ever carries it back. Nothing is kept between calls.
 import type { AiChatResult, ChatMessage } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
+import { withTimeLimit } from './timeLimit';
 
 export const AI_CHAT_ERRORS = {
   invalid: 'Invalid request.',
@@ -192,26 +193,11 @@ export function createAiChatService(deps: AiChatServiceDeps): AiChatService {
     const key = built.apiKey;
     const scrub = (text: string) => (key === '' ? text : text.split(key).join('…'));
 
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The limit covers the whole exchange, also a body that trickles in, and holds
-    // even for an HTTP client that ignores the abort signal.
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const timeout = new DOMException('The operation was aborted due to timeout', 'TimeoutError');
-        controller.abort(timeout);
-        reject(timeout);
-      }, timeoutMs);
-    });
     try {
-      const result = await Promise.race([exchange(built, scrub, controller.signal), limit]);
+      const result = await withTimeLimit(timeoutMs, (signal) => exchange(built, scrub, signal));
       return result.ok ? result : fail(scrub(result.error));
     } catch (failure) {
       return fail(scrub(describe(failure, maxBytes)));
-    } finally {
-      clearTimeout(timer);
-      // Whatever is still running (a body being read when the limit struck) stops here.
-      if (!controller.signal.aborted) controller.abort();
     }
   };
 

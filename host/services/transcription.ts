@@ -6,6 +6,7 @@
 import type { TranscriptionResult } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
+import { withTimeLimit } from './timeLimit';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
 /** Host setting for OpenAI's base address; tests point it at a fake server on loopback. */
@@ -143,27 +144,14 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
     // directory, which anyone who can write there controls.
     if (!mayCarryKey(endpoint())) return fail(TRANSCRIPTION_ERRORS.insecure);
 
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The limit covers the whole exchange, also an answer body that trickles in,
-    // and holds even for an HTTP client that ignores the abort signal.
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const timeout = new DOMException('The operation was aborted due to timeout', 'TimeoutError');
-        controller.abort(timeout);
-        reject(timeout);
-      }, timeoutMs);
-    });
     // A server or client that echoes the request into its error must still not
     // pass the key on to the interface.
     const scrub = (text: string) => text.split(key).join('…');
     try {
-      const result = await Promise.race([exchange(key, audio, type, spoken, controller.signal), limit]);
+      const result = await withTimeLimit(timeoutMs, (signal) => exchange(key, audio, type, spoken, signal));
       return result.ok ? result : { ...result, error: scrub(result.error) };
     } catch (failure) {
       return fail(scrub(describe(failure)));
-    } finally {
-      clearTimeout(timer);
     }
   };
 
