@@ -20,6 +20,13 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
   const { state, dialect, streak, todayXp, completedCount } = useApp();
   const [paletteOpen, setPaletteOpen] = useState(false);
   const [dialectOpen, setDialectOpen] = useState(false);
+  // The switcher belongs to the screen it was opened over: a route change underneath it (the
+  // browser's Back, a link the host opens) closes it, as leaving the screen would.
+  const [switcherPath, setSwitcherPath] = useState(path);
+  if (switcherPath !== path) {
+    setSwitcherPath(path);
+    if (dialectOpen) setDialectOpen(false);
+  }
   const content = useRef<HTMLElement>(null);
 
   // What is typed between Ctrl+K and the field taking the keyboard goes into the field.

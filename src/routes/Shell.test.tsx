@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter, useNavigate } from 'react-router';
+import { NoticeProvider } from '../components/NoticeProvider';
+import { Shell } from './Shell';
 import { getAppState } from '../state/store';
 import { ONBOARDED, renderShell } from './Shell.fixtures';
 import { startTestStore } from '../test/testStore';
@@ -88,6 +91,33 @@ describe('Shell: palette keys', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.click(screen.getByRole('button', { name: /Your dialect/ }));
     expect(await screen.findByRole('dialog', { name: 'Which Arabic are we speaking?' })).toBeInTheDocument();
+  });
+});
+
+describe('Shell: a route change under the dialect switcher', () => {
+  function GoTo({ path }: { path: string }) {
+    const navigate = useNavigate();
+    return (
+      <button type="button" hidden onClick={() => void navigate(path)}>
+        route change
+      </button>
+    );
+  }
+
+  it('closes the switcher', async () => {
+    await startTestStore(ONBOARDED);
+    render(
+      <MemoryRouter initialEntries={['/']}>
+        <NoticeProvider>
+          <Shell />
+          <GoTo path="/course" />
+        </NoticeProvider>
+      </MemoryRouter>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Your dialect/ }));
+    expect(await screen.findByRole('dialog', { name: 'Which Arabic are we speaking?' })).toBeInTheDocument();
+    fireEvent.click(screen.getByText('route change'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Which Arabic are we speaking?' })).not.toBeInTheDocument());
   });
 });
 
