@@ -9,6 +9,7 @@ import {
   microphoneFailure,
   type AnalysisLike,
   type EncoderLike,
+  browserRecorderPlatform,
   type RecorderPlatform,
   type StreamLike,
 } from './recorder';
@@ -83,36 +84,10 @@ export interface LiveListener {
   destroy: () => void;
 }
 
+/** The recorder's browser facilities, timed by a clock that never jumps. */
 export function browserListenerPlatform(): ListenerPlatform {
-  return {
-    getUserMedia:
-      typeof navigator !== 'undefined' &&
-      typeof navigator.mediaDevices?.getUserMedia === 'function' &&
-      typeof MediaRecorder !== 'undefined'
-        ? (constraints) => navigator.mediaDevices.getUserMedia(constraints)
-        : undefined,
-    createAnalysis: (stream, windowSize) => {
-      const context = new AudioContext();
-      const source = context.createMediaStreamSource(stream as MediaStream);
-      const analyser = context.createAnalyser();
-      analyser.fftSize = windowSize;
-      source.connect(analyser);
-      return {
-        read: (window) => analyser.getByteTimeDomainData(window),
-        close: () => {
-          source.disconnect();
-          void context.close().catch(() => undefined);
-        },
-      };
-    },
-    isTypeSupported: (type) => typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(type),
-    createEncoder: (stream, mimeType) =>
-      new MediaRecorder(stream as MediaStream, mimeType ? { mimeType } : undefined) as unknown as EncoderLike,
-    requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
-    cancelAnimationFrame: (handle) => window.cancelAnimationFrame(handle),
-    // Wall-clock time can jump (sleep, clock sync); turn lengths must not.
-    now: () => performance.now(),
-  };
+  // Wall-clock time can jump (sleep, clock sync); turn lengths must not.
+  return { ...browserRecorderPlatform(), now: () => performance.now() };
 }
 
 interface Capture {
