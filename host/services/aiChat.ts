@@ -4,7 +4,7 @@
 // and no answer or error text ever carries it back. Nothing is kept between calls.
 import type { AiChatResult, ChatMessage } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from './timeLimit.js';
 
 export const AI_CHAT_ERRORS = {
   invalid: 'Invalid request.',

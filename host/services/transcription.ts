@@ -6,7 +6,7 @@
 import type { TranscriptionResult } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from './timeLimit.js';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
 /** Host setting for OpenAI's base address; tests point it at a fake server on loopback. */
