@@ -16,6 +16,13 @@ export interface Dialect {
   native: string;
   /** Comma-separated list of countries. */
   region: string;
+  /**
+   * The one city whose speech every line, price, place and name of this dialect follows, and
+   * the place the AI prompts name: a course that mixes two cities' words teaches neither.
+   */
+  place: string;
+  /** The currency people pay with in that city, as the content writes it in English. */
+  currency: string;
   /** Used in running text ("Let's speak {short}."). */
   short: string;
   description: string;
@@ -35,6 +42,8 @@ export const DIALECTS: readonly Dialect[] = [
     name: 'Egyptian Arabic',
     native: 'مصري',
     region: 'Egypt',
+    place: 'Cairo',
+    currency: 'Egyptian pounds',
     short: 'Egyptian',
     description: 'The Arabic of Cairo’s films and songs, understood from Morocco to the Gulf.',
     accent: '#C97B32',
@@ -46,6 +55,8 @@ export const DIALECTS: readonly Dialect[] = [
     name: 'Levantine Arabic',
     native: 'شامي',
     region: 'Lebanon, Syria, Palestine, Jordan',
+    place: 'Damascus',
+    currency: 'Syrian pounds',
     short: 'Levantine',
     description: 'The soft, melodic everyday speech of Beirut, Damascus and Jerusalem.',
     accent: '#2E7D6B',
@@ -57,6 +68,8 @@ export const DIALECTS: readonly Dialect[] = [
     name: 'Gulf Arabic',
     native: 'خليجي',
     region: 'Saudi Arabia, UAE, Kuwait, Qatar',
+    place: 'Doha',
+    currency: 'Qatari riyals',
     short: 'Gulf',
     description: 'The Arabic of the Peninsula’s coasts and cities, from Kuwait to Dubai and Riyadh.',
     accent: '#2C6E8F',
@@ -68,6 +81,8 @@ export const DIALECTS: readonly Dialect[] = [
     name: 'Jordanian Arabic',
     native: 'أردني',
     region: 'Jordan',
+    place: 'Amman',
+    currency: 'Jordanian dinars',
     short: 'Jordanian',
     description: 'Amman’s everyday Arabic: Levantine at heart, with a Bedouin ring of its own.',
     accent: '#8A6B35',
@@ -79,6 +94,8 @@ export const DIALECTS: readonly Dialect[] = [
     name: 'Moroccan Arabic',
     native: 'الدارجة',
     region: 'Morocco, Algeria, Tunisia',
+    place: 'Casablanca',
+    currency: 'Moroccan dirhams',
     short: 'Darija',
     description: 'Quick, clipped Maghrebi speech, full of Amazigh and French words.',
     accent: '#B05C3B',
