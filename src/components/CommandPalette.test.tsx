@@ -148,7 +148,7 @@ describe('CommandPalette', () => {
   it('shows the no-match line, and then arrows and Enter do nothing', async () => {
     const { field, onClose, onOpenDialectSwitcher } = renderPalette();
     await userEvent.type(field, 'zzzz');
-    expect(screen.getByText('No matches. Try “taxi”, “coffee”, or “settings”.')).toBeInTheDocument();
+    expect(screen.getByText('No matches. Try “taxi”, “water”, or “settings”.')).toBeInTheDocument();
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.keyDown(field, { key: 'ArrowDown' });
     fireEvent.keyDown(field, { key: 'ArrowUp' });

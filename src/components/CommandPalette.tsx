@@ -17,7 +17,7 @@ import {
   Volume2,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { filterPaletteEntries, moveHighlight, replayTypedKeys, splitArabicTail } from '../lib/palette/palette';
+import { filterPaletteEntries, moveHighlight, paletteEmptyHint, replayTypedKeys, splitArabicTail } from '../lib/palette/palette';
 import type { PaletteEntry, PaletteIcon } from '../lib/palette/palette';
 import { buildPaletteEntries } from '../lib/palette/paletteEntries';
 import type { TypedKey } from '../lib/palette/typeAhead';
@@ -180,7 +180,7 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
 
         <div ref={listRef} className="palette__list" tabIndex={0} onKeyDown={onKeyDown}>
           {rows.length === 0 ? (
-            <p className="palette__empty">No matches. Try “taxi”, “coffee”, or “settings”.</p>
+            <p className="palette__empty">{paletteEmptyHint()}</p>
           ) : (
             <div id={listId} role="listbox" aria-label="Commands">
               {groupRuns(rows).map((groupRun) => (

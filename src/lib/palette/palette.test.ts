@@ -1,7 +1,8 @@
 import { ALL_LESSONS, getLesson } from '../../data/curriculum';
 import { getDialect } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
-import { filterPaletteEntries, moveHighlight, replayTypedKeys, splitArabicTail } from './palette';
+import { DIALECTS } from '../../data/dialects';
+import { PALETTE_SUGGESTIONS, filterPaletteEntries, moveHighlight, paletteEmptyHint, replayTypedKeys, splitArabicTail } from './palette';
 import type { TypedKey } from './typeAhead';
 import { typedKey } from './typeAhead';
 import { buildPaletteEntries } from './paletteEntries';
@@ -97,6 +98,25 @@ describe('filterPaletteEntries', () => {
     ['qqqq', []],
   ])('query %j lists %j', (query, expected) => {
     expect(ids(filterPaletteEntries(entries, query))).toEqual(expected);
+  });
+
+  it.each([
+    // Typed without the scheme's marks, or with harakat the row does not carry.
+    ['marhaba', 'phrase-hi'],
+    ['شُكْراً', 'phrase-thank-you'],
+    ['ma es-salame', 'phrase-goodbye'],
+    ['صَباح', 'phrase-good-morning'],
+  ])('folds %j as the phrasebook does and finds %s', (query, id) => {
+    const levantine = buildPaletteEntries(firstLesson, getDialect('levantine'));
+    expect(ids(filterPaletteEntries(levantine, query))).toContain(id);
+  });
+
+  it('suggests only words that find something, in every dialect', () => {
+    expect(paletteEmptyHint()).toBe('No matches. Try “taxi”, “water”, or “settings”.');
+    for (const dialect of DIALECTS) {
+      const all = buildPaletteEntries(firstLesson, dialect);
+      for (const word of PALETTE_SUGGESTIONS) expect(filterPaletteEntries(all, word).length, `${word} in ${dialect.id}`).toBeGreaterThan(0);
+    }
   });
 
   it('cuts a broad query to the first 16 matches in entry order', () => {

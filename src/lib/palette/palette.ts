@@ -3,6 +3,7 @@
 // The command palette's entries and the rules for listing and moving through them.
 // Kept free of React so the listing rules can be checked on plain tables.
 import { isArabic } from '../arabicText';
+import { foldSearchText } from '../text/fold';
 import type { TypedKey } from './typeAhead';
 
 export type PaletteGroup = 'Go to' | 'Actions' | 'Lessons' | 'Phrases';
@@ -26,14 +27,32 @@ export const EMPTY_QUERY_LIMIT = 14;
 /** Rows shown for a typed query. */
 export const QUERY_LIMIT = 16;
 
+/** Words the empty list suggests; each finds at least one entry in every dialect. */
+export const PALETTE_SUGGESTIONS: readonly string[] = ['taxi', 'water', 'settings'];
+
+export const paletteEmptyHint = (): string =>
+  `No matches. Try ${PALETTE_SUGGESTIONS.map((word) => `“${word}”`).join(', ').replace(/, ([^,]*)$/, ', or $1')}.`;
+
+// Labels and hints folded once per entry list: the palette filters on every key.
+const folded = new WeakMap<PaletteEntry, string>();
+function haystackOf(entry: PaletteEntry): string {
+  let text = folded.get(entry);
+  if (text === undefined) {
+    text = foldSearchText(`${entry.label} ${entry.hint}`);
+    folded.set(entry, text);
+  }
+  return text;
+}
+
+/** Entries whose label or hint holds the query, both folded as the phrasebook folds its search. */
 export function filterPaletteEntries(entries: readonly PaletteEntry[], query: string): PaletteEntry[] {
-  const needle = query.trim().toLowerCase();
+  const needle = foldSearchText(query.trim()).trim();
   if (needle === '') {
     // Phrases would crowd out the pages and lessons, so they wait until something is typed.
     return entries.filter((entry) => entry.group !== 'Phrases').slice(0, EMPTY_QUERY_LIMIT);
   }
   return entries
-    .filter((entry) => `${entry.label} ${entry.hint}`.toLowerCase().includes(needle))
+    .filter((entry) => haystackOf(entry).includes(needle))
     .slice(0, QUERY_LIMIT);
 }
 

@@ -1,17 +1,18 @@
 import { ALL_LESSONS, getUnitForLesson } from '../../data/curriculum';
 import type { Lesson } from '../../data/curriculum';
+import { DIALECTS } from '../../data/dialects';
 import type { Dialect } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import type { PaletteEntry } from './palette';
 
 const PAGE_ENTRIES: readonly PaletteEntry[] = [
   { id: 'page-today', group: 'Go to', label: 'Today', hint: 'Dashboard', icon: 'sun', action: { kind: 'go', to: '/' } },
-  { id: 'page-course', group: 'Go to', label: 'Course', hint: '12 lessons', icon: 'map', action: { kind: 'go', to: '/course' } },
+  { id: 'page-course', group: 'Go to', label: 'Course', hint: `${ALL_LESSONS.length} lessons`, icon: 'map', action: { kind: 'go', to: '/course' } },
   { id: 'page-speak', group: 'Go to', label: 'Speaking practice', hint: 'Drills & sound lab', icon: 'mic', action: { kind: 'go', to: '/speak' } },
   { id: 'page-chat', group: 'Go to', label: 'Free talk', hint: 'Scenario conversations', icon: 'chat', action: { kind: 'go', to: '/chat' } },
   { id: 'page-tutor', group: 'Go to', label: 'Tutor', hint: 'Live 1:1 voice conversation', icon: 'sparkles', action: { kind: 'go', to: '/tutor' } },
   { id: 'page-history', group: 'Go to', label: 'Conversation history', hint: 'Past Free Talk transcripts', icon: 'history', action: { kind: 'go', to: '/history' } },
-  { id: 'page-phrasebook', group: 'Go to', label: 'Phrasebook', hint: '30 phrases × 5 dialects', icon: 'book', action: { kind: 'go', to: '/phrasebook' } },
+  { id: 'page-phrasebook', group: 'Go to', label: 'Phrasebook', hint: `${PHRASES.length} phrases × ${DIALECTS.length} dialects`, icon: 'book', action: { kind: 'go', to: '/phrasebook' } },
   { id: 'page-settings', group: 'Go to', label: 'Settings', hint: 'Profile, audio, AI partner', icon: 'gear', action: { kind: 'go', to: '/settings' } },
 ];
 

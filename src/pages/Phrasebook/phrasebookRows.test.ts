@@ -1,6 +1,6 @@
 import { PHRASES } from '../../data/phrases';
 import type { CustomPhrase } from '../../state/types';
-import { countLabel, filterRows, foldSearchText, phraseRows } from './phrasebookRows';
+import { countLabel, filterRows, phraseRows } from './phrasebookRows';
 import type { RowFilter } from './phrasebookRows';
 
 const mine = (fields: Partial<CustomPhrase>): CustomPhrase => ({
@@ -66,14 +66,6 @@ describe('the phrasebook list', () => {
     ['الاخبار', 'levantine', 'phrase-2-bbbbbb'],
   ])('finds what people type: %j in %s', (search, dialect, id) => {
     expect(idsOf(dialect as 'levantine', { search })).toContain(id);
-  });
-
-  it('folds marks, hamza seats, short vowels and hyphens the same way on both sides', () => {
-    expect(foldSearchText('Ṣabāḥ el-Khēr')).toBe('sabah el kher');
-    expect(foldSearchText('أهلاً')).toBe('اهلا');
-    expect(foldSearchText('إزيّك؟')).toBe('ازيك؟');
-    expect(foldSearchText('maʿ es-salāme')).toBe('ma es salame');
-    expect(foldSearchText('مدرسة ومستشفى')).toBe('مدرسه ومستشفي');
   });
 
   it('counts one phrase in the singular and none in the plural', () => {

@@ -4,6 +4,7 @@
 import { CATEGORIES, PHRASES } from '../../data/phrases';
 import type { CategoryId, DialectId, Phrase, PhraseForm } from '../../data/phrases';
 import type { CustomPhrase } from '../../state/types';
+import { foldSearchText } from '../../lib/text/fold';
 
 export type CategoryFilter = 'all' | CategoryId;
 
@@ -22,46 +23,6 @@ export interface PhraseRow {
   dialectId: DialectId;
   /** English, Arabic and transliteration, folded for the search. */
   haystack: string;
-}
-
-// Marks on Latin letters (macrons, dots below …) once the letters are decomposed.
-const LATIN_MARKS = /[\u0300-\u036f]/g;
-// ʿayn and the glottal stop as the scheme writes them, and the apostrophes people type for them.
-const BREATH_MARKS = /[\u02bf\u02be\u02bc\u2018\u2019']/g;
-// Short vowels, shadda, sukūn, dagger alif and the stretching tatwīl.
-const ARABIC_MARKS = /[\u064b-\u065f\u0670\u0640]/g;
-const ARABIC_LETTERS: Readonly<Record<string, string>> = {
-  'أ': 'ا',
-  'إ': 'ا',
-  'آ': 'ا',
-  'ٱ': 'ا',
-  'ؤ': 'و',
-  'ئ': 'ي',
-  'ى': 'ي',
-  'ة': 'ه',
-  'ء': '',
-  // Persian keyboards give their own kāf and yā.
-  'ک': 'ك',
-  'ی': 'ي',
-};
-const ARABIC_VARIANTS = /[أإآٱؤئىةءکی]/g;
-
-/**
- * A text as a learner would type it: lower case, Latin letters without their marks,
- * no ʿ or ʾ, hyphens as spaces, and Arabic without short vowels or hamza seats. The
- * same folding applies to the search and to what it searches, so a plain substring
- * test finds "ṣabāḥ" for "sabah" and "أهلاً" for "اهلا".
- */
-export function foldSearchText(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(LATIN_MARKS, '')
-    .replace(BREATH_MARKS, '')
-    .replace(ARABIC_MARKS, '')
-    .replace(ARABIC_VARIANTS, (letter) => ARABIC_LETTERS[letter] ?? letter)
-    .replace(/-/g, ' ')
-    .replace(/\s+/g, ' ');
 }
 
 const haystackOf = (...texts: string[]): string => foldSearchText(texts.join(' '));
