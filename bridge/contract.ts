@@ -167,11 +167,29 @@ export const WEB_PAGE_OPERATIONS = ['openExternal', 'exportData', 'importData'] 
 /** Path prefix of the browser host's bridge endpoints. */
 export const WEB_BRIDGE_PATH = '/bridge/';
 
-/** Header that carries the browser host's per-launch token. */
-export const WEB_TOKEN_HEADER = 'x-zunt-token';
+/**
+ * The query parameter of the address the browser host prints and opens: its launch
+ * secret, valid for the host's whole run. The page trades it for a session at once
+ * and takes it out of the address bar.
+ */
+export const WEB_LAUNCH_PARAM = 'launch';
 
-/** Name of the `<meta>` element through which the browser host hands the page its token. */
-export const WEB_TOKEN_META = 'zunt-bridge-token';
+/** Where the page trades the launch secret (or checks a kept session): `POST` with `{ launch }` or `{ session }`. */
+export const WEB_SESSION_PATH = '/session';
+
+/** What `POST /session` answers the page that may call the bridge. */
+export interface WebSessionAnswer {
+  session: string;
+}
+
+/** Header that carries the page's session on every bridge call. */
+export const WEB_SESSION_HEADER = 'x-zunt-session';
+
+/**
+ * Name of the `<meta>` element by which the page knows the browser host served it. It
+ * carries no secret: the same page goes to anyone who asks for it.
+ */
+export const WEB_HOST_META = 'zunt-web-host';
 
 /** The browser host's port when `ZUNT_PORT` does not say otherwise. */
 export const WEB_DEFAULT_PORT = 4317;

@@ -222,7 +222,7 @@ describe.each(DIALECTS)('every screen in %s', (dialect) => {
         try {
           await other.setViewportSize(size);
           await other.emulateMedia({ reducedMotion: 'reduce' });
-          await other.goto(zunt.baseUrl);
+          await other.goto(zunt.address);
           await other.getByText('Zunt is open in another window.').waitFor();
           const found = await axeFindings(other);
           expect(found, found.join('\n')).toEqual([]);
@@ -248,7 +248,7 @@ describe('onboarding', () => {
   it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))('passes on each of its steps at %s', async (_name, size) => {
     const { page } = zunt;
     await page.setViewportSize(size);
-    await page.goto(zunt.baseUrl);
+    await page.goto(zunt.address);
     await page.reload();
     const findings: Record<string, string[]> = {};
     const check = async (step: string) => {

@@ -16,7 +16,8 @@ import type { BridgeOperation, RequestAnswer, RequestOperation } from '../bridge
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHROMIUM_PATH = '/usr/bin/chromium';
 
-const RUNNING_LINE = /Zunt is running at (http:\/\/127\.0\.0\.1:\d+\/)/;
+// The whole line as the host prints it: the address carries the launch secret.
+const RUNNING_LINE = /Zunt is running at (http:\/\/127\.0\.0\.1:\d+\/\?launch=[0-9a-f]+)$/m;
 
 export interface HostOptions {
   /**
@@ -43,7 +44,7 @@ export interface BrowserOptions {
   viewport?: { width: number; height: number };
   /** Extra permissions for the page's origin, for example ['clipboard-read', 'clipboard-write']. */
   permissions?: string[];
-  /** Where to open the page, relative to the host; default '/'. */
+  /** The screen to open, a route such as '/course' (after the printed address's '#'); default '/'. */
   path?: string;
   /**
    * A learner document the app finds on its first load. It goes into local
@@ -76,7 +77,12 @@ export interface SpeechOptions {
 export type ZuntOptions = HostOptions & BrowserOptions & SpeechOptions;
 
 export interface BrowserHost {
+  /** The host's own root, `http://127.0.0.1:{port}/`: what a page without the launch secret gets. */
   baseUrl: string;
+  /** The address the host printed, with its launch secret: the one way into the app. */
+  address: string;
+  /** The printed address opening the screen at `route` (a hash route such as '/settings'). */
+  at(route: string): string;
   /** The host's temporary config folder (XDG_CONFIG_HOME: the AI key file lives under zunt/). */
   configDir: string;
   /** Everything the host printed so far. */
@@ -183,6 +189,13 @@ export async function startSpeechService(
   return { url: started.found, output: started.output, close: () => stopGroup(started.child) };
 }
 
+/** `address` (the printed one) opening the screen at the hash route `route`. */
+export function appAddress(address: string, route = '/'): string {
+  const url = new URL(address);
+  url.hash = route.replace(/^\/?#/, '');
+  return url.href;
+}
+
 /** Starts the browser host from the built interface on a free port, with ZUNT_OPEN=0. */
 export async function startBrowserHost(options: HostOptions = {}): Promise<BrowserHost> {
   if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
@@ -206,8 +219,11 @@ export async function startBrowserHost(options: HostOptions = {}): Promise<Brows
       RUNNING_LINE,
       'The browser host',
     );
+    const address = started.found;
     return {
-      baseUrl: started.found,
+      baseUrl: new URL('/', address).href,
+      address,
+      at: (route) => appAddress(address, route),
       configDir,
       output: started.output,
       close: async () => {
@@ -253,9 +269,9 @@ async function stopSpeechDispatcher(runtimeDir: string): Promise<void> {
   }
 }
 
-/** Opens `baseUrl` in Chromium with the requested devices. */
+/** Opens the printed `address` in Chromium with the requested devices. */
 export async function openChromium(
-  baseUrl: string,
+  address: string,
   options: BrowserOptions = {},
 ): Promise<{ page: Page; browser: Browser; context: BrowserContext; close(): Promise<void> }> {
   const root = await mkdtemp(path.join(tmpdir(), 'zunt-chromium-'));
@@ -287,13 +303,14 @@ export async function openChromium(
     await rm(root, { recursive: true, force: true });
   };
   try {
+    const baseUrl = new URL('/', address).href;
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 1440, height: 920 } });
     const permissions = [...(options.microphone ? ['microphone'] : []), ...(options.permissions ?? [])];
     if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(baseUrl).origin });
     if (options.speechUrl) await forwardSpeech(context, baseUrl, options.speechUrl);
     const page = await context.newPage();
     if (options.document !== undefined) await seedDocument(page, baseUrl, options.document);
-    await page.goto(new URL(options.path ?? '/', baseUrl).href);
+    await page.goto(appAddress(address, options.path ?? '/'));
     return { page, browser, context, close };
   } catch (error) {
     await close();
@@ -337,7 +354,7 @@ export async function startZunt(options: ZuntOptions = {}): Promise<Zunt> {
       stops.push(speech.close);
       speechUrl = speech.url;
     }
-    const chrome = await openChromium(host.baseUrl, { ...options, ...(speechUrl ? { speechUrl } : {}) });
+    const chrome = await openChromium(host.address, { ...options, ...(speechUrl ? { speechUrl } : {}) });
     stops.push(chrome.close);
     return {
       ...host,

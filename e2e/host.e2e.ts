@@ -46,11 +46,30 @@ describe('the browser host in Chromium', () => {
     expect(await callBridge(zunt.page, 'loadAiKey')).toBe('');
   });
 
-  it('refuses a bridge call from the page that lacks the token', async () => {
+  it('refuses a bridge call from the page that lacks the session', async () => {
     const status = await zunt.page.evaluate(async () => {
       const response = await fetch('/bridge/version', { method: 'POST', body: '{}' });
       return response.status;
     });
     expect(status).toBe(403);
+  });
+
+  it('takes the launch secret out of the address bar and keeps the screen of the route', async () => {
+    await zunt.page.goto(zunt.at('/course'));
+    await zunt.page.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(zunt.page.url()).toBe(`${zunt.baseUrl}#/course`);
+    await zunt.page.reload();
+    expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
+  });
+
+  it('lets a tab in only from the printed address', async () => {
+    const other = await zunt.context.newPage();
+    try {
+      await other.goto(zunt.baseUrl);
+      await other.getByRole('heading', { name: 'Open Zunt from the address it printed.' }).waitFor();
+      expect(await callBridge(other, 'version')).toBe('');
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -29,7 +29,7 @@ describe('two windows of the browser host', () => {
     await dialectButton(first).waitFor();
 
     const second = await zunt.context.newPage();
-    await second.goto(zunt.baseUrl);
+    await second.goto(zunt.address);
     await elsewhere(second).waitFor();
     expect(await dialectButton(second).count()).toBe(0);
 

@@ -175,7 +175,7 @@ async function main(): Promise<number> {
     const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
     console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median); load average ${load()}`);
     for (const scenario of SCENARIOS) {
-      const url = new URL(scenario.path, host.baseUrl).href;
+      const url = host.at(scenario.path);
       const loads = await measure(browser, url, scenario.returning);
       const kb = gzipKb(loads[0]!.scripts);
       const ms = median(loads.map((load) => load.ms));

@@ -102,7 +102,7 @@ async function main(): Promise<void> {
   const host = distDir ? await serveBuild(distDir) : await startBrowserHost();
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, headless: true });
   try {
-    const url = new URL('/#/', host.baseUrl).href;
+    const url = host.at('/');
     const shared = await browser.newContext({ viewport: VIEWPORT });
     await shared.addInitScript(
       ([key, text, seed]) => {

@@ -5,6 +5,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserHost } from '../e2e/harness';
+import { appAddress } from '../e2e/harness';
+import { WEB_LAUNCH_PARAM } from '../bridge/contract';
 import { builtSpeechOrigin } from '../host/services/buildSettings';
 import { contentSecurityPolicy } from '../host/services/contentSecurityPolicy';
 import { createSharedHandlers } from '../host/services/requestHandlers';
@@ -13,9 +15,10 @@ import { createWebHost } from '../host/web/server';
 
 export async function serveBuild(dir: string): Promise<BrowserHost> {
   const configDir = await mkdtemp(path.join(tmpdir(), 'zunt-serve-'));
+  const launchSecret = randomBytes(32).toString('hex');
   const host = createWebHost({
     distDir: path.resolve(dir),
-    token: randomBytes(32).toString('hex'),
+    launchSecret,
     contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(path.resolve(dir), () => undefined)),
     handlers: createSharedHandlers({
       version: '0.0.0',
@@ -25,8 +28,11 @@ export async function serveBuild(dir: string): Promise<BrowserHost> {
     }),
   });
   const port = await host.listen(0);
+  const address = `http://127.0.0.1:${port}/?${WEB_LAUNCH_PARAM}=${launchSecret}`;
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
+    address,
+    at: (route) => appAddress(address, route),
     configDir,
     output: () => '',
     close: async () => {

@@ -5,20 +5,26 @@
 import { createBridgeSecretStore } from './lib/aiKey';
 import { withLoadBegun, withReadBegun } from './lib/earlyReads';
 import { installWebBridge } from './lib/bridge/webBridge';
+import type { WebHostSession } from './lib/bridge/webBridge';
 import { claimEditing } from './state/editingLock';
 import { askToKeepData } from './state/persistence';
 import { createBrowserStorage } from './state/storage';
 import type { StoreDeps } from './state/store';
 
 // Before anything asks for the AI key, and before the first render, so every screen sees the
-// bridge the browser host offers.
-installWebBridge();
+// bridge the browser host offers. It also takes the launch secret out of the address bar.
+/** How this page stands with the browser host (`none` outside it). */
+export const hostSession: Promise<WebHostSession> = installWebBridge();
 
 // The browser may clear an origin's storage under disk pressure unless it was asked to keep it.
 void askToKeepData();
 
-/** Whether this window edits the learner document, or another one does; asked at once. */
-export const editingClaim = claimEditing();
+/**
+ * Whether this window edits the learner document, or another one does; asked as soon as the
+ * page may run at all. A page the browser host refused never takes the lock, so it cannot
+ * keep the learner's own tab waiting.
+ */
+export const editingClaim = hostSession.then((session) => (session === 'refused' ? null : claimEditing()));
 
 /** The store's storage and secret store, their first reads begun. */
 export const earlyStoreDeps: Pick<StoreDeps, 'storage' | 'secrets'> = {

@@ -6,6 +6,7 @@ import { App } from './App';
 import { createBridgeSecretStore } from './lib/aiKey';
 import { primeVoices } from './lib/audio/speech';
 import { OpenElsewhere } from './pages/OpenElsewhere/OpenElsewhere';
+import { OpenFromAddress } from './pages/OpenFromAddress/OpenFromAddress';
 import type { Editing } from './state/editingLock';
 import { createBrowserStorage } from './state/storage';
 import { initStore, type StoreDeps } from './state/store';
@@ -42,6 +43,10 @@ function start(deps: Partial<StoreDeps>, editing: Editing): Promise<void> {
 }
 
 void editingClaim.then((claim) => {
+  if (claim === null) {
+    draw(<OpenFromAddress />);
+    return;
+  }
   if (claim.held) {
     void start(earlyStoreDeps, claim.editing);
     return;

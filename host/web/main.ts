@@ -6,13 +6,15 @@ import { randomBytes } from 'node:crypto';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WEB_DEFAULT_PORT } from '../../bridge/contract.js';
+import { WEB_DEFAULT_PORT, WEB_LAUNCH_PARAM } from '../../bridge/contract.js';
 import { builtSpeechOrigin } from '../services/buildSettings.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
 import { loadEnvFile } from '../services/envFile.js';
 import { createSharedHandlers } from '../services/requestHandlers.js';
 import { createFileSecretStore, userConfigSecretPath } from '../services/secretStore.js';
 import { readManifestVersion } from '../services/version.js';
+import { writeLaunchFile } from './launchFile.js';
+import type { LaunchFile } from './launchFile.js';
 import { openBrowser } from './openBrowser.js';
 import { createWebHost } from './server.js';
 
@@ -32,10 +34,13 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const distDir = path.join(appDir, 'dist');
+  // Valid for the whole run, so a reload, a second tab or another browser profile opened
+  // with the printed address all get in; it never leaves the terminal and the 0600 file.
+  const launchSecret = randomBytes(32).toString('hex');
   const host = createWebHost({
     distDir,
     iconFile: path.join(appDir, 'host', 'assets', 'icon.png'),
-    token: randomBytes(32).toString('hex'),
+    launchSecret,
     // The page may call the one speech service it was built to call, as the build recorded it.
     contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(distDir)),
     handlers: createSharedHandlers({
@@ -57,12 +62,20 @@ async function main(): Promise<void> {
     );
     process.exit(1);
   }
-  const url = `http://127.0.0.1:${bound}/`;
-  console.log(`Zunt is running at ${url}`);
-  if (process.env.ZUNT_OPEN !== '0') openBrowser(url);
+  const address = `http://127.0.0.1:${bound}/?${WEB_LAUNCH_PARAM}=${launchSecret}`;
+  console.log(`Zunt is running at ${address}`);
+  let launchFile: LaunchFile | undefined;
+  if (process.env.ZUNT_OPEN !== '0') {
+    try {
+      launchFile = await writeLaunchFile(address);
+      openBrowser(launchFile.url);
+    } catch {
+      // No browser opened: the address is printed already.
+    }
+  }
 
   const stop = (): void => {
-    void host.close().then(() => process.exit(0));
+    void Promise.all([host.close(), launchFile?.remove().catch(() => undefined)]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -2,8 +2,10 @@
 // page the learner visits can still send requests to 127.0.0.1, and a DNS
 // rebinding attack can even make them look same-origin. So every request must
 // name our own host (defeats rebinding: the attacker's name is in Host), a
-// bridge call must come from our own origin, and it must carry the per-launch
-// token that only the page we served knows.
+// bridge call must come from our own origin, and it must carry a session that
+// only a page opened from the printed address (with the launch secret) was given.
+// The Origin check stops web pages; the session stops everyone else on this
+// computer (another user's curl sets any Origin it likes).
 import { timingSafeEqual } from 'node:crypto';
 
 const ownHosts = (port: number): string[] => [`127.0.0.1:${port}`, `localhost:${port}`];

@@ -4,13 +4,14 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WEB_TOKEN_HEADER, WEB_TOKEN_META } from '../../bridge/contract';
+import { WEB_HOST_META, WEB_HOST_OPERATIONS, WEB_SESSION_HEADER } from '../../bridge/contract';
 import type { RequestHandlers } from '../services/requestHandlers';
 import type { WebHostOperation } from '../../bridge/contract';
 import type { WebHost } from './server';
-import { createWebHost } from './server';
+import { createWebHost, MAX_SESSIONS } from './server';
 
-const TOKEN = 'a'.repeat(64);
+const SECRET = 'a'.repeat(64);
+let session: string;
 let root: string;
 let host: WebHost;
 let port: number;
@@ -49,9 +50,11 @@ const own = () => `http://127.0.0.1:${port}`;
 const goodHeaders = () => ({
   Host: `127.0.0.1:${port}`,
   Origin: own(),
-  [WEB_TOKEN_HEADER]: TOKEN,
+  [WEB_SESSION_HEADER]: session,
   'Content-Type': 'application/json',
 });
+const trade = (body: unknown, headers: Record<string, string> = { Host: `127.0.0.1:${port}`, Origin: own() }) =>
+  send({ method: 'POST', path: '/session', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 const call = (operation: string, body: string, headers: Record<string, string> = goodHeaders()) =>
   send({ method: 'POST', path: `/bridge/${operation}`, headers, body });
 
@@ -64,12 +67,13 @@ beforeAll(async () => {
   await writeFile(path.join(root, 'icon.png'), 'png');
   host = createWebHost({
     distDir: path.join(root, 'dist'),
-    token: TOKEN,
+    launchSecret: SECRET,
     handlers,
     contentSecurityPolicy: "default-src 'self'",
     iconFile: path.join(root, 'icon.png'),
   });
   port = await host.listen(0);
+  session = (JSON.parse((await trade({ launch: SECRET })).body) as { session: string }).session;
 });
 afterAll(async () => {
   await host.close();
@@ -88,9 +92,10 @@ describe('bridge calls', () => {
   });
 
   it.each<[string, (headers: Record<string, string>) => Record<string, string>]>([
-    ['no token', ({ [WEB_TOKEN_HEADER]: _token, ...rest }) => rest],
-    ['a wrong token', (headers) => ({ ...headers, [WEB_TOKEN_HEADER]: 'b'.repeat(64) })],
-    ['a short token', (headers) => ({ ...headers, [WEB_TOKEN_HEADER]: 'a' })],
+    ['no session', ({ [WEB_SESSION_HEADER]: _session, ...rest }) => rest],
+    ['a wrong session', (headers) => ({ ...headers, [WEB_SESSION_HEADER]: 'b'.repeat(43) })],
+    ['a short session', (headers) => ({ ...headers, [WEB_SESSION_HEADER]: 'a' })],
+    ['the launch secret instead of a session', (headers) => ({ ...headers, [WEB_SESSION_HEADER]: SECRET })],
     ['a foreign Origin', (headers) => ({ ...headers, Origin: 'https://evil.example' })],
     ['an Origin on another port', (headers) => ({ ...headers, Origin: 'http://127.0.0.1:1' })],
     ['no Origin', ({ Origin: _origin, ...rest }) => rest],
@@ -99,7 +104,7 @@ describe('bridge calls', () => {
   ])('with %s answer 403 and do nothing', async (_name, change) => {
     const answer = await call('saveAiKey', JSON.stringify({ argument: 'sk-evil' }), change(goodHeaders()));
     expect(answer.status).toBe(403);
-    expect(answer.body).not.toContain(TOKEN);
+    expect(answer.body).not.toContain(session);
     expect(handlers.saveAiKey).not.toHaveBeenCalled();
   });
 
@@ -145,18 +150,72 @@ describe('bridge calls', () => {
   });
 });
 
+describe('the session', () => {
+  it('is given for the launch secret, as often as it is presented, and confirmed when a tab brings it back', async () => {
+    const first = await trade({ launch: SECRET });
+    const second = await trade({ launch: SECRET });
+    expect(first.status).toBe(200);
+    const a = (JSON.parse(first.body) as { session: string }).session;
+    const b = (JSON.parse(second.body) as { session: string }).session;
+    expect(a).not.toBe(b);
+    expect(a).not.toContain(SECRET);
+    expect(JSON.parse((await trade({ session: a })).body)).toEqual({ session: a });
+    expect((await call('version', '{}', { ...goodHeaders(), [WEB_SESSION_HEADER]: b })).status).toBe(200);
+  });
+
+  it.each<[string, unknown, Record<string, string> | undefined]>([
+    ['a wrong secret', { launch: 'b'.repeat(64) }, undefined],
+    ['a session never given', { session: 'c'.repeat(43) }, undefined],
+    ['nothing', {}, undefined],
+    ['the secret from a foreign Origin', { launch: SECRET }, { Origin: 'https://evil.example' }],
+    ['the secret without an Origin', { launch: SECRET }, {}],
+  ])('is refused for %s', async (_name, body, headers) => {
+    const answer = await trade(body, { Host: `127.0.0.1:${port}`, ...(headers ?? { Origin: own() }) });
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain(session);
+  });
+
+  it(`keeps the newest ${MAX_SESSIONS}: the oldest goes`, async () => {
+    const oldest = (JSON.parse((await trade({ launch: SECRET })).body) as { session: string }).session;
+    for (let n = 0; n < MAX_SESSIONS; n += 1) await trade({ launch: SECRET });
+    expect((await trade({ session: oldest })).status).toBe(403);
+    session = (JSON.parse((await trade({ launch: SECRET })).body) as { session: string }).session;
+  });
+});
+
+describe('another user of this computer, without the printed address', () => {
+  // What curl can do: any Host, any Origin, any header, but not the launch secret.
+  const stranger = { 'Content-Type': 'application/json' };
+
+  it('finds no secret and no session in any page the host serves', async () => {
+    for (const target of ['/', '/?launch=', '/#/settings', '/index.html', '/course']) {
+      const answer = await send({ path: target, headers: { Host: `127.0.0.1:${port}` } });
+      expect(answer.body).not.toContain(SECRET);
+      expect(answer.body).not.toContain(session);
+    }
+  });
+
+  it.each(WEB_HOST_OPERATIONS)('is refused %s with 403 and reaches no handler', async (operation) => {
+    for (const Origin of [own(), `http://localhost:${port}`]) {
+      const answer = await call(operation, JSON.stringify({ argument: 'sk-other' }), { ...stranger, Host: `127.0.0.1:${port}`, Origin });
+      expect(answer.status).toBe(403);
+    }
+    expect(handlers[operation]).not.toHaveBeenCalled();
+  });
+});
+
 describe('the served interface', () => {
-  it('hands the page its token and a Content-Security-Policy', async () => {
+  it('marks the page as the browser host’s, with no secret, under a Content-Security-Policy', async () => {
     const answer = await send({ path: '/', headers: { Host: `127.0.0.1:${port}` } });
     expect(answer.status).toBe(200);
-    expect(answer.body).toContain(`<meta name="${WEB_TOKEN_META}" content="${TOKEN}" />`);
+    expect(answer.body).toContain(`<meta name="${WEB_HOST_META}" content="1" />`);
     expect(answer.headers['content-security-policy']).toBe("default-src 'self'");
     expect(answer.headers['cache-control']).toBe('no-store');
   });
 
   it('gives the index page to router paths and files to asset paths', async () => {
     const screen = await send({ path: '/course?unit=u1', headers: { Host: `127.0.0.1:${port}` } });
-    expect(screen.body).toContain(TOKEN);
+    expect(screen.body).toContain(WEB_HOST_META);
     const asset = await send({ path: '/assets/app.js', headers: { Host: `127.0.0.1:${port}` } });
     expect(asset.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(asset.body).toBe('console.log(1)');
@@ -168,10 +227,9 @@ describe('the served interface', () => {
     expect(answer.headers['content-type']).toBe('image/png');
   });
 
-  it('does not show the page (and its token) under a foreign Host', async () => {
+  it('does not show the page under a foreign Host', async () => {
     const answer = await send({ path: '/', headers: { Host: `evil.example:${port}` } });
     expect(answer.status).toBe(403);
-    expect(answer.body).not.toContain(TOKEN);
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/../../secret.txt', '/%2e%2e%2fsecret.txt', '/assets/missing.js', '/.env'])(

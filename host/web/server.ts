@@ -6,13 +6,15 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 import {
   WEB_BRIDGE_PATH,
+  WEB_HOST_META,
   WEB_HOST_OPERATIONS,
-  WEB_TOKEN_HEADER,
-  WEB_TOKEN_META,
+  WEB_SESSION_HEADER,
+  WEB_SESSION_PATH,
 } from '../../bridge/contract.js';
-import type { WebHostOperation } from '../../bridge/contract.js';
+import type { WebHostOperation, WebSessionAnswer } from '../../bridge/contract.js';
 import { contentTypeOf, resolveAppFile } from '../services/appFiles.js';
 import type { RequestHandlers } from '../services/requestHandlers.js';
 import { answerRequest } from '../services/requestHandlers.js';
@@ -22,8 +24,11 @@ import { BodyTooLarge, readBody } from '../services/requestBody.js';
 export interface WebHostOptions {
   /** The built interface (vite's output folder). */
   distDir: string;
-  /** The per-launch token the served page gets and every bridge call must present. */
-  token: string;
+  /**
+   * The launch secret of this run: it is in the address the host prints and opens, and
+   * only a page that presents it gets a session. It never goes into a served page.
+   */
+  launchSecret: string;
   handlers: RequestHandlers<WebHostOperation>;
   contentSecurityPolicy: string;
   /** The application's icon, served as the page's /favicon.ico when the build has none. */
@@ -43,15 +48,46 @@ export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const isOperation = (name: string): name is WebHostOperation =>
   (WEB_HOST_OPERATIONS as readonly string[]).includes(name);
 
-/** The injected `<meta>` carries the token; a script-free hand-over keeps the policy at script-src 'self'. */
-export function injectToken(html: string, token: string): string {
-  const meta = `<meta name="${WEB_TOKEN_META}" content="${token}" />`;
+/** Largest `POST /session` body: a secret or a session, in a small JSON record. */
+const SESSION_BODY_BYTES = 1024;
+
+/**
+ * Sessions kept at once. Each trade of the launch secret makes one (a tab, a reload of the
+ * printed address, another browser profile); past this many the oldest goes, so a page
+ * left open for weeks cannot grow the host, and a tab that loses its session simply opens
+ * the printed address again.
+ */
+export const MAX_SESSIONS = 64;
+
+/**
+ * The page the host serves carries only a marker that says the browser host served it,
+ * never a secret: anyone on this computer may fetch it. The page then trades the launch
+ * secret from its own address for a session.
+ */
+export function markWebHost(html: string): string {
+  const meta = `<meta name="${WEB_HOST_META}" content="1" />`;
   return html.includes('</head>') ? html.replace('</head>', `    ${meta}\n  </head>`) : `${meta}${html}`;
 }
+
+const stringField = (value: unknown, name: string): string | undefined => {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const field = (value as Record<string, unknown>)[name];
+  return typeof field === 'string' ? field : undefined;
+};
 
 export function createWebHost(options: WebHostOptions): WebHost {
   let port = 0;
   const root = path.resolve(options.distDir);
+  const sessions = new Set<string>();
+
+  const newSession = (): string => {
+    const session = randomBytes(32).toString('base64url');
+    sessions.add(session);
+    if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.values().next().value!);
+    return session;
+  };
+  const isSession = (presented: string | string[] | undefined): boolean =>
+    typeof presented === 'string' && [...sessions].some((session) => isToken(presented, session));
 
   const send = (
     response: ServerResponse,
@@ -77,7 +113,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
 
   async function serveBridge(request: IncomingMessage, response: ServerResponse, name: string): Promise<void> {
     if (request.method !== 'POST') return send(response, 405, 'Method not allowed', { Allow: 'POST' });
-    if (!isOwnOrigin(request.headers.origin, port) || !isToken(request.headers[WEB_TOKEN_HEADER], options.token)) {
+    if (!isOwnOrigin(request.headers.origin, port) || !isSession(request.headers[WEB_SESSION_HEADER])) {
       return send(response, 403, 'Forbidden');
     }
     if (!isOperation(name)) return send(response, 404, 'Unknown operation');
@@ -93,6 +129,26 @@ export function createWebHost(options: WebHostOptions): WebHost {
     }
     const argument = 'argument' in body ? body.argument : undefined;
     sendJson(response, 200, await answerRequest(options.handlers, name, argument));
+  }
+
+  /** Trades the launch secret for a new session, or confirms a session the tab kept. */
+  async function serveSession(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (request.method !== 'POST') return send(response, 405, 'Method not allowed', { Allow: 'POST' });
+    if (!isOwnOrigin(request.headers.origin, port)) return send(response, 403, 'Forbidden');
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(request, SESSION_BODY_BYTES));
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return send(response, 413, 'Too large', { Connection: 'close' });
+      return send(response, 400, 'The body must be JSON');
+    }
+    const launch = stringField(body, 'launch');
+    const kept = stringField(body, 'session');
+    let session: string | undefined;
+    if (launch !== undefined && isToken(launch, options.launchSecret)) session = newSession();
+    else if (kept !== undefined && isSession(kept)) session = kept;
+    if (session === undefined) return send(response, 403, 'Forbidden');
+    sendJson(response, 200, { session } satisfies WebSessionAnswer);
   }
 
   async function serveFile(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
@@ -111,7 +167,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     }
     const headers: Record<string, string> = { 'Content-Type': contentTypeOf(file) };
     if (target.kind === 'index') {
-      bytes = Buffer.from(injectToken(bytes.toString('utf8'), options.token));
+      bytes = Buffer.from(markWebHost(bytes.toString('utf8')));
       headers['Content-Security-Policy'] = options.contentSecurityPolicy;
       headers['Cache-Control'] = 'no-store';
     } else {
@@ -128,6 +184,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
     } catch {
       return send(response, 400, 'Bad request');
     }
+    if (pathname === WEB_SESSION_PATH) return serveSession(request, response);
     if (pathname.startsWith(WEB_BRIDGE_PATH)) {
       return serveBridge(request, response, pathname.slice(WEB_BRIDGE_PATH.length));
     }
