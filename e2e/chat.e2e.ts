@@ -18,8 +18,8 @@ const KEY = 'sk-e2e-chat';
 const HEARD = 'على السوق لو سمحت';
 const ANSWER = { ar: 'السوق قريب، عشر دقايق بس.', tr: 'es-sūʾ ʾurayyib, ʿashar daʾāyiʾ bass.', en: 'The market is close, just ten minutes.' };
 
-const SHAWARMA = getDialogue(getScenario('shawarma')!, 'egyptian');
-const TAXI = getDialogue(getScenario('taxi')!, 'egyptian');
+const SHAWARMA = getDialogue(getScenario('shawarma')!, 'egyptian', 'man');
+const TAXI = getDialogue(getScenario('taxi')!, 'egyptian', 'man');
 
 /** Picks the replies at `path` (by their place at each node) until the scene ends. */
 async function playScene(page: Page, dialogue: Dialogue, path: readonly number[]): Promise<void> {

@@ -200,7 +200,7 @@ async function main(): Promise<number> {
     await page.getByRole('button', { name: 'Restart conversation' }).click();
 
     // 2. Tasks while scenes are played through, against the same screen left alone as long.
-    const dialogue = getDialogue(getScenario('taxi')!, 'egyptian');
+    const dialogue = getDialogue(getScenario('taxi')!, 'egyptian', 'man');
     const playScenes = async () => {
       for (let scene = 0; scene < SCENES; scene++) {
         let nodeId = dialogue.nodes[0]!.id;

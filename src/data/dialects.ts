@@ -7,6 +7,12 @@ export interface Line {
   en: string;
 }
 
+/**
+ * Who the learner is, as the learner chose: lines a learner says, and lines said to the learner,
+ * follow it wherever their words change with the speaker's or the listener's gender.
+ */
+export type LearnerGender = 'man' | 'woman';
+
 export type DialectId = 'egyptian' | 'levantine' | 'gulf' | 'jordanian' | 'moroccan';
 
 export interface Dialect {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DIALECTS } from './dialects';
 import type { DialectId, Line } from './dialects';
-import { SCENARIOS, findScenario, getDialogue, getScenario, isCustomScenario } from './scenarios';
-import type { CustomScenario, Dialogue, Scenario } from './scenarios';
+import { SCENARIOS, findScenario, getDialogue, getScenario, isCustomScenario, lineFor } from './scenarios';
+import type { CustomScenario, Dialogue, Scenario, SceneDialogue } from './scenarios';
+import type { SceneLine } from './scenarioScripts';
 import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../test/transliteration';
 
 const DIALECT_IDS = DIALECTS.map((dialect) => dialect.id);
@@ -43,7 +44,7 @@ const SHAPES: Record<string, { lines: number; replies: readonly number[]; nodes:
   },
 };
 
-type Script = { label: string; scenario: Scenario; dialect: DialectId; dialogue: Dialogue };
+type Script = { label: string; scenario: Scenario; dialect: DialectId; dialogue: SceneDialogue };
 
 const SCRIPTS: Script[] = SCENARIOS.flatMap((scenario) =>
   DIALECT_IDS.map((dialect) => ({
@@ -54,7 +55,7 @@ const SCRIPTS: Script[] = SCENARIOS.flatMap((scenario) =>
   })),
 );
 
-const linesOf = ({ opening, nodes, closing }: Dialogue): Line[] => [
+const linesOf = <L extends Line>({ opening, nodes, closing }: { opening: L; nodes: { bot: L | null; choices: L[] }[]; closing: L }): L[] => [
   opening,
   ...nodes.flatMap((node) => [...(node.bot ? [node.bot] : []), ...node.choices]),
   closing,
@@ -109,10 +110,35 @@ const GRAPH_RULES: readonly [string, (script: Script) => boolean][] = [
 ];
 
 type Row = { label: string; dialect: DialectId; line: Line };
+/** `said`: one of the learner's replies; `heard`: a partner line, said to the learner. */
+type SceneRow = { label: string; dialect: DialectId; line: SceneLine; said: boolean };
 
-const ROWS: Row[] = SCRIPTS.flatMap(({ label, dialect, dialogue }) =>
-  linesOf(dialogue).map((line, index) => ({ label: `${label} #${index + 1}`, dialect, line })),
+const SCENE_ROWS: SceneRow[] = SCRIPTS.flatMap(({ label, dialect, dialogue }) => {
+  const replies = new Set<SceneLine>(dialogue.nodes.flatMap((node) => node.choices));
+  return linesOf(dialogue).map((line, index) => ({ label: `${label} #${index + 1}`, dialect, line, said: replies.has(line) }));
+});
+const ROWS: Row[] = SCENE_ROWS.map(({ label, dialect, line }) => ({ label, dialect, line: lineFor(line, 'man') }));
+/** Every line as a woman learner meets it, where that differs from a man's. */
+const WOMAN_ROWS: Row[] = SCENE_ROWS.flatMap(({ label, dialect, line }) =>
+  line.woman ? [{ label: `${label} (woman)`, dialect, line: lineFor(line, 'woman') }] : [],
 );
+
+// Words that a woman says in another form (`said`, in her replies) or hears in another form
+// (`heard`, in the partner's lines to her): a line holding one needs her own variant. Whole
+// words, as the script spells them; the learner's replies to a man partner keep their masculine.
+const GENDERED_WORDS: Record<DialectId, { said: readonly string[]; heard: readonly string[] }> = {
+  egyptian: {
+    said: ['عايز', 'متشكر', 'مستعجل', 'عايش', 'عارف'],
+    heard: ['تحب', 'إنت', 'بيك', 'باشا', 'اتفضل', 'جرب', 'وبتتعلم', 'صاحبي'],
+  },
+  levantine: { said: [], heard: [] },
+  gulf: { said: [], heard: [] },
+  jordanian: { said: [], heard: [] },
+  moroccan: { said: [], heard: [] },
+};
+// The dialects whose scenes already carry a woman's variants.
+const WRITTEN_FOR_WOMEN = new Set<DialectId>(['egyptian']);
+const words = (ar: string) => ar.split(/[\s،.!؟…]+/u).filter(Boolean);
 
 // Arabic script with its own comma and question mark; the Latin ones in Arabic text are slips.
 const AR_ALLOWED = /^[\u0600-\u06FF .!…]+$/u;
@@ -152,8 +178,28 @@ describe('the built-in scenes', () => {
     expect(SCRIPTS.filter((script) => !holds(script)).map((script) => script.label)).toEqual([]);
   });
 
-  it.each(LINE_RULES)('every line: %s', (_name, holds) => {
-    expect(ROWS.filter((row) => !holds(row)).map((row) => `${row.label}: ${row.line.tr}`)).toEqual([]);
+  it.each(LINE_RULES)('every line and every woman’s variant: %s', (_name, holds) => {
+    expect([...ROWS, ...WOMAN_ROWS].filter((row) => !holds(row)).map((row) => `${row.label}: ${row.line.tr}`)).toEqual([]);
+  });
+
+  it('gives a woman’s variant only where the words change: her line differs from the man’s', () => {
+    const same = SCENE_ROWS.filter(({ line }) => line.woman && line.woman.ar === line.ar && line.woman.tr === line.tr);
+    expect(same.map((row) => row.label)).toEqual([]);
+  });
+
+  it('gives a woman’s variant to every line holding a word said by or to her in another form', () => {
+    const missing = SCENE_ROWS.filter(
+      ({ dialect, line, said }) =>
+        !line.woman && words(line.ar).some((word) => GENDERED_WORDS[dialect][said ? 'said' : 'heard'].includes(word)),
+    );
+    expect(missing.map((row) => `${row.label}: ${row.line.ar}`)).toEqual([]);
+  });
+
+  it('offers a woman women’s names where she gives her name', () => {
+    const names = SCRIPTS.filter(({ scenario, dialect }) => scenario.id === 'friend' && WRITTEN_FOR_WOMEN.has(dialect)).flatMap(({ label, dialogue }) =>
+      dialogue.nodes.find((node) => node.id === 'name')!.choices.slice(0, 2).map((choice) => ({ label, choice })),
+    );
+    expect(names.filter(({ choice }) => choice.woman?.en === undefined || choice.woman.en === choice.en).map((n) => n.label)).toEqual([]);
   });
 
   // The driver names the fare in the money of the dialect's region.
@@ -212,19 +258,39 @@ describe('looking scenes up', () => {
     expect(isCustomScenario(levantineScene())).toBe(true);
   });
 
-  it('a learner-made scene plays in its own dialect, whatever the learner speaks now', () => {
+  it.each(['man', 'woman'] as const)('a learner-made scene plays in its own dialect, whatever the learner speaks now (%s)', (gender) => {
     const scene = levantineScene();
-    expect(getDialogue(scene, 'gulf')).toBe(scene.dialogue);
+    expect(getDialogue(scene, 'gulf', gender)).toBe(scene.dialogue);
   });
+
+  // The lines of a played dialogue as the learner sees and saves them: three texts, nothing more.
+  const playedLines = (dialogue: Dialogue) => linesOf(dialogue).map((line) => Object.keys(line).filter((key) => key !== 'next'));
 
   it.each(['gulf', 'moroccan'] as const)('a built-in scene plays in the current dialect (%s)', (dialect) => {
     const shawarma = getScenario('shawarma')!;
-    expect(getDialogue(shawarma, dialect)).toBe(shawarma.byDialect[dialect]);
+    const played = getDialogue(shawarma, dialect, 'man');
+    expect(linesOf(played).map((line) => line.ar)).toEqual(linesOf(shawarma.byDialect[dialect]).map((line) => line.ar));
+    expect(new Set(playedLines(played).map((keys) => keys.join()))).toEqual(new Set(['ar,tr,en']));
+    expect(getDialogue(shawarma, dialect, 'man')).toBe(played);
+  });
+
+  it('a woman plays her variants, with the man’s English where hers gives none', () => {
+    const shawarma = getScenario('shawarma')!;
+    const script = shawarma.byDialect.egyptian;
+    const her = getDialogue(shawarma, 'egyptian', 'woman');
+    const order = script.nodes[0]!.choices[0]!;
+    expect(her.nodes[0]!.choices[0]).toEqual({ ar: order.woman!.ar, tr: order.woman!.tr, en: order.en, next: 'sides' });
+    // A line that a woman says the same way is the man's line.
+    expect(her.nodes[0]!.choices[1]).toEqual({ ...lineFor(script.nodes[0]!.choices[1]!, 'man'), next: 'menu' });
+    expect(new Set(playedLines(her).map((keys) => keys.join()))).toEqual(new Set(['ar,tr,en']));
+    expect(getDialogue(shawarma, 'egyptian', 'woman')).toBe(her);
+    const names = getDialogue(getScenario('friend')!, 'egyptian', 'woman').nodes[1]!.choices;
+    expect(names[0]!.en).not.toBe(getDialogue(getScenario('friend')!, 'egyptian', 'man').nodes[1]!.choices[0]!.en);
   });
 
   it('a stored dialect id that names no dialect plays the first dialect, as everywhere else', () => {
     const taxi = getScenario('taxi')!;
-    expect(getDialogue(taxi, 'klingon')).toBe(taxi.byDialect.egyptian);
+    expect(getDialogue(taxi, 'klingon', 'man')).toBe(getDialogue(taxi, 'egyptian', 'man'));
   });
 
   it('a Free talk address looks in the learner’s scenes first, then the built-in ones', () => {

@@ -3,8 +3,8 @@
 // all dialects and lives here, the wording lives in one module per dialect.
 
 import { getDialect } from './dialects';
-import type { DialectId, Line } from './dialects';
-import type { DialectScripts, FriendScript, ShawarmaScript, TaxiScript } from './scenarioScripts';
+import type { DialectId, LearnerGender, Line } from './dialects';
+import type { DialectScripts, FriendScript, SceneLine, ShawarmaScript, TaxiScript } from './scenarioScripts';
 import { EGYPTIAN } from './scenarioDialogues/egyptian';
 import { LEVANTINE } from './scenarioDialogues/levantine';
 import { GULF } from './scenarioDialogues/gulf';
@@ -29,6 +29,28 @@ export interface Dialogue {
   closing: Line;
 }
 
+/** A reply of a built-in scene, with its woman's variant where it has one. */
+export interface SceneChoice extends SceneLine {
+  next: string;
+}
+
+export interface SceneNode {
+  id: string;
+  bot: SceneLine | null;
+  choices: SceneChoice[];
+}
+
+/**
+ * A built-in scene's script as written: a man learner's lines, with a woman's variant on each
+ * line whose words change with the learner's gender. `getDialogue` turns it into the `Dialogue`
+ * a learner plays.
+ */
+export interface SceneDialogue {
+  opening: SceneLine;
+  nodes: SceneNode[];
+  closing: SceneLine;
+}
+
 export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users';
 
 export interface Scenario {
@@ -38,7 +60,7 @@ export interface Scenario {
   subtitle: string;
   place: string;
   icon: ScenarioIcon;
-  byDialect: Record<DialectId, Dialogue>;
+  byDialect: Record<DialectId, SceneDialogue>;
 }
 
 export interface CustomScenario {
@@ -58,9 +80,9 @@ export interface CustomScenario {
 
 const END = 'end';
 
-const to = (next: string) => (reply: Line): ReplyChoice => ({ ...reply, next });
+const to = (next: string) => (reply: SceneLine): SceneChoice => ({ ...reply, next });
 
-function shawarmaDialogue(s: ShawarmaScript): Dialogue {
+function shawarmaDialogue(s: ShawarmaScript): SceneDialogue {
   const [order, whatDoYouHave, youChoose] = s.start;
   const [accept, decline] = s.recommend.choices;
   return {
@@ -76,7 +98,7 @@ function shawarmaDialogue(s: ShawarmaScript): Dialogue {
   };
 }
 
-function friendDialogue(s: FriendScript): Dialogue {
+function friendDialogue(s: FriendScript): SceneDialogue {
   return {
     opening: s.opening,
     nodes: [
@@ -89,7 +111,7 @@ function friendDialogue(s: FriendScript): Dialogue {
   };
 }
 
-function taxiDialogue(s: TaxiScript): Dialogue {
+function taxiDialogue(s: TaxiScript): SceneDialogue {
   return {
     opening: s.opening,
     nodes: [
@@ -110,8 +132,8 @@ const SCRIPTS: Record<DialectId, DialectScripts> = {
   moroccan: MOROCCAN,
 };
 
-function perDialect<S>(pick: (scripts: DialectScripts) => S, build: (script: S) => Dialogue): Record<DialectId, Dialogue> {
-  const dialogues = {} as Record<DialectId, Dialogue>;
+function perDialect<S>(pick: (scripts: DialectScripts) => S, build: (script: S) => SceneDialogue): Record<DialectId, SceneDialogue> {
+  const dialogues = {} as Record<DialectId, SceneDialogue>;
   for (const id of Object.keys(SCRIPTS) as DialectId[]) dialogues[id] = build(pick(SCRIPTS[id]));
   return dialogues;
 }
@@ -156,13 +178,44 @@ export function isCustomScenario(scenario: Scenario | CustomScenario): scenario 
   return 'dialogue' in scenario;
 }
 
+/** A scene's line as the learner meets it: her variant for a woman learner, where it has one. */
+export function lineFor(sceneLine: SceneLine, learnerGender: LearnerGender): Line {
+  const { ar, tr, en } = learnerGender === 'woman' && sceneLine.woman ? { ...sceneLine, ...sceneLine.woman } : sceneLine;
+  return { ar, tr, en };
+}
+
+function dialogueFor(scene: SceneDialogue, learnerGender: LearnerGender): Dialogue {
+  return {
+    opening: lineFor(scene.opening, learnerGender),
+    nodes: scene.nodes.map((node) => ({
+      id: node.id,
+      bot: node.bot && lineFor(node.bot, learnerGender),
+      choices: node.choices.map((choice) => ({ ...lineFor(choice, learnerGender), next: choice.next })),
+    })),
+    closing: lineFor(scene.closing, learnerGender),
+  };
+}
+
+// One played dialogue per script and gender, so a screen drawn again gets the very same object.
+const PLAYED: Record<LearnerGender, WeakMap<SceneDialogue, Dialogue>> = { man: new WeakMap(), woman: new WeakMap() };
+
 /**
  * The dialogue to play: a learner-made scene keeps the dialect it was written in whatever the
- * learner speaks now; a built-in one plays in the learner's dialect (an unknown stored dialect id
- * resolves as it does everywhere else, to the first dialect).
+ * learner speaks now (and was written for the learner already); a built-in one plays in the
+ * learner's dialect (an unknown stored dialect id resolves as it does everywhere else, to the
+ * first dialect), with the learner's own lines and the lines said to the learner in the
+ * learner's gender.
  */
-export function getDialogue(scenario: Scenario | CustomScenario, dialectId: string): Dialogue {
-  return isCustomScenario(scenario) ? scenario.dialogue : scenario.byDialect[getDialect(dialectId).id];
+export function getDialogue(scenario: Scenario | CustomScenario, dialectId: string, learnerGender: LearnerGender): Dialogue {
+  if (isCustomScenario(scenario)) return scenario.dialogue;
+  const scene = scenario.byDialect[getDialect(dialectId).id];
+  const cache = PLAYED[learnerGender];
+  let played = cache.get(scene);
+  if (!played) {
+    played = dialogueFor(scene, learnerGender);
+    cache.set(scene, played);
+  }
+  return played;
 }
 
 /** The scene a Free talk address names: the learner's own scenes first, then the built-in ones. */

@@ -17,6 +17,7 @@ export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   name: '',
+  learnerGender: 'man',
   dialect: 'egyptian',
   dailyGoal: 50,
   motivation: 'family',

@@ -90,6 +90,17 @@ describe('reading the stored text', () => {
     }
   });
 
+  it.each([
+    ['a document from before the choice existed', undefined, 'man'],
+    ['a learner who chose to be spoken to as a woman', 'woman', 'woman'],
+    ['a learner who chose to be spoken to as a man', 'man', 'man'],
+    ['a value of another letter case', 'Woman', 'man'],
+    ['a value of another kind', 1, 'man'],
+  ])('reads the learner’s gender of %s', (_name, learnerGender, read) => {
+    const { data } = readStoredText(JSON.stringify({ settings: { name: 'Sara', learnerGender } }));
+    expect(data.settings).toMatchObject({ name: 'Sara', learnerGender: read });
+  });
+
   it('treats wrongly typed maps and totals as absent', () => {
     const text = JSON.stringify({ progress: { completed: ['u1-l1'], activity: null, xp: '120' } });
     const { progress } = readStoredText(text).data;

@@ -23,7 +23,9 @@ function mergeSettings(stored: unknown): Settings {
   // A dialect the tables do not know would leave every screen without a choice and a tint;
   // it is the default dialect instead, everywhere.
   const dialect = DIALECTS.some((known) => known.id === input.dialect) ? (input.dialect as string) : DEFAULT_SETTINGS.dialect;
-  return { ...cloneSettings(), ...input, dialect, ai };
+  // Documents from before the learner could say who they are were all spoken to as a man.
+  const learnerGender = input.learnerGender === 'woman' ? 'woman' : 'man';
+  return { ...cloneSettings(), ...input, learnerGender, dialect, ai };
 }
 
 function mergeProgress(stored: unknown): Progress {

@@ -1,6 +1,6 @@
 // The learner document and its records: what is kept on this machine about the learner.
 
-import type { Dialect } from '../data/dialects';
+import type { Dialect, LearnerGender } from '../data/dialects';
 import type { Lesson } from '../data/curriculum';
 import type { CustomScenario } from '../data/scenarios';
 
@@ -15,6 +15,8 @@ export interface AiConfig {
 
 export interface Settings {
   name: string;
+  /** How Zunt speaks to the learner and which of a gendered line's forms is the learner's own. */
+  learnerGender: LearnerGender;
   /** Dialect id as stored; not validated (screens resolve it through `getDialect`). */
   dialect: string;
   dailyGoal: number;

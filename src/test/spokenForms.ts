@@ -2,9 +2,10 @@
 // transliteration, so each is held to the scheme (spokenForms.test.ts) and put through espeak-ng
 // in the speech service's tests. A new table of spoken lines adds its rows here.
 import { DIALECTS } from '../data/dialects';
-import type { DialectId, Line } from '../data/dialects';
+import type { DialectId } from '../data/dialects';
 import { PHRASES } from '../data/phrases';
 import { SCENARIOS } from '../data/scenarios';
+import type { SceneLine } from '../data/scenarioScripts';
 import { SOUNDS } from '../data/sounds';
 
 export type SpokenForm = {
@@ -37,16 +38,18 @@ export function spokenForms(): SpokenForm[] {
   for (const scenario of SCENARIOS) {
     for (const dialect of DIALECTS) {
       const dialogue = scenario.byDialect[dialect.id];
-      const lines: [string, Line][] = [
+      const lines: [string, SceneLine][] = [
         ['opening', dialogue.opening],
         ...dialogue.nodes.flatMap((node) => [
-          ...(node.bot ? [[`${node.id}`, node.bot] as [string, Line]] : []),
-          ...node.choices.map((choice, index): [string, Line] => [`${node.id} reply ${index + 1}`, choice]),
+          ...(node.bot ? [[`${node.id}`, node.bot] as [string, SceneLine]] : []),
+          ...node.choices.map((choice, index): [string, SceneLine] => [`${node.id} reply ${index + 1}`, choice]),
         ]),
         ['closing', dialogue.closing],
       ];
       for (const [slot, line] of lines) {
         forms.push({ where: `scene ${scenario.id} ${slot} (${dialect.id})`, dialect: dialect.id, ar: line.ar, tr: line.tr });
+        const woman = line.woman;
+        if (woman) forms.push({ where: `scene ${scenario.id} ${slot} (${dialect.id}, woman)`, dialect: dialect.id, ar: woman.ar, tr: woman.tr });
       }
     }
   }

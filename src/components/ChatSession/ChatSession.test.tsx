@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import type { AiChatRequest, AiChatResult, TranscriptionRequest, TranscriptionResult } from '../../../bridge/contract';
 import type { Line } from '../../data/dialects';
-import { getScenario } from '../../data/scenarios';
+import { getDialogue, getScenario } from '../../data/scenarios';
 import type { CustomScenario, ReplyChoice } from '../../data/scenarios';
 import type * as RecorderModule from '../../lib/audio/recorder';
 import { TAKE_CEILING_S } from '../../lib/audio/recorder';
@@ -26,7 +26,7 @@ vi.mock('../../lib/audio/recorder', async (original) => ({
 }));
 
 const TAXI = getScenario('taxi')!;
-const TAXI_EG = TAXI.byDialect.egyptian;
+const TAXI_EG = getDialogue(TAXI, 'egyptian', 'man');
 const nodeOf = (id: string) => TAXI_EG.nodes.find((node) => node.id === id)!;
 
 const line = (ar: string, tr: string, en: string): Line => ({ ar, tr, en });
@@ -613,7 +613,7 @@ describe('ChatSession, playing partner lines', () => {
     await startStore({ ...AI_ON, dialect: 'levantine' });
     const service = installFakeService();
     const view = renderSession();
-    const levantine = TAXI.byDialect.levantine;
+    const levantine = getDialogue(TAXI, 'levantine', 'man');
     fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
     await send('Where to?');
     await chats[0]!.answer(aiLine(line('عالسوق؟', 'ʿas-sūʾ?', 'To the market?')));

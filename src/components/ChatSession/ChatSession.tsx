@@ -58,7 +58,7 @@ function useKeptAtEnd(ref: RefObject<HTMLDivElement | null>) {
 export function ChatSession({ scenario, embedded = false, rewardXp = true, onComplete }: ChatSessionProps) {
   const app = useApp();
   const { dialect } = app;
-  const dialogue = getDialogue(scenario, dialect.id);
+  const dialogue = getDialogue(scenario, dialect.id, app.state.settings.learnerGender);
   const recorder = useRecorder();
   const { session, state } = useChatSession({ scenario, dialogue, embedded, rewardXp, onComplete }, app, recorder);
   const titleId = useId();

@@ -49,7 +49,7 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
         ))}
         {SCENARIOS.map((scenario) => (
           <li key={scenario.id}>
-            <BuiltInCard scenario={scenario} dialectId={dialect.id} onOpen={() => openScenario(scenario)} />
+            <BuiltInCard scenario={scenario} dialectId={dialect.id} learnerGender={app.state.settings.learnerGender} onOpen={() => openScenario(scenario)} />
           </li>
         ))}
       </ul>

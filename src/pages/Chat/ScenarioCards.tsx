@@ -2,7 +2,7 @@ import { ArrowRight, Mic, Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { ScenarioGlyph } from '../../components/ScenarioGlyph';
 import { ScenarioTile } from '../../components/ScenarioTile';
-import type { Line } from '../../data/dialects';
+import type { LearnerGender, Line } from '../../data/dialects';
 import { getDialogue } from '../../data/scenarios';
 import type { CustomScenario, Dialogue, Scenario } from '../../data/scenarios';
 
@@ -90,11 +90,11 @@ export function CustomCard({ scenario, onOpen, onDelete }: CustomCardProps) {
   );
 }
 
-export type BuiltInCardProps = { scenario: Scenario; dialectId: string; onOpen: () => void };
+export type BuiltInCardProps = { scenario: Scenario; dialectId: string; learnerGender: LearnerGender; onOpen: () => void };
 
 /** A built-in scene, sampled in the learner's dialect. */
-export function BuiltInCard({ scenario, dialectId, onOpen }: BuiltInCardProps) {
-  const dialogue = getDialogue(scenario, dialectId);
+export function BuiltInCard({ scenario, dialectId, learnerGender, onOpen }: BuiltInCardProps) {
+  const dialogue = getDialogue(scenario, dialectId, learnerGender);
   return (
     <SceneCard
       testId="builtin-scene"

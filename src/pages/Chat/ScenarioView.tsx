@@ -13,7 +13,8 @@ export type ScenarioViewProps = { scenario: Scenario | CustomScenario; openScena
 export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
   const app = useApp();
   const { dialect } = app;
-  const opening = getDialogue(scenario, dialect.id).opening;
+  const { learnerGender } = app.state.settings;
+  const opening = getDialogue(scenario, dialect.id, learnerGender).opening;
 
   return (
     <div className="chat-view" data-testid="chat-view">
@@ -53,7 +54,7 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
         </div>
         <div className="chat-view__session">
           {/* A new scene or a new dialect starts a new conversation from the opening line. */}
-          <ChatSession key={`${scenario.id}:${dialect.id}`} scenario={scenario} rewardXp />
+          <ChatSession key={`${scenario.id}:${dialect.id}:${learnerGender}`} scenario={scenario} rewardXp />
         </div>
       </div>
     </div>

@@ -57,7 +57,7 @@ function playScene(dialogue: Dialogue, path: readonly number[] = []) {
 }
 
 describe('conversation lessons', { timeout: 20_000 }, () => {
-  const shawarma = getDialogue(getScenario('shawarma')!, 'egyptian');
+  const shawarma = getDialogue(getScenario('shawarma')!, 'egyptian', 'man');
 
   it('plays "u2-l3" as one scene at 8 %, finishes with 90 and +30, saves one entry, and the course map shows 90 %', async () => {
     await openLesson('u2-l3');
@@ -122,7 +122,7 @@ describe('conversation lessons', { timeout: 20_000 }, () => {
     'plays %s to its completion view in %s',
     async (lessonId, dialectId) => {
       await openLesson(lessonId, dialectId);
-      const dialogue = getDialogue(getScenario(getLesson(lessonId)!.scenarioId!)!, dialectId);
+      const dialogue = getDialogue(getScenario(getLesson(lessonId)!.scenarioId!)!, dialectId, 'man');
       expect(screen.getByText(dialogue.opening.ar)).toBeInTheDocument();
       playScene(dialogue);
       expect(screen.getByText('Lesson complete')).toBeInTheDocument();

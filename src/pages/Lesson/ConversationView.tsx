@@ -11,7 +11,7 @@ export const CONVERSATION_SCORE = 90;
 
 /** The lesson's scene as one scripted chat; its end finishes the lesson with the fixed score. */
 export function ConversationView({ lesson, onFinish }: ConversationViewProps) {
-  const { dialect } = useApp();
+  const { dialect, state } = useApp();
   const scenario = lesson.scenarioId === undefined ? undefined : getScenario(lesson.scenarioId);
   const finish = useCallback(() => onFinish([CONVERSATION_SCORE]), [onFinish]);
   // A scene the course does not hold leaves the body empty: the lesson cannot be finished.
@@ -33,7 +33,7 @@ export function ConversationView({ lesson, onFinish }: ConversationViewProps) {
         Stay in the scene. Pick the reply you would actually use, then read it out loud before you click.
       </p>
       {/* A change of dialect mid-lesson plays the scene again from its opening line, in the new dialect. */}
-      <ChatSession key={dialect.id} scenario={scenario} embedded rewardXp={false} onComplete={finish} />
+      <ChatSession key={`${dialect.id}:${state.settings.learnerGender}`} scenario={scenario} embedded rewardXp={false} onComplete={finish} />
     </div>
   );
 }
