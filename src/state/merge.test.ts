@@ -36,8 +36,23 @@ describe('reading the stored text', () => {
     expect(data.progress.xp).toBe(140);
     expect(data.progress.completed['u1-l1']?.score).toBe(80);
     expect(data.progress.activity).toEqual({ '2025-01-01': 20 });
-    expect(data.progress.customPhrases).toEqual([{ id: 'phrase-1-a' }]);
-    expect(data.progress.history).toEqual([entry]);
+    // Typed member by member: what the stored record lacks takes its default.
+    expect(data.progress.customPhrases).toEqual([
+      { id: 'phrase-1-a', createdAt: '', dialectId: '', ar: '', tr: '', en: '', category: 'everyday', source: 'manual' },
+    ]);
+    expect(data.progress.history).toEqual([
+      {
+        ...entry,
+        scenarioTitle: '',
+        scenarioArabic: '',
+        scenarioIcon: 'users',
+        dialectId: '',
+        aiMode: false,
+        startedAt: '',
+        finishedAt: '',
+        turns: 0,
+      },
+    ]);
     expect(data.progress.customScenarios).toEqual([]);
     expect(data.settings.name).toBe('Layla');
     expect(data.onboarded).toBe(true);
@@ -151,5 +166,92 @@ describe('what an import may replace the document with', () => {
     [{ settings: {}, progress: {} }, true],
   ])('%j: %s', (value, expected) => {
     expect(isImportable(value)).toBe(expected);
+  });
+});
+
+describe('typing the members a screen reads', () => {
+  const line = { ar: 'أهلاً', tr: 'ahlan', en: 'Hi' };
+  const scene = (extra: Record<string, unknown> = {}) => ({
+    id: 'custom-1-abc',
+    title: 'At the bakery',
+    arabic: 'الفرن',
+    subtitle: 's',
+    place: 'p',
+    icon: 'sparkles',
+    dialectId: 'egyptian',
+    description: 'd',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    dialogue: { opening: line, nodes: [{ id: 'start', bot: null, choices: [{ ...line, next: 'end' }] }], closing: line },
+    ...extra,
+  });
+  const read = (settings: unknown, progress: unknown = {}) => {
+    const reading = readStoredText(JSON.stringify({ onboarded: true, settings, progress }));
+    if (reading.kind !== 'document') throw new Error('not a document');
+    return reading;
+  };
+
+  it.each([
+    ['name', null, ''],
+    ['name', 42, ''],
+    ['speechRate', '0.9', 0.82],
+    ['dailyGoal', 'lots', 50],
+    ['autoPlay', 'yes', true],
+    ['voiceGender', 'other', 'male'],
+    ['transcribeVoice', null, true],
+    ['motivation', ['family'], 'family'],
+  ])('settings.%s stored as %j reads as %j', (field, stored, expected) => {
+    expect(read({ [field]: stored }).data.settings[field as 'name']).toEqual(expected);
+  });
+
+  it('types the ai record and the totals', () => {
+    const { data } = read({ ai: { enabled: 'true', baseUrl: 7, model: null } }, { xp: '40', completed: { 'u1-l1': { score: '90', xp: 20 } } });
+    expect(data.settings.ai).toMatchObject({ enabled: false, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini' });
+    expect(data.progress.xp).toBe(0);
+    expect(data.progress.completed['u1-l1']).toEqual({ score: 0, xp: 20, at: '' });
+  });
+
+  it('keeps a sound document as stored, member for member', () => {
+    const data = cloneDefault();
+    data.progress.customScenarios = [scene()];
+    data.progress.favorites = ['hi'];
+    const reading = readStoredText(JSON.stringify(data));
+    if (reading.kind !== 'document') throw new Error('not a document');
+    expect(reading.aside).toEqual([]);
+    expect(reading.asStored).toBe(true);
+    expect(reading.data.progress.customScenarios[0]).toEqual(scene());
+  });
+
+  it('sets aside each record it cannot use, under the list it came from, and keeps the rest', () => {
+    const broken = [
+      scene({ id: 'custom-2-nodlg', dialogue: undefined }),
+      scene({ id: 'custom-3-noopen', dialogue: { nodes: [], closing: line } }),
+      scene({ id: 'custom-4-badreply', dialogue: { opening: line, nodes: [{ id: 'start', bot: null, choices: ['x'] }], closing: line } }),
+      'not a scene',
+    ];
+    const { data, aside } = read(
+      {},
+      {
+        customScenarios: [scene(), ...broken],
+        customPhrases: [{ ar: 'no id' }, { id: 'phrase-1-a', ar: 'شكراً' }],
+        history: [{ id: 'history-1-a', messages: [{ role: 'user', ar: 'x', voice: { mimeType: 'audio/webm' } }] }, null],
+        favorites: ['hi', 3],
+        activity: { '2025-01-01': 20, '2025-01-02': 'ten' },
+        completed: { 'u1-l1': 'done' },
+      },
+    );
+    expect(data.progress.customScenarios.map((s) => s.id)).toEqual(['custom-1-abc']);
+    expect(data.progress.customPhrases.map((p) => p.id)).toEqual(['phrase-1-a']);
+    expect(data.progress.history).toEqual([]);
+    expect(data.progress.favorites).toEqual(['hi']);
+    expect(data.progress.activity).toEqual({ '2025-01-01': 20 });
+    expect(data.progress.completed).toEqual({});
+    expect(aside).toEqual([
+      { completed: [{ 'u1-l1': 'done' }] },
+      { activity: [{ '2025-01-02': 'ten' }] },
+      { favorites: [3] },
+      { customScenarios: broken },
+      { customPhrases: [{ ar: 'no id' }] },
+      { history: [{ id: 'history-1-a', messages: [{ role: 'user', ar: 'x', voice: { mimeType: 'audio/webm' } }] }, null] },
+    ]);
   });
 });

@@ -3,6 +3,20 @@
 
 import { DIALECTS } from '../data/dialects';
 import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS } from './defaults';
+import {
+  booleanOr,
+  numberOr,
+  oneOf,
+  textOr,
+  typeCustomPhrase,
+  typeCustomScenario,
+  typeDayXp,
+  typedList,
+  typedMap,
+  typeHistoryEntry,
+  typeId,
+  typeLessonResult,
+} from './mergeRecords';
 import type { AiConfig, AppData, Progress, Settings } from './types';
 
 export type JsonObject = Record<string, unknown>;
@@ -12,53 +26,100 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-// A map that arrives as a list or a scalar would break every lookup by key, so it counts as absent.
-const mapOr = <T>(value: unknown): Record<string, T> => (isJsonObject(value) ? (value as Record<string, T>) : {});
-
-function mergeSettings(stored: unknown): Settings {
-  const input = isJsonObject(stored) ? stored : {};
-  const ai: AiConfig = { ...DEFAULT_AI, ...(isJsonObject(input.ai) ? input.ai : {}) };
-  // A dialect the tables do not know would leave every screen without a choice and a tint;
-  // it is the default dialect instead, everywhere.
-  const dialect = DIALECTS.some((known) => known.id === input.dialect) ? (input.dialect as string) : DEFAULT_SETTINGS.dialect;
-  // Documents from before the learner could say who they are were all spoken to as a man.
-  const learnerGender = input.learnerGender === 'woman' ? 'woman' : 'man';
-  return { ...cloneSettings(), ...input, learnerGender, dialect, ai };
-}
-
-function mergeProgress(stored: unknown): Progress {
+function mergeAi(stored: unknown): AiConfig {
   const input = isJsonObject(stored) ? stored : {};
   return {
-    ...cloneProgress(),
+    ...DEFAULT_AI,
     ...input,
-    completed: mapOr(input.completed),
-    activity: mapOr(input.activity),
-    // A total that is not a number would turn every later sum into text or NaN.
-    xp: typeof input.xp === 'number' && Number.isFinite(input.xp) ? input.xp : 0,
-    favorites: listOr(input.favorites),
-    customScenarios: listOr(input.customScenarios),
-    customPhrases: listOr(input.customPhrases),
-    history: listOr(input.history),
+    enabled: booleanOr(input.enabled, DEFAULT_AI.enabled),
+    baseUrl: textOr(input.baseUrl, DEFAULT_AI.baseUrl),
+    apiKey: textOr(input.apiKey, DEFAULT_AI.apiKey),
+    model: textOr(input.model, DEFAULT_AI.model),
   };
 }
 
-/** The complete document for a stored object; fields beyond the four of a document are dropped. */
-export function mergeDocument(stored: JsonObject): AppData {
+// Every member a screen reads is of its type, or the default: a name that is null or a rate
+// stored as text would otherwise throw, or draw nonsense, on the first screen that reads it.
+function mergeSettings(stored: unknown): Settings {
+  const input = isJsonObject(stored) ? stored : {};
+  const d = DEFAULT_SETTINGS;
+  // A dialect the tables do not know would leave every screen without a choice and a tint;
+  // it is the default dialect instead, everywhere.
+  const dialect = DIALECTS.some((known) => known.id === input.dialect) ? (input.dialect as string) : d.dialect;
+  return {
+    ...cloneSettings(),
+    ...input,
+    name: textOr(input.name, d.name),
+    dialect,
+    dailyGoal: numberOr(input.dailyGoal, d.dailyGoal),
+    motivation: textOr(input.motivation, d.motivation),
+    autoPlay: booleanOr(input.autoPlay, d.autoPlay),
+    speechRate: numberOr(input.speechRate, d.speechRate),
+    voiceGender: oneOf(input.voiceGender, ['male', 'female'], d.voiceGender),
+    transcribeVoice: booleanOr(input.transcribeVoice, d.transcribeVoice),
+    deviceId: textOr(input.deviceId, d.deviceId),
+    // Documents from before the learner could say who they are were all spoken to as a man.
+    learnerGender: input.learnerGender === 'woman' ? 'woman' : 'man',
+    ai: mergeAi(input.ai),
+  };
+}
+
+function mergeProgress(stored: unknown, aside: unknown[]): Progress {
+  const input = isJsonObject(stored) ? stored : {};
+  // Each list keeps what it could not use under its own name, so it can be found again.
+  const keep = (name: string) => {
+    const found: unknown[] = [];
+    return {
+      found,
+      done: () => {
+        if (found.length > 0) aside.push({ [name]: found });
+      },
+    };
+  };
+  const completed = keep('completed');
+  const activity = keep('activity');
+  const favorites = keep('favorites');
+  const customScenarios = keep('customScenarios');
+  const customPhrases = keep('customPhrases');
+  const history = keep('history');
+  const progress: Progress = {
+    ...cloneProgress(),
+    ...input,
+    completed: typedMap(input.completed, typeLessonResult, completed.found),
+    activity: typedMap(input.activity, typeDayXp, activity.found),
+    // A total that is not a number would turn every later sum into text or NaN.
+    xp: numberOr(input.xp, 0),
+    favorites: typedList(input.favorites, typeId, favorites.found),
+    customScenarios: typedList(input.customScenarios, typeCustomScenario, customScenarios.found),
+    customPhrases: typedList(input.customPhrases, typeCustomPhrase, customPhrases.found),
+    history: typedList(input.history, typeHistoryEntry, history.found),
+  };
+  for (const list of [completed, activity, favorites, customScenarios, customPhrases, history]) list.done();
+  return progress;
+}
+
+/**
+ * The complete document for a stored object; fields beyond the four of a document are
+ * dropped. Records that cannot be used are pushed onto `aside`, grouped by the list or map
+ * they came from, for the caller to keep.
+ */
+export function mergeDocument(stored: JsonObject, aside: unknown[] = []): AppData {
   return {
     version: 1,
     onboarded: Boolean(stored.onboarded),
     settings: mergeSettings(stored.settings),
-    progress: mergeProgress(stored.progress),
+    progress: mergeProgress(stored.progress, aside),
   };
 }
 
 export type StoredReading =
   | { kind: 'none'; data: AppData }
   | { kind: 'unreadable'; data: AppData }
-  /** `asStored`: the document is the stored object member for member, so the text already says it all. */
-  | { kind: 'document'; data: AppData; asStored: boolean };
+  /**
+   * `asStored`: the document is the stored object member for member, so the text already says
+   * it all. `aside`: records the merge could not use, to be kept before the first write.
+   */
+  | { kind: 'document'; data: AppData; asStored: boolean; aside: unknown[] };
 
 /** The document held by a stored text: the defaults when there is none or it cannot be read. */
 export function readStoredText(text: string | undefined | null): StoredReading {
@@ -70,8 +131,9 @@ export function readStoredText(text: string | undefined | null): StoredReading {
     return { kind: 'unreadable', data: cloneDefault() };
   }
   if (!isJsonObject(value)) return { kind: 'unreadable', data: cloneDefault() };
-  const data = mergeDocument(value);
-  return { kind: 'document', data, asStored: sameMembers(value, data) };
+  const aside: unknown[] = [];
+  const data = mergeDocument(value, aside);
+  return { kind: 'document', data, asStored: sameMembers(value, data), aside };
 }
 
 /** Whether two records have the same members in the same order, each value the very same. */

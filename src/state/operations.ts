@@ -144,9 +144,9 @@ export function resetAll(): AppData {
  * The imported document in place of the current one, or the current one when the value is
  * refused. Nothing of the current document survives but the AI key, when the file has none.
  */
-export function importDocument(data: AppData, value: unknown): AppData {
+export function importDocument(data: AppData, value: unknown, aside: unknown[] = []): AppData {
   if (!isImportable(value)) return data;
-  const next = mergeDocument(value);
+  const next = mergeDocument(value, aside);
   const fileKey = next.settings.ai.apiKey;
   if (typeof fileKey === 'string' && fileKey !== '') return next;
   return { ...next, settings: { ...next.settings, ai: { ...next.settings.ai, apiKey: data.settings.ai.apiKey } } };

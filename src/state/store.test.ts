@@ -133,7 +133,9 @@ describe('starting', () => {
   it('writes a stored document that needs no change back as it was, and mends one that does', async () => {
     const data = cloneDefault();
     data.settings.deviceId = 'dev-9';
-    data.progress.history = [{ id: 'history-1-a' } as never];
+    data.progress.history = [
+      { id: 'history-1-a', scenarioId: 'taxi', scenarioTitle: 'Taxi', scenarioArabic: '', scenarioIcon: 'car', dialectId: 'egyptian', aiMode: false, startedAt: '', finishedAt: '', messages: [], turns: 0 },
+    ];
     const text = JSON.stringify(data);
     // An escape that serialising again would not keep shows the text went back untouched.
     const escaped = text.replace('"egyptian"', '"\\u0065gyptian"');
@@ -208,6 +210,35 @@ describe('starting', () => {
     const { app, writes } = await open(undefined, 'sk-kept');
     expect(app().state.settings.ai.apiKey).toBe('sk-kept');
     expect(writes[0]).not.toContain('sk-kept');
+  });
+});
+
+describe('records the merge cannot use', () => {
+  const line = { ar: 'أهلاً', tr: 'ahlan', en: 'Hi' };
+  const brokenScene = { id: 'custom-1-abc', title: 'No dialogue', dialectId: 'egyptian' };
+
+  it('keeps them aside before the first write, and the rest of the document', async () => {
+    const { state, writes, last } = await open(stored({ onboarded: true, progress: { xp: 9, customScenarios: [brokenScene] } } as never));
+    expect(state.aside).toHaveLength(1);
+    expect(JSON.parse(state.aside[0] as string)).toMatchObject({ records: [{ customScenarios: [brokenScene] }] });
+    expect(writes).toHaveLength(1);
+    expect(last().progress).toMatchObject({ xp: 9, customScenarios: [] });
+  });
+
+  it('keeps those of an imported file aside too, and writes nothing over them until they are kept', async () => {
+    const { app, state, writes, store } = await open(undefined, '', { after: () => undefined });
+    const count = writes.length;
+    state.failAside = 1;
+    const bad = { id: 'history-1-a', messages: ['not a message'] };
+    expect(app().importData({ onboarded: true, settings: { name: null }, progress: { history: [bad], customPhrases: [{ id: 'phrase-1-a', ar: line.ar }] } })).toBe(true);
+    await store.flush();
+    expect(writes).toHaveLength(count);
+    app().awardXp(1);
+    await store.flush();
+    expect(JSON.parse(state.aside.at(-1) as string)).toMatchObject({ records: [{ history: [bad] }] });
+    expect(writes).toHaveLength(count + 1);
+    expect(app().state.settings.name).toBe('');
+    expect(app().state.progress.customPhrases).toHaveLength(1);
   });
 });
 
@@ -297,6 +328,35 @@ describe('writing', () => {
     await nextTurn();
     await store.flush();
     expect(writes).toHaveLength(count);
+  });
+
+  it('lets go of the lock only after the write in flight, and the change made during it, are written', async () => {
+    const { app, store, state, last } = await open();
+    let release = (): void => undefined;
+    state.slow = new Promise((resolve) => (release = resolve));
+    app().awardXp(3);
+    await nextTurn();
+    expect(state.inFlight).toBe(1);
+    let letGo = false;
+    const suspending = store.suspend().then(() => (letGo = true));
+    app().awardXp(4);
+    await nextTurn();
+    expect(letGo).toBe(false);
+    state.slow = undefined;
+    release();
+    await suspending;
+    expect(last().progress.xp).toBe(7);
+  });
+
+  it('writes what is pending once more when another window takes over while writes were failing', async () => {
+    const { app, writes, store, state, last } = await open(undefined, '', { after: () => undefined });
+    state.fail = 1;
+    app().awardXp(5);
+    await store.flush();
+    const count = writes.length;
+    await store.suspend();
+    expect(writes).toHaveLength(count + 1);
+    expect(last().progress.xp).toBe(5);
   });
 
   it('never runs two writes at once, and writes the latest document after a slow one', async () => {

@@ -93,8 +93,13 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // Blob that will not read) is as unreadable as a text that is not a document.
   const reading: StoredReading = text === undefined && held !== undefined ? { kind: 'unreadable', data: cloneDefault() } : readStoredText(text);
   // What cannot be read is kept aside before the first write replaces it; until that has
-  // worked, nothing is written.
-  let keptAside = reading.kind !== 'unreadable';
+  // worked, nothing is written. Records the merge could not use go the same way, as one text.
+  const toSetAside: unknown[] = [];
+  if (reading.kind === 'unreadable') toSetAside.push(held);
+  const keepAside = (records: unknown[]): void => {
+    if (records.length > 0) toSetAside.push(JSON.stringify({ setAsideAt: now().toISOString(), records }));
+  };
+  if (reading.kind === 'document') keepAside(reading.aside);
 
   let current = reading.data;
   // The key the secret store holds as far as this store knows.
@@ -173,12 +178,12 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
         while (dirty) {
           dirty = false;
           changed = false;
-          if (!keptAside) {
-            keptAside = await storage.setAside(held);
-            if (!keptAside) {
+          while (toSetAside.length > 0) {
+            if (!(await storage.setAside(toSetAside[0]))) {
               failed(WRITE_FAILURES.unreadable);
               return false;
             }
+            toSetAside.shift();
           }
           const next = heldAsLoaded === undefined ? documentBlob(current, keyOf(current) === keyInText ? keyInText : '') : asBlob(heldAsLoaded);
           const result = await storage.write(next);
@@ -300,7 +305,13 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       keyInText = '';
       void secrets.remove();
     },
-    importData: (value) => commit(operations.importDocument(current, value)),
+    importData: (value) => {
+      const aside: unknown[] = [];
+      const next = operations.importDocument(current, value, aside);
+      // Kept before the write that replaces the document, as the write loop does first.
+      keepAside(aside);
+      return commit(next);
+    },
     clearAiKey: () => {
       commit(operations.clearAiKey(current));
       keptKey = '';
@@ -337,7 +348,10 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     flush,
     saveProblem: () => problem,
     suspend: async () => {
-      await flush();
+      // The write in flight is finished, then what is pending is tried once more even after
+      // failed tries: the other window reads only once this one has let go.
+      while (running) await running;
+      if (dirty) await drain();
       suspended = true;
     },
   };

@@ -7,13 +7,20 @@ import type { AppData, HistoryEntry } from './types';
 const entry = (n: number, extra: Record<string, unknown> = {}): HistoryEntry =>
   ({
     id: `history-${n}-abcdef`,
+    scenarioId: 'taxi',
+    scenarioTitle: 'Taxi',
     scenarioArabic: 'طاكسي "سريع"',
+    scenarioIcon: 'car',
+    dialectId: 'egyptian',
     aiMode: false,
     skipped: undefined,
+    startedAt: '2025-01-01T10:00:00.000Z',
+    finishedAt: '2025-01-01T10:05:00.000Z',
     messages: [
       { role: 'bot', ar: 'أهلاً، على فين؟', tr: 'ʿala fēn', en: 'a\nb 😀' },
-      { role: 'user', ar: '', en: '', voice: { mimeType: 'audio/webm', dataBase64: `${'QUJD'.repeat(2000)}${n}`, duration: 1.5 } },
+      { role: 'user', ar: '', tr: '', en: '', voice: { mimeType: 'audio/webm', dataBase64: `${'QUJD'.repeat(2000)}${n}`, duration: 1.5 } },
     ],
+    turns: 1,
     ...extra,
   }) as unknown as HistoryEntry;
 
