@@ -27,17 +27,42 @@ export interface TranscriptionRequest {
   data: string;
   mimeType: string;
   language?: string;
-  /**
-   * The learner's AI provider address. When the host has no OpenAI key of its own it
-   * uses the learner's provider key, but only when this address is the transcription
-   * service's own.
-   */
-  provider?: string;
+  /** Where the learner's transcription goes; sent only while their AI partner is on. */
+  provider?: TranscriptionSetup;
 }
+
+/**
+ * The learner's transcription settings (Settings' AI card). The key is not here: the
+ * host uses its own copy, and sends it only to the learner's provider.
+ */
+export interface TranscriptionSetup {
+  /** The AI provider's base address ("…/v1"); "{baseUrl}/audio/transcriptions" transcribes. */
+  baseUrl: string;
+  /** A separate transcription server for providers that only chat; empty: the provider above. */
+  transcriptionUrl?: string;
+  /** The transcription model; empty: "whisper-1". */
+  transcriptionModel?: string;
+}
+
+/**
+ * Why transcription failed, when the learner has to change something before it can work:
+ * no route or an address the key may not go to (`setup`), a refused key (`refused`), a
+ * server that does not transcribe (`unsupported`), a server that cannot be reached
+ * (`unreachable`). Other failures (a short take, nothing heard) concern one take only.
+ */
+export type TranscriptionProblem = 'setup' | 'refused' | 'unsupported' | 'unreachable';
 
 export type TranscriptionResult =
   | { ok: true; text: string }
-  | { ok: false; error: string; missingKey?: true };
+  | { ok: false; error: string; missingKey?: true; problem?: TranscriptionProblem };
+
+/** Where a transcription would go, without sending anything (`transcriptionRoute`). */
+export interface TranscriptionRouteInfo {
+  /** `environment`: the host's OPENAI_API_KEY / ZUNT_OPENAI_BASE_URL; `none`: nowhere. */
+  source: 'environment' | 'provider' | 'separate' | 'none';
+  /** The address asked, without any credentials; empty for `none`. */
+  address: string;
+}
 
 export type ExportResult =
   /** `downloaded`: the browser host handed the file to the browser's downloads. */
@@ -71,6 +96,8 @@ export interface DesktopBridge {
   importData(): Promise<ImportResult>;
   aiChat(request: AiChatRequest): Promise<AiChatResult>;
   transcribeAudio(request: TranscriptionRequest): Promise<TranscriptionResult>;
+  /** Where `transcribeAudio` would send a take with these settings (none: only the host's own). */
+  transcriptionRoute(setup?: TranscriptionSetup): Promise<TranscriptionRouteInfo>;
   installUpdate(): void;
   onUpdateReady(callback: (version: string) => void): Unsubscribe;
   /** The AI provider key from the platform's secret store; empty text when none is kept. */
@@ -97,6 +124,7 @@ export const BRIDGE_OPERATIONS = {
   importData: 'request',
   aiChat: 'request',
   transcribeAudio: 'request',
+  transcriptionRoute: 'request',
   installUpdate: 'command',
   onUpdateReady: 'subscription',
   loadAiKey: 'request',
@@ -128,6 +156,7 @@ export const REQUEST_FALLBACKS: { readonly [K in RequestOperation]: RequestAnswe
   aiChat: { ok: false, error: 'The provider did not reply.' },
   // The call itself failed: the interface's own text for that case.
   transcribeAudio: { ok: false, error: 'Could not read that recording.' },
+  transcriptionRoute: { source: 'none', address: '' },
   loadAiKey: '',
   saveAiKey: { ok: false, error: 'The key could not be kept on this computer.' },
   deleteAiKey: { ok: false, error: 'The kept key could not be removed.' },
@@ -151,6 +180,7 @@ export const WEB_HOST_OPERATIONS = [
   'version',
   'aiChat',
   'transcribeAudio',
+  'transcriptionRoute',
   'loadAiKey',
   'saveAiKey',
   'deleteAiKey',

@@ -1,5 +1,6 @@
 // A stand-in for OpenAI-compatible APIs on 127.0.0.1: transcriptions
-// ("/v1/audio/transcriptions") and chat completions (any path ending in
+// ("/v1/audio/transcriptions", so "{baseUrl}/v1" transcribes as a provider's base address;
+// `transcriptions: false` leaves it out, a provider that only chats) and chat completions (any path ending in
 // "/chat/completions" or "/chat/completions/", so "{baseUrl}/v1" works as a provider's base address). It
 // records every request and answers with what the test sets, so host services and
 // whole journeys run against real HTTP without the internet. Start one per test
@@ -127,6 +128,11 @@ export interface FakeOpenAIOptions {
   transcript?: string;
   /** Content of the default chat answer. */
   chatContent?: string;
+  /**
+   * False: a provider that only chats (as Ollama or LM Studio): transcription requests
+   * get 404 like any unknown path.
+   */
+  transcriptions?: boolean;
 }
 
 const HUGE_START = '{"choices":[{"index":0,"message":{"role":"assistant","content":"';
@@ -203,7 +209,7 @@ export async function startFakeOpenAI(options: FakeOpenAIOptions = {}): Promise<
       };
       requests.push(request);
       let reply: FakeReply | Promise<FakeReply>;
-      if (path === TRANSCRIPTION_ROUTE) reply = transcription(request);
+      if (path === TRANSCRIPTION_ROUTE && options.transcriptions !== false) reply = transcription(request);
       else if (isChatPath(path)) reply = script.length > 0 ? script.shift()! : chat(request);
       else reply = { status: 404, json: { error: { message: 'Not found' } } };
       void Promise.resolve(reply)

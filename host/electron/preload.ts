@@ -51,6 +51,7 @@ const desktop = {
   importData: () => request('importData'),
   aiChat: (chat) => request('aiChat', chat),
   transcribeAudio: (take) => request('transcribeAudio', take),
+  transcriptionRoute: (setup) => request('transcriptionRoute', setup),
   installUpdate: () => command('installUpdate'),
   onUpdateReady: (callback) => updateReady.listen(callback),
   loadAiKey: () => request('loadAiKey'),

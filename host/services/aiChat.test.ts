@@ -191,21 +191,33 @@ describe('the AI chat relay', () => {
     expect(await relay()(request())).toEqual({ ok: false, error: AI_CHAT_ERRORS.notText });
   });
 
-  it('answers a body that is not JSON with the JSON reader’s own description', async () => {
+  it('answers a body that is not JSON in words, with the address tried', async () => {
     fake.scriptChat({ text: '<html>Bad gateway</html>' });
     const result = await relay()(request());
-    expect(result).toEqual({ ok: false, error: expect.stringMatching(/not valid JSON/) as string });
+    expect(result).toEqual({
+      ok: false,
+      error: `The AI provider at ${fake.baseUrl}/v1/chat/completions answered with something that is not a chat reply.`,
+    });
   });
 
-  it('answers a provider that cannot be reached with the HTTP client’s description', async () => {
-    const closed = await startFakeOpenAI();
-    await closed.close();
-    expect(await relay()(request({ baseUrl: `${closed.baseUrl}/v1` }))).toEqual({ ok: false, error: 'fetch failed' });
-  });
-
-  it('answers a failure without a description with “Could not reach the AI provider.”', async () => {
-    const fetchImpl = vi.fn<typeof fetch>(() => Promise.reject(new Error('')));
-    expect(await relay({ fetch: fetchImpl })(request())).toEqual({ ok: false, error: 'Could not reach the AI provider.' });
+  it.each([
+    ['cannot be reached', null],
+    ['fails without a description', new Error('')],
+    ['fails with the client’s own words', new TypeError('fetch failed')],
+  ])('answers a provider that %s with the friendly text and the address, never the client’s words', async (_name, thrown) => {
+    let baseUrl = `${fake.baseUrl}/v1`;
+    let options = {};
+    if (thrown === null) {
+      const closed = await startFakeOpenAI();
+      await closed.close();
+      baseUrl = `${closed.baseUrl}/v1`;
+    } else {
+      options = { fetch: vi.fn<typeof fetch>(() => Promise.reject(thrown)) };
+    }
+    expect(await relay(options)(request({ baseUrl: `${baseUrl.replace('http://', 'http://user:pw@')}` }))).toEqual({
+      ok: false,
+      error: `Could not reach the AI provider at ${baseUrl}/chat/completions. Check that it is running and that the address is right.`,
+    });
   });
 
   it.each([
@@ -216,7 +228,7 @@ describe('the AI chat relay', () => {
     fake.scriptChat(reply);
     expect(await relay({ timeoutMs: 200 })(request())).toEqual({
       ok: false,
-      error: 'The operation was aborted due to timeout',
+      error: `The AI provider at ${fake.baseUrl}/v1/chat/completions did not answer within 0 seconds.`,
     });
     expect(fake.requests).toHaveLength(1);
   });
@@ -243,7 +255,7 @@ describe('the AI chat relay', () => {
       await vi.advanceTimersByTimeAsync(44_999);
       expect(aborted).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual({ ok: false, error: 'The operation was aborted due to timeout' });
+      expect(await pending).toEqual({ ok: false, error: expect.stringMatching(/ did not answer within 45 seconds\.$/) as string });
       expect(aborted).toBeInstanceOf(DOMException);
     } finally {
       vi.useRealTimers();
@@ -334,14 +346,14 @@ describe('the key stays out of every answer', () => {
     arrange();
     const result = await relay()(request());
     expect(result.ok).toBe(false);
-    expect(JSON.stringify(result)).toContain('…');
+    expect(JSON.stringify(result)).not.toContain(KEY.slice(0, 12));
   });
 
   it('with an HTTP client that puts the header into its description', async () => {
     // A line break in a pasted key makes the HTTP client refuse the header and quote it.
     const key = `${KEY}\nsecond-line`;
     const result = await relay()(request({ apiKey: key }));
-    expect(result).toEqual({ ok: false, error: expect.stringMatching(/invalid header value/) as string });
+    expect(result).toEqual({ ok: false, error: 'The API key holds a character that cannot be sent, such as a line break: paste it again.' });
     expect(JSON.stringify(result)).not.toContain('second-line');
   });
 

@@ -4,6 +4,7 @@
 // and no answer or error text ever carries it back. Nothing is kept between calls.
 import type { AiChatResult, ChatMessage } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
+import { shownAddress } from './origin.js';
 import { withTimeLimit } from './timeLimit.js';
 
 export const AI_CHAT_ERRORS = {
@@ -13,6 +14,7 @@ export const AI_CHAT_ERRORS = {
   empty: 'The provider returned an empty reply.',
   unreachable: 'Could not reach the AI provider.',
   notText: 'The provider’s reply is not text.',
+  badKey: 'The API key holds a character that cannot be sent, such as a line break: paste it again.',
   insecure: INSECURE_KEY_TRANSPORT,
 } as const;
 
@@ -33,6 +35,14 @@ const MIB = 1024 * 1024;
 
 export const replyTooLarge = (maxBytes: number): string =>
   `The provider’s reply was larger than ${maxBytes >= MIB ? `${Math.round(maxBytes / MIB)} MB` : `${Math.ceil(maxBytes / 1024)} KB`} and was not read.`;
+
+/** The learner-facing texts for a failure on the way, naming the address tried. */
+export const unreachableAt = (address: string): string =>
+  `Could not reach the AI provider at ${address}. Check that it is running and that the address is right.`;
+export const timedOutAt = (address: string, ms: number): string =>
+  `The AI provider at ${address} did not answer within ${Math.round(ms / 1000)} seconds.`;
+export const notJsonAt = (address: string): string =>
+  `The AI provider at ${address} answered with something that is not a chat reply.`;
 
 const COMPLETIONS_PATH = '/chat/completions';
 
@@ -139,12 +149,18 @@ async function readText(response: Response, maxBytes: number, overflow: 'keep' |
   return text + decoder.decode();
 }
 
-function describe(failure: unknown, maxBytes: number): string {
+/**
+ * A failure on the way as a sentence the learner can act on. The HTTP client's own words
+ * ("fetch failed", "The operation was aborted due to timeout") say nothing to them.
+ */
+function describe(failure: unknown, maxBytes: number, address: string, timeoutMs: number): string {
   if (failure instanceof ReplyTooLarge) return replyTooLarge(maxBytes);
-  if (failure instanceof Error || failure instanceof DOMException) {
-    if (failure.message.trim() !== '') return failure.message;
-  }
-  return AI_CHAT_ERRORS.unreachable;
+  const name = failure instanceof Error || failure instanceof DOMException ? failure.name : '';
+  if (name === 'TimeoutError' || name === 'AbortError') return timedOutAt(address, timeoutMs);
+  if (name === 'SyntaxError') return notJsonAt(address);
+  // The client refuses a header it cannot send, such as a key pasted with a line break.
+  if (failure instanceof TypeError && /header/i.test(failure.message)) return AI_CHAT_ERRORS.badKey;
+  return unreachableAt(address);
 }
 
 export function createAiChatService(deps: AiChatServiceDeps): AiChatService {
@@ -197,7 +213,7 @@ export function createAiChatService(deps: AiChatServiceDeps): AiChatService {
       const result = await withTimeLimit(timeoutMs, (signal) => exchange(built, scrub, signal));
       return result.ok ? result : fail(scrub(result.error));
     } catch (failure) {
-      return fail(scrub(describe(failure, maxBytes)));
+      return fail(scrub(describe(failure, maxBytes, shownAddress(built.endpoint), timeoutMs)));
     }
   };
 

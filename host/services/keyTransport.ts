@@ -19,6 +19,18 @@ export function mayCarryKey(url: string): boolean {
   }
   if (parsed.protocol === 'https:') return true;
   if (parsed.protocol !== 'http:') return false;
+  return isLoopbackUrl(url);
+}
+
+/** Whether `url` is an http(s) address of this very computer (127.0.0.0/8, ::1, localhost). */
+export function isLoopbackUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
   // The URL parser has already lower-cased the name and written every IPv4 spelling
   // ("127.1", "0x7f.0.0.1", "2130706433") as dotted decimal, so these tests see the
   // address the connection will really go to.

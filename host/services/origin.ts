@@ -12,3 +12,13 @@ export function originOf(address: string | undefined): string | null {
     return null;
   }
 }
+
+/** An address as the learner may see it in an error: no user name or password, no query. */
+export function shownAddress(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.host}${parsed.pathname}`;
+  } catch {
+    return url;
+  }
+}

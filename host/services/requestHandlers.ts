@@ -41,6 +41,7 @@ export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<S
     version: () => Promise.resolve(deps.version),
     aiChat: (argument) => relay.aiChat(argument),
     transcribeAudio: (argument) => transcription.transcribeAudio(argument),
+    transcriptionRoute: (argument) => transcription.transcriptionRoute(argument),
     loadAiKey: () => deps.secrets.load(),
     saveAiKey: (argument) => {
       const key = parseText(argument, SECRET_MAX_LENGTH);

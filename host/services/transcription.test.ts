@@ -3,7 +3,7 @@ import type { TranscriptionResult } from '../../bridge/contract.js';
 import { startFakeOpenAI } from '../../e2e/fakeOpenAI.js';
 import type { FakeOpenAI } from '../../e2e/fakeOpenAI.js';
 import { createSharedHandlers } from './requestHandlers.js';
-import { createTranscriptionService, TRANSCRIPTION_ERRORS } from './transcription.js';
+import { createTranscriptionService, resolveRoute, TRANSCRIPTION_ERRORS } from './transcription.js';
 
 const KEY = 'sk-test-abcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -96,24 +96,26 @@ describe('the transcription service', () => {
   });
 
   it.each([
-    ['absent', {}],
-    ['empty', { OPENAI_API_KEY: '' }],
-    ['blank', { OPENAI_API_KEY: '   ' }],
+    ['absent', { ZUNT_OPENAI_BASE_URL: undefined }],
+    ['empty', { ZUNT_OPENAI_BASE_URL: undefined, OPENAI_API_KEY: '' }],
+    ['blank', { ZUNT_OPENAI_BASE_URL: '', OPENAI_API_KEY: '   ' }],
   ])('reports a missing key (%s) before a take too short to send', async (_name, env) => {
     expect(await service(env)({ data: base64Of(10), mimeType: 'audio/webm' })).toEqual({
       ok: false,
       error: 'Add your own OpenAI key in Settings → AI partner to see what you said.',
       missingKey: true,
+      problem: 'setup',
     });
     expect(server.requests).toHaveLength(0);
   });
 
-  it('reads the key from the environment at every call', async () => {
-    const env: Record<string, string | undefined> = { ZUNT_OPENAI_BASE_URL: server.baseUrl };
+  it('reads the environment at every call', async () => {
+    const env: Record<string, string | undefined> = {};
     const transcription = createTranscriptionService({ fetch: globalThis.fetch, env });
     const request = { data: base64Of(900), mimeType: 'audio/webm' };
     expect(await transcription.transcribeAudio(request)).toMatchObject({ missingKey: true });
     env.OPENAI_API_KEY = KEY;
+    env.ZUNT_OPENAI_BASE_URL = server.baseUrl;
     expect(await transcription.transcribeAudio(request)).toEqual({ ok: true, text: 'مرحبا' });
   });
 
@@ -121,7 +123,7 @@ describe('the transcription service', () => {
     const body = 'Incorrect API key provided. '.padEnd(200, 'x') + 'THE REST IS CUT'.repeat(20);
     server.onTranscription(() => ({ status: 401, text: body }));
     const result = await service()({ data: base64Of(900), mimeType: 'audio/webm' });
-    expect(result).toEqual({ ok: false, error: `Transcription failed (401). ${body.slice(0, 200)}` });
+    expect(result).toEqual({ ok: false, error: `Transcription failed (401). ${body.slice(0, 200)}`, problem: 'refused' });
     expect(result.ok ? '' : result.error).not.toContain('CUT');
   });
 
@@ -138,28 +140,54 @@ describe('the transcription service', () => {
     });
   });
 
-  it('reports an answer that is not JSON with the reader’s own description', async () => {
+  it('reports an answer that is not JSON in words, with the address tried', async () => {
     server.onTranscription(() => ({ text: '<html>gateway</html>' }));
     const result = await service()({ data: base64Of(900), mimeType: 'audio/webm' });
-    expect(result.ok).toBe(false);
-    expect(result.ok ? '' : result.error).toMatch(/JSON/);
+    expect(result).toEqual({
+      ok: false,
+      error: `The transcription service at ${server.baseUrl}/v1/audio/transcriptions answered with something that is not a transcription.`,
+    });
   });
 
-  it('reports a service that cannot be reached', async () => {
+  it('reports a service that cannot be reached in words, with the address tried, as a problem of the route', async () => {
     const closed = await startFakeOpenAI();
     await closed.close();
     const result = await service({ OPENAI_API_KEY: KEY, ZUNT_OPENAI_BASE_URL: closed.baseUrl })({
       data: base64Of(900),
       mimeType: 'audio/webm',
     });
-    expect(result).toEqual({ ok: false, error: 'fetch failed' });
+    expect(result).toEqual({
+      ok: false,
+      error: `Could not reach the transcription service at ${closed.baseUrl}/v1/audio/transcriptions. Check that it is running and that the address is right.`,
+      problem: 'unreachable',
+    });
+  });
+
+  it.each([
+    [401, 'refused'],
+    [403, 'refused'],
+    [404, 'unsupported'],
+    [405, 'unsupported'],
+    [400, undefined],
+    [500, undefined],
+  ])('marks a %i answer as the problem %j', async (status, problem) => {
+    server.onTranscription(() => ({ status, text: 'no' }));
+    const result = await service()({ data: base64Of(900), mimeType: 'audio/webm' });
+    expect(result).toEqual({
+      ok: false,
+      error: `Transcription failed (${status}). no`,
+      ...(problem === undefined ? {} : { problem }),
+    });
   });
 
   it('gives up on a server that never answers when the limit passes', async () => {
     server.onTranscription(() => 'hang');
     const started = Date.now();
     const result = await service(undefined, 150)({ data: base64Of(900), mimeType: 'audio/webm' });
-    expect(result).toEqual({ ok: false, error: 'The operation was aborted due to timeout' });
+    expect(result).toEqual({
+      ok: false,
+      error: `The transcription service at ${server.baseUrl}/v1/audio/transcriptions did not answer within 0 seconds.`,
+    });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(server.requests).toHaveLength(1);
   });
@@ -182,7 +210,10 @@ describe('the transcription service', () => {
       await vi.advanceTimersByTimeAsync(29_999);
       expect(aborted).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual({ ok: false, error: 'The operation was aborted due to timeout' });
+      expect(await pending).toEqual({
+        ok: false,
+        error: 'The transcription service at https://api.openai.com/v1/audio/transcriptions did not answer within 30 seconds.',
+      });
       expect(aborted).toBeInstanceOf(DOMException);
     } finally {
       vi.useRealTimers();
@@ -221,59 +252,110 @@ describe('the transcription service', () => {
     expect(thrown.ok).toBe(false);
   });
 
-  describe('without a key in the environment', () => {
+  describe('the learner’s own provider', () => {
     const KEPT = 'sk-kept-in-the-secret-store-0123456789abcdef';
     const take = { data: base64Of(900), mimeType: 'audio/webm' };
-    const withKept = (env: Record<string, string | undefined>, keptKey: () => Promise<string>, record = true) => {
-      const transcription = createTranscriptionService({
-        fetch: globalThis.fetch,
-        env: { ZUNT_OPENAI_BASE_URL: server.baseUrl, ...env },
-        keptKey,
-      });
+    const learner = (keptKey: () => Promise<string>, env: Record<string, string | undefined> = {}) => {
+      const transcription = createTranscriptionService({ fetch: globalThis.fetch, env, keptKey });
       return async (request: unknown) => {
         const result = await transcription.transcribeAudio(request);
-        if (record) results.push(result);
+        results.push(result);
         return result;
       };
     };
 
-    it('uses the learner’s partner key when their provider is this transcription service', async () => {
-      server.onTranscription((request) => ({ json: { text: String(request.headers.authorization) } }));
-      const kept = vi.fn(() => Promise.resolve(KEPT));
-      // These answers echo the header to show which key went, so they stay out of the final check.
-      expect(await withKept({}, kept, false)({ ...take, provider: `${server.baseUrl}/v1` })).toEqual({
-        ok: true,
-        text: `Bearer ${KEPT}`,
-      });
-      // The environment's key comes first.
-      expect(await withKept({ OPENAI_API_KEY: KEY }, kept, false)({ ...take, provider: `${server.baseUrl}/v1` })).toEqual({
-        ok: true,
-        text: `Bearer ${KEY}`,
-      });
-      expect(kept).toHaveBeenCalledOnce();
+    it('sends the take to "{base URL}/audio/transcriptions" with the kept key, on this computer too', async () => {
+      const result = await learner(() => Promise.resolve(KEPT))({ ...take, provider: { baseUrl: `${server.baseUrl}/v1/` } });
+      expect(result).toEqual({ ok: true, text: 'مرحبا' });
+      expect(server.requests.map((request) => request.path)).toEqual(['/v1/audio/transcriptions']);
+      expect(server.requests[0]!.headers.authorization).toBe(`Bearer ${KEPT}`);
+      expect((await server.requests[0]!.form()).get('model')).toBe('whisper-1');
     });
 
-    it.each<[string, { data: string; mimeType: string; provider?: string }, () => Promise<string>]>([
-      ['names no provider', take, () => Promise.resolve(KEPT)],
-      ['names another provider', { ...take, provider: 'https://openrouter.ai/api/v1' }, () => Promise.resolve(KEPT)],
-      ['names a provider that is no address', { ...take, provider: 'api.openai.com' }, () => Promise.resolve(KEPT)],
-      ['has no kept key', { ...take, provider: 'THIS SERVICE' }, () => Promise.resolve('')],
-      ['cannot read the kept key', { ...take, provider: 'THIS SERVICE' }, () => Promise.reject(new Error(KEPT))],
-    ])('reports the missing key when the request %s', async (_case, request, keptKey) => {
-      const provider = request.provider === 'THIS SERVICE' ? `${server.baseUrl}/v1` : request.provider;
-      expect(await withKept({}, keptKey)({ ...request, ...(provider === undefined ? {} : { provider }) })).toEqual({
-        ok: false,
-        error: TRANSCRIPTION_ERRORS.missingKey,
-        missingKey: true,
+    it('sends no Authorization header to a server on this computer when no key is kept, and the chosen model', async () => {
+      const result = await learner(() => Promise.resolve(''))({
+        ...take,
+        provider: { baseUrl: 'http://127.0.0.1:9/v1', transcriptionUrl: `${server.baseUrl}/v1`, transcriptionModel: 'Systran/faster-whisper-small' },
       });
+      expect(result).toEqual({ ok: true, text: 'مرحبا' });
+      expect(server.requests[0]!.headers.authorization).toBeUndefined();
+      expect((await server.requests[0]!.form()).get('model')).toBe('Systran/faster-whisper-small');
+    });
+
+    it('answers a provider that does not transcribe with the problem “unsupported”', async () => {
+      const chatOnly = await startFakeOpenAI({ transcriptions: false });
+      try {
+        const result = await learner(() => Promise.resolve(KEPT))({ ...take, provider: { baseUrl: `${chatOnly.baseUrl}/v1` } });
+        expect(result).toMatchObject({ ok: false, problem: 'unsupported', error: expect.stringMatching(/^Transcription failed \(404\)/) as string });
+      } finally {
+        await chatOnly.close();
+      }
+    });
+
+    it('keeps the kept key out of an error that echoes the request', async () => {
+      server.onTranscription((request) => ({ status: 401, text: `bad key ${String(request.headers.authorization)}` }));
+      const result = await learner(() => Promise.resolve(KEPT))({ ...take, provider: { baseUrl: `${server.baseUrl}/v1` } });
+      expect(result).toMatchObject({ ok: false, problem: 'refused', error: expect.stringMatching(/^Transcription failed \(401\)/) as string });
+      expect(JSON.stringify(result)).not.toContain(KEPT);
+    });
+
+    it('refuses to send the kept key over plain http to another computer', async () => {
+      const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(Response.json({ text: 'x' })));
+      const transcription = createTranscriptionService({ fetch: fetchImpl, env: {}, keptKey: () => Promise.resolve(KEPT) });
+      const result = await transcription.transcribeAudio({ ...take, provider: { baseUrl: 'http://192.168.1.20:8000/v1' } });
+      expect(result).toEqual({ ok: false, error: TRANSCRIPTION_ERRORS.insecure, problem: 'setup' });
+      expect(fetchImpl).not.toHaveBeenCalled();
+    });
+
+    it('answers where a take would go, without sending anything or naming credentials', async () => {
+      const transcription = createTranscriptionService({ fetch: globalThis.fetch, env: {}, keptKey: () => Promise.resolve(KEPT) });
+      expect(await transcription.transcriptionRoute({ baseUrl: 'https://user:secret@api.example.com/v1' })).toEqual({
+        source: 'provider',
+        address: 'https://api.example.com/v1/audio/transcriptions',
+      });
+      expect(await transcription.transcriptionRoute(undefined)).toEqual({ source: 'none', address: '' });
+      expect(await transcription.transcriptionRoute('https://api.openai.com/v1')).toEqual({ source: 'none', address: '' });
       expect(server.requests).toHaveLength(0);
     });
+  });
 
-    it('keeps the partner key out of an error that echoes the request', async () => {
-      server.onTranscription((request) => ({ status: 401, text: `bad key ${String(request.headers.authorization)}` }));
-      const result = await withKept({}, () => Promise.resolve(KEPT))({ ...take, provider: server.baseUrl });
-      expect(result).toMatchObject({ ok: false, error: expect.stringMatching(/^Transcription failed \(401\)/) as string });
-      expect(JSON.stringify(result)).not.toContain(KEPT);
+  describe('the route of a take', () => {
+    const KEPT = 'sk-kept';
+    const ENV_KEY = 'sk-env';
+    const openai = 'https://api.openai.com/v1';
+    const local = 'http://127.0.0.1:8000/v1';
+    const ollama = 'http://localhost:11434/v1';
+    type Env = Record<string, string | undefined>;
+    type Setup = { baseUrl: string; transcriptionUrl?: string; transcriptionModel?: string } | undefined;
+    it.each<[string, Env, Setup, string, ReturnType<typeof resolveRoute>]>([
+      ['no environment and no provider', {}, undefined, KEPT, { source: 'none' }],
+      ['the provider with its key', {}, { baseUrl: openai }, KEPT,
+        { source: 'provider', endpoint: 'https://api.openai.com/v1/audio/transcriptions', key: KEPT, model: 'whisper-1' }],
+      ['a provider elsewhere without a key', {}, { baseUrl: openai }, '', { source: 'none' }],
+      ['a provider on this computer with the key given', {}, { baseUrl: local }, KEPT,
+        { source: 'provider', endpoint: 'http://127.0.0.1:8000/v1/audio/transcriptions', key: KEPT, model: 'whisper-1' }],
+      ['a provider on this computer without a key', {}, { baseUrl: local }, '',
+        { source: 'provider', endpoint: 'http://127.0.0.1:8000/v1/audio/transcriptions', key: '', model: 'whisper-1' }],
+      ['a base that already ends in the path', {}, { baseUrl: `${local}/audio/transcriptions/` }, '',
+        { source: 'provider', endpoint: 'http://127.0.0.1:8000/v1/audio/transcriptions', key: '', model: 'whisper-1' }],
+      ['a separate address on the provider’s origin, with the model', {}, { baseUrl: openai, transcriptionUrl: 'https://api.openai.com/v1', transcriptionModel: 'gpt-4o-mini-transcribe' }, KEPT,
+        { source: 'separate', endpoint: 'https://api.openai.com/v1/audio/transcriptions', key: KEPT, model: 'gpt-4o-mini-transcribe' }],
+      ['a separate address elsewhere, which never gets the provider’s key', {}, { baseUrl: ollama, transcriptionUrl: local }, KEPT,
+        { source: 'separate', endpoint: 'http://127.0.0.1:8000/v1/audio/transcriptions', key: '', model: 'whisper-1' }],
+      ['a separate address that is not a web address', {}, { baseUrl: ollama, transcriptionUrl: 'whisper.local' }, KEPT, { source: 'none' }],
+      ['the environment’s key, before the provider', { OPENAI_API_KEY: ENV_KEY }, { baseUrl: local }, KEPT,
+        { source: 'environment', endpoint: 'https://api.openai.com/v1/audio/transcriptions', key: ENV_KEY, model: 'whisper-1' }],
+      ['the environment’s key and address', { OPENAI_API_KEY: ENV_KEY, ZUNT_OPENAI_BASE_URL: 'http://127.0.0.1:9/' }, undefined, '',
+        { source: 'environment', endpoint: 'http://127.0.0.1:9/v1/audio/transcriptions', key: ENV_KEY, model: 'whisper-1' }],
+      ['an environment address on this computer without a key', { ZUNT_OPENAI_BASE_URL: 'http://127.0.0.1:9' }, { baseUrl: openai }, KEPT,
+        { source: 'environment', endpoint: 'http://127.0.0.1:9/v1/audio/transcriptions', key: '', model: 'whisper-1' }],
+      ['an environment address that is the provider’s own, with the kept key', { ZUNT_OPENAI_BASE_URL: 'https://api.openai.com' }, { baseUrl: openai }, KEPT,
+        { source: 'environment', endpoint: 'https://api.openai.com/v1/audio/transcriptions', key: KEPT, model: 'whisper-1' }],
+      ['an environment address elsewhere without a key, which leaves the provider', { ZUNT_OPENAI_BASE_URL: 'https://api.openai.com' }, { baseUrl: ollama }, KEPT,
+        { source: 'provider', endpoint: 'http://localhost:11434/v1/audio/transcriptions', key: KEPT, model: 'whisper-1' }],
+    ])('%s', (_name, env, setup, kept, route) => {
+      const parsed = setup === undefined ? undefined : { transcriptionUrl: '', transcriptionModel: '', ...setup };
+      expect(resolveRoute(env, parsed, kept)).toEqual(route);
     });
   });
 
@@ -313,6 +395,7 @@ describe('the transcription service', () => {
     expect(result).toEqual({
       ok: false,
       error: 'The key is sent only over https, or over plain http to this computer: use an https address.',
+      problem: 'setup',
     });
     expect(fetchImpl).not.toHaveBeenCalled();
   });
@@ -320,7 +403,7 @@ describe('the transcription service', () => {
   it('removes an echoed key before cutting the error body, so not even its start survives at the edge', async () => {
     server.onTranscription(() => ({ status: 401, text: `${'x'.repeat(195)}${KEY} is wrong` }));
     const result = await service()({ data: base64Of(900), mimeType: 'audio/webm' });
-    expect(result).toEqual({ ok: false, error: `Transcription failed (401). ${'x'.repeat(195)}… is ` });
+    expect(result).toEqual({ ok: false, error: `Transcription failed (401). ${'x'.repeat(195)}… is `, problem: 'refused' });
   });
 
   // Runs last: every answer any test above received.
@@ -350,16 +433,16 @@ describe('the hosts’ shared handlers', () => {
     expect(await handlers.transcribeAudio('nonsense')).toEqual({ ok: false, error: 'Invalid request.' });
   });
 
-  it('answer with the key of the host’s secret store when the environment has none', async () => {
+  it('answer with the key of the host’s secret store when the environment names nothing', async () => {
     const kept = 'sk-kept-by-the-host-abcdef';
     const handlers = createSharedHandlers({
       version: '0.0.0',
       secrets: { load: () => Promise.resolve(kept), save: () => Promise.resolve({ ok: true }), remove: () => Promise.resolve({ ok: true }) },
-      env: { ZUNT_OPENAI_BASE_URL: server.baseUrl },
+      env: {},
       fetch: globalThis.fetch,
     });
     server.requests.length = 0;
-    const take = { data: base64Of(900), mimeType: 'audio/webm', provider: `${server.baseUrl}/v1` };
+    const take = { data: base64Of(900), mimeType: 'audio/webm', provider: { baseUrl: `${server.baseUrl}/v1` } };
     expect(await handlers.transcribeAudio(take)).toEqual({ ok: true, text: 'مرحبا' });
     expect(server.requests[0]!.headers.authorization).toBe(`Bearer ${kept}`);
   });

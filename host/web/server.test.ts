@@ -20,6 +20,7 @@ const handlers = {
   version: vi.fn(() => Promise.resolve('0.7.3')),
   aiChat: vi.fn(() => Promise.reject(new Error('handler bug'))),
   transcribeAudio: vi.fn(() => Promise.resolve({ ok: false as const, error: 'no' })),
+  transcriptionRoute: vi.fn(() => Promise.resolve({ source: 'none' as const, address: '' })),
   loadAiKey: vi.fn(() => Promise.resolve('')),
   saveAiKey: vi.fn((_key: unknown) => Promise.resolve({ ok: true as const })),
   deleteAiKey: vi.fn(() => Promise.resolve({ ok: true as const })),

@@ -13,6 +13,8 @@ export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
   baseUrl: 'https://api.openai.com/v1',
   apiKey: '',
   model: 'gpt-4o-mini',
+  transcriptionUrl: '',
+  transcriptionModel: '',
 });
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({

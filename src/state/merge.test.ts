@@ -65,6 +65,8 @@ describe('reading the stored text', () => {
       baseUrl: 'http://127.0.0.1:9/v1',
       apiKey: '',
       model: 'gpt-4o-mini',
+      transcriptionUrl: '',
+      transcriptionModel: '',
     });
   });
 

@@ -11,6 +11,13 @@ export interface AiConfig {
   /** Held in memory only; at rest it lives in the platform's secret store. */
   apiKey: string;
   model: string;
+  /**
+   * A separate transcription server, for a provider that chats but does not transcribe
+   * (Ollama, LM Studio); empty: the provider above transcribes.
+   */
+  transcriptionUrl: string;
+  /** The transcription model; empty: "whisper-1". */
+  transcriptionModel: string;
 }
 
 export interface Settings {

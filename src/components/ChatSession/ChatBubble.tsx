@@ -75,8 +75,8 @@ function VoiceStatusLine({ message }: { message: ChatMessage }) {
       );
     case 'error':
       return (
-        <p className="chat-voice__status chat-voice__status--error" title={message.voiceError}>
-          Voice note · could not transcribe
+        <p className="chat-voice__status chat-voice__status--error">
+          Voice note · could not transcribe{message.voiceError ? `: ${message.voiceError}` : ''}
         </p>
       );
     default:

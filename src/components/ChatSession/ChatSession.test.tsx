@@ -104,7 +104,11 @@ beforeEach(async () => {
   created = [];
   revoked = [];
   notices = createNoticeService();
-  window.desktop = { aiChat: pending(chats), transcribeAudio: pending(transcriptions) };
+  window.desktop = {
+    aiChat: pending(chats),
+    transcribeAudio: pending(transcriptions),
+    transcriptionRoute: () => Promise.resolve({ source: 'provider', address: 'http://127.0.0.1:9/v1/audio/transcriptions' }),
+  };
   let next = 0;
   URL.createObjectURL = vi.fn(() => {
     const url = `blob:note/${++next}`;
@@ -514,7 +518,8 @@ describe('ChatSession, voice notes', () => {
 
     await recordNote(900);
     await transcriptions[1]!.answer({ ok: false, error: 'Transcription needs an OpenAI key.' });
-    expect(screen.getByText('Voice note · could not transcribe')).toHaveAttribute('title', 'Transcription needs an OpenAI key.');
+    // The reason is in the note itself, not only in a tooltip.
+    expect(screen.getByText('Voice note · could not transcribe: Transcription needs an OpenAI key.')).toBeVisible();
 
     // A transcript of an earlier play-through finds no note to land on.
     await recordNote(700);

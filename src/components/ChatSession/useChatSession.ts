@@ -3,6 +3,8 @@ import type { CustomScenario, Dialogue, Scenario } from '../../data/scenarios';
 import { buildSystemPrompt } from '../../lib/ai/systemPrompt';
 import { requestAiReply } from '../../lib/ai/partner';
 import { transcribeTake } from '../../lib/audio/transcribe';
+import { transcribesVoice, useTranscriptionRoute } from '../../lib/audio/transcriptionSetup';
+import type { TranscriptionRouteInfo } from '../../../bridge/contract';
 import type { RecorderHandle } from '../../lib/audio/useRecorder';
 import { blobToBase64 } from '../../lib/base64';
 import { createChatSession } from '../../lib/chat/chatSession';
@@ -20,13 +22,14 @@ export type SessionInputs = {
   onComplete?: () => void;
 };
 
-function contextOf(inputs: SessionInputs, app: AppState): ChatContext {
+function contextOf(inputs: SessionInputs, app: AppState, transcription: TranscriptionRouteInfo | null): ChatContext {
   return {
     scenario: inputs.scenario,
     dialogue: inputs.dialogue,
     dialect: app.dialect,
     learnerName: app.state.settings.name,
-    transcribeVoice: app.state.settings.transcribeVoice,
+    // With nowhere to send a note, the setting is off: no note waits on a transcription that cannot come.
+    transcribeVoice: transcribesVoice(app.state.settings.transcribeVoice, transcription),
     ai: app.state.settings.ai,
     aiAvailable: app.aiAvailable,
     embedded: inputs.embedded,
@@ -42,6 +45,7 @@ export function useChatSession(
   recorder: RecorderHandle,
 ): { session: ChatSession; state: ChatSessionState } {
   const notices = useNotices();
+  const transcription = useTranscriptionRoute(app.state.settings.ai);
   const { getState: recorderState, start, stop, reset } = recorder;
   const [session] = useState(() =>
     createChatSession(
@@ -61,12 +65,12 @@ export function useChatSession(
         writeClipboard: copyText,
         now: () => new Date(),
       },
-      contextOf(inputs, app),
+      contextOf(inputs, app, transcription),
     ),
   );
   // Before the screen can take a press, the session knows what this drawing shows.
   useLayoutEffect(() => {
-    session.setContext(contextOf(inputs, app));
+    session.setContext(contextOf(inputs, app, transcription));
   });
   useEffect(() => {
     session.activate();

@@ -7,7 +7,7 @@ import { CORPUS, SCENE } from './scenarioCorpus.fixtures';
 import { buildScenarioSystemPrompt } from './scenarioPrompt';
 
 const GULF = DIALECTS.find((dialect) => dialect.id === 'gulf')!;
-const CONFIG: AiConfig = { enabled: true, baseUrl: 'http://127.0.0.1:9/v1', apiKey: 'sk-test', model: 'tiny-model' };
+const CONFIG: AiConfig = { enabled: true, baseUrl: 'http://127.0.0.1:9/v1', apiKey: 'sk-test', model: 'tiny-model', transcriptionUrl: '', transcriptionModel: '' };
 const GOOD = CORPUS.find((entry) => entry.name === 'one brace too many between two nodes')!.reply;
 const UNUSABLE = CORPUS.find((entry) => entry.name === 'fewer than six usable nodes')!.reply;
 

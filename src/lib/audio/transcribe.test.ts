@@ -23,8 +23,21 @@ describe('transcribeTake', () => {
     expect(result).toEqual({ ok: false, error: 'Add your key', missingKey: true });
   });
 
-  it('names the learner’s provider, so the host knows whether their key is an OpenAI key', async () => {
-    await startTestStore({ settings: { ai: { baseUrl: 'https://api.openai.com/v1', apiKey: 'sk-never-sent-from-here' } } });
+  it.each([
+    ['on, with their provider and transcription server', true, { baseUrl: 'http://localhost:11434/v1', transcriptionUrl: 'http://127.0.0.1:8000/v1', transcriptionModel: 'small' }],
+    ['off, which names none', false, undefined],
+  ])('names the learner’s transcription settings while the AI partner is %s, never their key', async (_name, enabled, provider) => {
+    await startTestStore({
+      settings: {
+        ai: {
+          enabled,
+          baseUrl: ' http://localhost:11434/v1 ',
+          apiKey: 'sk-never-sent-from-here',
+          transcriptionUrl: 'http://127.0.0.1:8000/v1',
+          transcriptionModel: 'small ',
+        },
+      },
+    });
     const seen: TranscriptionRequest[] = [];
     window.desktop = {
       transcribeAudio: (request) => {
@@ -33,7 +46,8 @@ describe('transcribeTake', () => {
       },
     };
     await transcribeTake(new Blob([new Uint8Array([1, 2, 3])]), 'audio/webm');
-    expect(seen).toEqual([{ data: 'AQID', mimeType: 'audio/webm', language: 'ar', provider: 'https://api.openai.com/v1' }]);
+    expect(seen).toEqual([{ data: 'AQID', mimeType: 'audio/webm', language: 'ar', ...(provider ? { provider } : {}) }]);
+    expect(JSON.stringify(seen)).not.toContain('sk-never');
   });
 
   it('needs the desktop app when the bridge has no transcription', async () => {

@@ -1,21 +1,18 @@
-import type { TranscriptionResult } from '../../../bridge/contract';
+import type { TranscriptionResult, TranscriptionSetup } from '../../../bridge/contract';
 import { blobToBase64 } from '../base64';
 import { bridgeOperation } from '../bridge/bridge';
 import { getAppState } from '../../state/store';
+import { transcriptionSetup } from './transcriptionSetup';
 
 export const NO_HOST_TEXT = 'Transcription needs the desktop app.';
 export const UNREADABLE_TAKE_TEXT = 'Could not read that recording.';
 
-/**
- * The learner's AI provider address. The host uses the learner's provider key for
- * transcription only when this address is the transcription service's own.
- */
-function learnerProvider(): string | undefined {
+/** The learner's transcription settings, read when the take is sent. */
+function learnerSetup(): TranscriptionSetup | undefined {
   try {
-    const address: unknown = getAppState().state.settings.ai.baseUrl;
-    return typeof address === 'string' && address !== '' ? address : undefined;
+    return transcriptionSetup(getAppState().state.settings.ai);
   } catch {
-    // No store yet: the host then has only its own key.
+    // No store yet: the host then has only its own route.
     return undefined;
   }
 }
@@ -26,7 +23,7 @@ export async function transcribeTake(clip: Blob, mimeType: string, language = 'a
   if (!transcribeAudio) return { ok: false, error: NO_HOST_TEXT };
   try {
     const data = await blobToBase64(clip);
-    const provider = learnerProvider();
+    const provider = learnerSetup();
     return await transcribeAudio({ data, mimeType, language, ...(provider === undefined ? {} : { provider }) });
   } catch {
     return { ok: false, error: UNREADABLE_TAKE_TEXT };

@@ -102,6 +102,7 @@ describe('installWebBridge', () => {
       'openExternal',
       'saveAiKey',
       'transcribeAudio',
+      'transcriptionRoute',
       'version',
     ]);
     expect(await session).toBe('in');

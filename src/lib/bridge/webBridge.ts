@@ -47,6 +47,7 @@ export function createWebBridge(
     version: () => call('version'),
     aiChat: (request) => call('aiChat', request),
     transcribeAudio: (request) => call('transcribeAudio', request),
+    transcriptionRoute: (setup) => call('transcriptionRoute', setup),
     loadAiKey: () => call('loadAiKey'),
     saveAiKey: (key) => call('saveAiKey', key),
     deleteAiKey: () => call('deleteAiKey'),

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Eye, EyeOff, Info, KeyRound, Loader2, Sparkles } from 'lucide-react';
+import type { TranscriptionRouteInfo } from '../../../bridge/contract';
 import type { AiConfig } from '../../state/types';
 import { PROVIDER_PRESETS, presetOf, withPreset } from './settingsRules';
 import type { PresetId } from './settingsRules';
@@ -8,10 +9,22 @@ import { SettingRow, SettingsCard, Switch } from './SettingsControls';
 export type AiPartnerCardProps = {
   ai: AiConfig;
   testing: boolean;
+  testingTranscription: boolean;
+  /** Where a take would be transcribed; null until the host has said. */
+  transcription: TranscriptionRouteInfo | null;
   onChange: (ai: AiConfig) => void;
   onTest: () => void;
+  onTestTranscription: () => void;
   onRemoveKey: () => void;
 };
+
+/** The line under the transcription fields: where a take goes now. */
+export function transcriptionRouteText(route: TranscriptionRouteInfo | null): string {
+  if (route === null) return '';
+  if (route.source === 'none') return 'Nothing transcribes yet: switch the AI partner on with a key, or give a transcription address.';
+  if (route.source === 'environment') return `Takes go to ${route.address}, set by this computer’s environment (OPENAI_API_KEY).`;
+  return `Takes go to ${route.address}.`;
+}
 
 type Choice = 'openai' | 'local' | 'custom';
 
@@ -20,7 +33,16 @@ const choiceOf = (preset: PresetId): Choice => (preset === 'openai' || preset ==
 const LOCAL_PRESETS = PROVIDER_PRESETS.filter((preset) => preset.local);
 const OPENAI = PROVIDER_PRESETS.find((preset) => preset.id === 'openai')!;
 
-export function AiPartnerCard({ ai, testing, onChange, onTest, onRemoveKey }: AiPartnerCardProps) {
+export function AiPartnerCard({
+  ai,
+  testing,
+  testingTranscription,
+  transcription,
+  onChange,
+  onTest,
+  onTestTranscription,
+  onRemoveKey,
+}: AiPartnerCardProps) {
   const [revealed, setRevealed] = useState(false);
   // The choice is the page's: "Custom" may be picked while the address is still a preset's.
   const [choice, setChoice] = useState<Choice>(() => choiceOf(presetOf(ai.baseUrl)));
@@ -159,6 +181,46 @@ export function AiPartnerCard({ ai, testing, onChange, onTest, onRemoveKey }: Ai
             </span>
           </label>
         </div>
+
+        <div className="set-provider__pair">
+          <div className="set-field">
+            <label className="set-field__label" htmlFor="set-transcription-url">
+              Transcription address
+            </label>
+            <input
+              id="set-transcription-url"
+              className="set-input set-input--mono"
+              type="text"
+              value={ai.transcriptionUrl}
+              spellCheck={false}
+              autoComplete="off"
+              placeholder="The provider above"
+              aria-describedby="set-transcription-hint"
+              onChange={(event) => onChange({ ...ai, transcriptionUrl: event.target.value })}
+            />
+          </div>
+          <div className="set-field">
+            <label className="set-field__label" htmlFor="set-transcription-model">
+              Transcription model
+            </label>
+            <input
+              id="set-transcription-model"
+              className="set-input set-input--mono"
+              type="text"
+              value={ai.transcriptionModel}
+              spellCheck={false}
+              autoComplete="off"
+              placeholder="whisper-1"
+              aria-describedby="set-transcription-hint"
+              onChange={(event) => onChange({ ...ai, transcriptionModel: event.target.value })}
+            />
+          </div>
+        </div>
+        <p className="set-field__hint" id="set-transcription-hint">
+          For a provider that chats but does not transcribe (Ollama, LM Studio): the base URL of a Whisper-compatible
+          server. <code>/audio/transcriptions</code> is appended. Empty means the provider above.{' '}
+          <span data-testid="transcription-route">{transcriptionRouteText(transcription)}</span>
+        </p>
       </div>
 
       <div className="set-actions">
@@ -170,6 +232,16 @@ export function AiPartnerCard({ ai, testing, onChange, onTest, onRemoveKey }: Ai
             </>
           ) : (
             'Test connection'
+          )}
+        </button>
+        <button type="button" className="btn btn--ghost" disabled={testingTranscription} onClick={onTestTranscription}>
+          {testingTranscription ? (
+            <>
+              <Loader2 className="set-spin" size={16} aria-hidden="true" />
+              Testing…
+            </>
+          ) : (
+            'Test transcription'
           )}
         </button>
         {ai.apiKey !== '' && (

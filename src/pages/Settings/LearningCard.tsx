@@ -1,10 +1,14 @@
 import { Check, Info, Volume2 } from 'lucide-react';
+import type { TranscriptionRouteInfo } from '../../../bridge/contract';
+import { TRANSCRIPTION_NEEDS_TEXT } from '../../lib/audio/transcriptionSetup';
 import type { Settings } from '../../state/types';
 import { GOALS, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
 import { Segmented, SettingRow, SettingsCard, Switch } from './SettingsControls';
 
 export type LearningCardProps = {
   settings: Settings;
+  /** Where a take would be transcribed; null until the host has said. */
+  transcription: TranscriptionRouteInfo | null;
   voiceReady: boolean;
   noVoiceText: string;
   onChange: (patch: Partial<Settings>) => void;
@@ -16,7 +20,10 @@ const GENDERS = [
   { value: 'female', label: 'Female' },
 ] as const;
 
-export function LearningCard({ settings, voiceReady, noVoiceText, onChange, onTestVoice }: LearningCardProps) {
+export function LearningCard({ settings, transcription, voiceReady, noVoiceText, onChange, onTestVoice }: LearningCardProps) {
+  // Until the host has answered the stored choice shows; once it is known that nothing
+  // can transcribe, the switch is off and says what it needs.
+  const noRoute = transcription?.source === 'none';
   const goalMarked = GOALS.find((goal) => goal.dailyGoal === settings.dailyGoal)?.dailyGoal;
   return (
     <SettingsCard eyebrow="Learning & audio" heading="The shape of a day" glyph={<Volume2 size={20} strokeWidth={1.7} />} labelId="set-learning">
@@ -39,10 +46,15 @@ export function LearningCard({ settings, voiceReady, noVoiceText, onChange, onTe
       <SettingRow
         id="set-transcribe"
         label="Transcribe my voice"
-        description="Shows what you actually said under every take. It needs your own OpenAI key: enter it in the AI partner card below, with OpenAI as the provider."
+        description={
+          noRoute
+            ? TRANSCRIPTION_NEEDS_TEXT
+            : 'Shows what you actually said under every take and voice note. Your AI provider (or the transcription address in the AI partner card below) writes it down.'
+        }
       >
         <Switch
-          checked={settings.transcribeVoice}
+          checked={settings.transcribeVoice && !noRoute}
+          disabled={noRoute}
           labelledBy="set-transcribe-label"
           describedBy="set-transcribe-description"
           onChange={(transcribeVoice) => onChange({ transcribeVoice })}

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import type { AiChatRequest, AiChatResult, DesktopBridge } from '../../../bridge/contract';
+import type { AiChatRequest, AiChatResult, DesktopBridge, TranscriptionRequest, TranscriptionResult } from '../../../bridge/contract';
 import { createNoticeService } from '../../lib/notices/notices';
 import type { NoticeService } from '../../lib/notices/notices';
 import { NoticeContext } from '../../lib/notices/noticesContext';
@@ -9,6 +9,7 @@ import { getAppState } from '../../state/store';
 import { startTestStore } from '../../test/testStore';
 import { SettingsPage } from './Settings';
 import { PROVIDER_PRESETS, testAi } from './settingsRules';
+import { silentWav, testTranscription } from './transcriptionTest';
 
 let notices: NoticeService;
 const shown = () => notices.getNotices().map((notice) => [notice.tone, notice.message]);
@@ -75,8 +76,10 @@ describe('SettingsPage: profile and learning', () => {
   });
 
   it('flips the switches and the voice, and shows the speed with two decimals', async () => {
+    window.desktop = { transcriptionRoute: () => Promise.resolve({ source: 'environment', address: 'https://api.openai.com/v1/audio/transcriptions' }) };
     await show({ autoPlay: true, transcribeVoice: false, speechRate: 0.82 });
     fireEvent.click(screen.getByRole('switch', { name: 'Play Arabic automatically' }));
+    expect(await ai().findByText(/Takes go to https:\/\/api\.openai\.com\/v1\/audio\/transcriptions, set by this computer’s environment/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch', { name: 'Transcribe my voice' }));
     expect(state().settings).toMatchObject({ autoPlay: false, transcribeVoice: true });
     expect(screen.getByRole('switch', { name: 'Transcribe my voice' })).toHaveAttribute('aria-checked', 'true');
@@ -92,6 +95,22 @@ describe('SettingsPage: profile and learning', () => {
 
     fireEvent.click(within(screen.getByRole('group', { name: "Tutor's voice" })).getByRole('button', { name: 'Female' }));
     expect(state().settings.voiceGender).toBe('female');
+  });
+
+  it.each([
+    ['no host', undefined],
+    ['a host with nowhere to send a take', () => Promise.resolve({ source: 'none' as const, address: '' })],
+  ])('with %s, shows "Transcribe my voice" off, fixed, with what it needs, whatever was stored', async (_name, transcriptionRoute) => {
+    if (transcriptionRoute) window.desktop = { transcriptionRoute };
+    await show({ transcribeVoice: true });
+    const toggle = screen.getByRole('switch', { name: 'Transcribe my voice' });
+    expect(await screen.findByText(/^Needs a server that transcribes/)).toBeInTheDocument();
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).toBeDisabled();
+    expect(toggle).toHaveAccessibleDescription(
+      'Needs a server that transcribes: switch on the AI partner below with an OpenAI key, or give a transcription address.',
+    );
+    expect(state().settings.transcribeVoice).toBe(true);
   });
 
   it('reads the voice list again 1400 ms after opening, when it arrives late', async () => {
@@ -153,7 +172,7 @@ describe('SettingsPage: the AI partner', () => {
     const key = ai().getByLabelText('API key');
     expect(key).toHaveAttribute('type', 'password');
     fireEvent.change(key, { target: { value: 'sk-typed' } });
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4.1-mini', apiKey: 'sk-typed' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4.1-mini', apiKey: 'sk-typed', transcriptionUrl: '', transcriptionModel: '' });
     fireEvent.click(ai().getByRole('button', { name: 'Show API key' }));
     expect(key).toHaveAttribute('type', 'text');
     fireEvent.click(ai().getByRole('button', { name: 'Hide API key' }));
@@ -175,12 +194,12 @@ describe('SettingsPage: the AI partner', () => {
     await show({ ai: { enabled: true, baseUrl: 'https://example.test/v1', model: 'mine', apiKey: 'sk-kept' } });
     expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();
     fireEvent.click(ai().getByRole('radio', { name: 'On this computer' }));
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: 'sk-kept' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '' });
     fireEvent.click(ai().getByRole('button', { name: /LM Studio/ }));
     expect(state().settings.ai).toMatchObject({ baseUrl: 'http://localhost:1234/v1', apiKey: 'sk-kept' });
     expect(ai().getByRole('button', { name: /LM Studio/ })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(ai().getByRole('radio', { name: 'OpenAI' }));
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: 'sk-kept' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '' });
     fireEvent.click(ai().getByRole('radio', { name: 'Custom' }));
     expect(state().settings.ai.baseUrl).toBe('https://api.openai.com/v1');
     expect(ai().getByLabelText('API base URL')).toHaveFocus();
@@ -211,7 +230,7 @@ describe('SettingsPage: the AI partner', () => {
 });
 
 describe('testAi', () => {
-  const config = { enabled: false, baseUrl: 'https://api.example.test/v1', model: 'm-1', apiKey: 'sk-1' };
+  const config = { enabled: false, baseUrl: 'https://api.example.test/v1', model: 'm-1', apiKey: 'sk-1', transcriptionUrl: '', transcriptionModel: '' };
   it.each<[string, AiChatResult | 'throws', { tone: string; text: string }]>([
     ['a reply cut to 60 characters', { ok: true, content: 'O'.repeat(59) + 'Kالباقي' }, { tone: 'success', text: `Provider replied: ${'O'.repeat(59)}K` }],
     ['the relay’s error', { ok: false, error: 'Provider returned 401. bad key' }, { tone: 'error', text: 'Provider returned 401. bad key' }],
@@ -307,5 +326,63 @@ describe('SettingsPage: your data', () => {
     await vi.waitFor(() => expect(shown()).toContainEqual(['success', 'Progress imported. Welcome back.']));
     expect(state().progress.xp).toBe(91);
     expect(state().settings.ai.apiKey).toBe('sk-kept');
+  });
+});
+
+describe('testTranscription', () => {
+  const config = {
+    enabled: true,
+    baseUrl: 'http://localhost:11434/v1',
+    model: 'aya-expanse',
+    apiKey: 'sk-never-sent-by-the-page',
+    transcriptionUrl: 'http://127.0.0.1:8000/v1',
+    transcriptionModel: 'small',
+  };
+
+  it('builds one second of silent 16 kHz mono PCM', () => {
+    const wav = silentWav(1);
+    expect(wav.length).toBe(44 + 32_000);
+    expect(new TextDecoder().decode(wav.subarray(0, 4))).toBe('RIFF');
+    expect(new TextDecoder().decode(wav.subarray(8, 16))).toBe('WAVEfmt ');
+    expect(new DataView(wav.buffer).getUint32(24, true)).toBe(16_000);
+    expect(wav.subarray(44).every((byte) => byte === 0)).toBe(true);
+  });
+
+  it.each<[string, TranscriptionResult | 'throws', { tone: string; text: string }]>([
+    ['words back', { ok: true, text: 'شكرا' }, { tone: 'success', text: 'Transcription replied: “شكرا”' }],
+    ['no words, as silence should give', { ok: false, error: 'No speech was recognized in that take.' }, { tone: 'success', text: 'Transcription works: the server heard the second of silence and found no words in it.' }],
+    ['a server that does not transcribe', { ok: false, error: 'Transcription failed (404). Not found', problem: 'unsupported' }, { tone: 'error', text: 'Transcription failed (404). Not found' }],
+    ['a bridge that throws', 'throws', { tone: 'error', text: 'The transcription server did not reply.' }],
+  ])('reports %s', async (_case, answer, notice) => {
+    const sent: TranscriptionRequest[] = [];
+    window.desktop = {
+      transcribeAudio: (request) => {
+        sent.push(request);
+        return answer === 'throws' ? Promise.reject(new Error('gone')) : Promise.resolve(answer);
+      },
+    };
+    expect(await testTranscription(config)).toEqual(notice);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      mimeType: 'audio/wav',
+      language: 'ar',
+      provider: { baseUrl: 'http://localhost:11434/v1', transcriptionUrl: 'http://127.0.0.1:8000/v1', transcriptionModel: 'small' },
+    });
+    expect(atob(sent[0]!.data)).toHaveLength(32_044);
+    expect(JSON.stringify(sent)).not.toContain('sk-never');
+  });
+
+  it('runs from the AI card with "Testing…" while it waits', async () => {
+    let answer: (result: TranscriptionResult) => void = () => undefined;
+    window.desktop = { transcribeAudio: () => new Promise((resolve) => (answer = resolve)) };
+    await show({ ai: config });
+    fireEvent.change(ai().getByLabelText('Transcription address'), { target: { value: 'http://127.0.0.1:9000/v1' } });
+    fireEvent.change(ai().getByLabelText('Transcription model'), { target: { value: 'base' } });
+    expect(state().settings.ai).toMatchObject({ transcriptionUrl: 'http://127.0.0.1:9000/v1', transcriptionModel: 'base' });
+    fireEvent.click(ai().getByRole('button', { name: 'Test transcription' }));
+    expect(ai().getAllByRole('button', { name: 'Testing…' })).toHaveLength(1);
+    act(() => answer({ ok: false, error: 'No speech was recognized in that take.' }));
+    expect(await ai().findByRole('button', { name: 'Test transcription' })).toBeEnabled();
+    expect(shown()).toEqual([['success', 'Transcription works: the server heard the second of silence and found no words in it.']]);
   });
 });

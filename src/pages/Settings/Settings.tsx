@@ -15,6 +15,8 @@ import type { PendingReset } from './DataCard';
 import { LearningCard } from './LearningCard';
 import { ProfileCard } from './ProfileCard';
 import { noVoiceText, platformOf, testAi } from './settingsRules';
+import { testTranscription } from './transcriptionTest';
+import { useTranscriptionRoute } from '../../lib/audio/transcriptionSetup';
 import './settings.css';
 
 export const DEFAULT_VERSION = '0.1.0';
@@ -28,6 +30,8 @@ export function SettingsPage(_props: ScreenProps) {
   const notices = useNotices();
   const navigate = useNavigate();
   const [testing, setTesting] = useState(false);
+  const [testingTranscription, setTestingTranscription] = useState(false);
+  const transcription = useTranscriptionRoute(settings.ai);
   const [version, setVersion] = useState(DEFAULT_VERSION);
   const [voiceReady, setVoiceReady] = useState(hasArabicVoice);
   const [pending, setPending] = useState<PendingReset>(null);
@@ -60,6 +64,14 @@ export function SettingsPage(_props: ScreenProps) {
     const notice = await testAi(settings.ai);
     if (!shown.current) return;
     setTesting(false);
+    notify(notice);
+  };
+
+  const runTranscriptionTest = async () => {
+    setTestingTranscription(true);
+    const notice = await testTranscription(settings.ai);
+    if (!shown.current) return;
+    setTestingTranscription(false);
     notify(notice);
   };
 
@@ -100,6 +112,7 @@ export function SettingsPage(_props: ScreenProps) {
         />
         <LearningCard
           settings={settings}
+          transcription={transcription}
           voiceReady={voiceReady}
           noVoiceText={noVoiceText(platformOf(navigator.userAgent))}
           onChange={(patch) => app.updateSettings(patch)}
@@ -108,8 +121,11 @@ export function SettingsPage(_props: ScreenProps) {
         <AiPartnerCard
           ai={settings.ai}
           testing={testing}
+          testingTranscription={testingTranscription}
+          transcription={transcription}
           onChange={(ai) => app.updateSettings({ ai })}
           onTest={() => void runTest()}
+          onTestTranscription={() => void runTranscriptionTest()}
           onRemoveKey={() => app.clearAiKey()}
         />
         <DataCard

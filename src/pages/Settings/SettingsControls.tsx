@@ -6,15 +6,18 @@ export type SwitchProps = {
   /** The id of the text that names the switch. */
   labelledBy: string;
   describedBy?: string;
+  /** Shown as it stands and cannot be flipped: what it switches cannot work yet. */
+  disabled?: boolean;
 };
 
 /** An on/off switch: one Tab stop, Space or Enter flips it. */
-export function Switch({ checked, onChange, labelledBy, describedBy }: SwitchProps) {
+export function Switch({ checked, onChange, labelledBy, describedBy, disabled = false }: SwitchProps) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={checked}
+      disabled={disabled}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       className="set-switch"
