@@ -112,8 +112,8 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
 ];
 
 describe('the conventions over all 150 forms and their feminine forms', () => {
-  it('covers 30 phrases in 5 dialects, and 29 feminine forms', () => {
-    expect(FORMS).toHaveLength(150 + 29);
+  it('covers 30 phrases in 5 dialects, and 30 feminine forms', () => {
+    expect(FORMS).toHaveLength(150 + 30);
   });
 
   it.each(CONVENTIONS)('%s', (_name, holds) => {
@@ -135,6 +135,8 @@ describe('forms that change with gender', () => {
     // The bill is asked for with the dialect's please, so it follows the listener as please does.
     bill: { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
     'i-dont-know': { egyptian: 'speaker', jordanian: 'speaker' },
+    // The Gulf says “let us go” to the one it goes with: khallna to a man, khallīna to a woman.
+    'lets-go': { gulf: 'listener' },
     'no-problem': { jordanian: 'listener' },
     slowly: { gulf: 'listener', jordanian: 'listener' },
   };

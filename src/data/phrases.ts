@@ -274,7 +274,7 @@ export const PHRASES: readonly Phrase[] = [
   row('lets-go', 'everyday', "Let's go",
     f('يلا بينا', 'yalla bīna'),
     f('يلا نروح', 'yalla nrūḥ'),
-    f('خلنا نمشي', 'khallna nimshi'),
+    toMan('خلنا نمشي', 'khallna nimshi', 'خلينا نمشي', 'khallīna nimshi'),
     f('يلا نمشي', 'yalla nimshi'),
     f('يلاه نمشيو', 'yallāh nmshīw')),
   row('no-problem', 'everyday', 'No problem',

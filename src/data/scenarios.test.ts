@@ -131,13 +131,23 @@ const GENDERED_WORDS: Record<DialectId, { said: readonly string[]; heard: readon
     said: ['عايز', 'متشكر', 'مستعجل', 'عايش', 'عارف'],
     heard: ['تحب', 'إنت', 'بيك', 'باشا', 'اتفضل', 'جرب', 'وبتتعلم', 'صاحبي'],
   },
-  levantine: { said: [], heard: [] },
-  gulf: { said: [], heard: [] },
-  jordanian: { said: [], heard: [] },
-  moroccan: { said: [], heard: [] },
+  levantine: {
+    said: ['عايش', 'مستعجل'],
+    heard: ['بتحب', 'تطلب', 'إنت', 'جرب', 'بدك', 'تفضل', 'اسمك', 'تتعلم', 'فيك', 'رايح', 'معلم', 'معك'],
+  },
+  gulf: {
+    said: ['ساكن', 'مستعجل'],
+    heard: ['آمر', 'تبي', 'جرب', 'تفضل', 'طلبك', 'إنت', 'شسمك', 'تتعلم', 'بمعرفتك', 'الغالي', 'يحفظك', 'تبيني'],
+  },
+  jordanian: {
+    said: ['مستعجل', 'ساكن', 'عارف'],
+    heard: ['تفضل', 'بدك', 'تطلب', 'جرب', 'إنت', 'فيك', 'اسمك', 'بتتعلم', 'بتحب', 'معك'],
+  },
+  moroccan: {
+    said: ['مزروب', 'ساكن'],
+    heard: ['تاخد', 'جرب', 'تفضل', 'نتا', 'كتتعلم', 'غادي'],
+  },
 };
-// The dialects whose scenes already carry a woman's variants.
-const WRITTEN_FOR_WOMEN = new Set<DialectId>(['egyptian']);
 const words = (ar: string) => ar.split(/[\s،.!؟…]+/u).filter(Boolean);
 
 // Arabic script with its own comma and question mark; the Latin ones in Arabic text are slips.
@@ -196,7 +206,7 @@ describe('the built-in scenes', () => {
   });
 
   it('offers a woman women’s names where she gives her name', () => {
-    const names = SCRIPTS.filter(({ scenario, dialect }) => scenario.id === 'friend' && WRITTEN_FOR_WOMEN.has(dialect)).flatMap(({ label, dialogue }) =>
+    const names = SCRIPTS.filter(({ scenario }) => scenario.id === 'friend').flatMap(({ label, dialogue }) =>
       dialogue.nodes.find((node) => node.id === 'name')!.choices.slice(0, 2).map((choice) => ({ label, choice })),
     );
     expect(names.filter(({ choice }) => choice.woman?.en === undefined || choice.woman.en === choice.en).map((n) => n.label)).toEqual([]);

@@ -1,13 +1,14 @@
 // The three scenes as they go in Amman: a shawarma counter, a new friend, a taxi through the
-// traffic. The qāf is said as g, as Amman's men say it; the listener is addressed as a man, as in
-// the phrase table.
+// traffic. The qāf is said as g, as Amman's men say it. Each line is written for a man learner; a line whose words change
+// when the learner is a woman (what she says, what is said to her) carries her variant.
 
-import { line } from '../scenarioScripts';
+import { forWoman, line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
 
 export const JORDANIAN: DialectScripts = {
   shawarma: {
-    opening: line('أهلين، تفضل! شو بدك تطلب؟', 'ahlēn, tfaḍḍal! shu biddak tuṭlub?', 'Hi, come in! What would you like to order?'),
+    opening: line('أهلين، تفضل! شو بدك تطلب؟', 'ahlēn, tfaḍḍal! shu biddak tuṭlub?', 'Hi, come in! What would you like to order?',
+      forWoman('أهلين، تفضلي! شو بدك تطلبي؟', 'ahlēn, tfaḍḍali! shu biddik tuṭlubi?')),
     start: [
       line('بدي شاورما دجاج لو سمحت.', 'biddi shāwirma djāj law samaḥt.', 'I’d like a chicken shawarma, please.'),
       line('شو في عندكم؟', 'shu fī ʿindkum?', 'What have you got?'),
@@ -18,6 +19,10 @@ export const JORDANIAN: DialectScripts = {
         'عنا شاورما دجاج، وشاورما لحمة، ومسخن رول. شو بدك منهم؟',
         'ʿinna shāwirma djāj, w-shāwirma laḥme, w-msakhkhan rōl. shu biddak minhum?',
         'We’ve got chicken shawarma, beef shawarma and musakhan rolls. Which would you like?',
+        forWoman(
+          'عنا شاورما دجاج، وشاورما لحمة، ومسخن رول. شو بدك منهم؟',
+          'ʿinna shāwirma djāj, w-shāwirma laḥme, w-msakhkhan rōl. shu biddik minhum?',
+        ),
       ),
       choices: [
         line('دجاج، لو سمحت.', 'djāj, law samaḥt.', 'Chicken, please.'),
@@ -30,6 +35,7 @@ export const JORDANIAN: DialectScripts = {
         'جرب الشاورما الدجاج، إشي بجنن.',
         'jarrib ish-shāwirma id-djāj, ishi bijannin.',
         'Try the chicken shawarma, it’s amazing.',
+        forWoman('جربي الشاورما الدجاج، إشي بجنن.', 'jarribi ish-shāwirma id-djāj, ishi bijannin.'),
       ),
       choices: [
         line('أكيد، هات وحدة.', 'akīd, hāt waḥde.', 'Sure, give me one.'),
@@ -37,7 +43,8 @@ export const JORDANIAN: DialectScripts = {
       ],
     },
     sides: {
-      bot: line('بدك إشي معها؟', 'biddak ishi maʿha?', 'Do you want anything with it?'),
+      bot: line('بدك إشي معها؟', 'biddak ishi maʿha?', 'Do you want anything with it?',
+        forWoman('بدك إشي معها؟', 'biddik ishi maʿha?')),
       choices: [
         line('قنينة مية.', 'gannīnet mayye.', 'A bottle of water.'),
         line('وبطاطا.', 'w-baṭāṭa.', 'And fries.'),
@@ -49,33 +56,42 @@ export const JORDANIAN: DialectScripts = {
       choices: [
         line('يعطيك العافية.', 'yaʿṭīk il-ʿāfye.', 'Thank you, much appreciated.'),
         line('الحساب لو سمحت.', 'il-ḥsāb law samaḥt.', 'The bill, please.'),
-        line('معلش، أنا مستعجل شوي.', 'maʿlish, ana mistaʿjil shwayy.', 'Sorry, I’m in a bit of a hurry.'),
+        line('معلش، أنا مستعجل شوي.', 'maʿlish, ana mistaʿjil shwayy.', 'Sorry, I’m in a bit of a hurry.',
+          forWoman('معلش، أنا مستعجلة شوي.', 'maʿlish, ana mistaʿjle shwayy.')),
       ],
     },
     closing: line(
       'تفضل طلبك، صحة وهنا! يومك سعيد.',
       'tfaḍḍal ṭalabak, ṣaḥḥa w-hana! yōmak saʿīd.',
       'Here’s your order, enjoy! Have a good day.',
+      forWoman('تفضلي طلبك، صحة وهنا! يومك سعيد.', 'tfaḍḍali ṭalabik, ṣaḥḥa w-hana! yōmik saʿīd.'),
     ),
   },
 
   friend: {
-    opening: line('يا هلا، أنا عمر. إنت من وين؟', 'ya hala, ana ʿumar. inta min wēn?', 'Hey there, I’m Omar. Where are you from?'),
+    opening: line('يا هلا، أنا عمر. إنت من وين؟', 'ya hala, ana ʿumar. inta min wēn?', 'Hey there, I’m Omar. Where are you from?',
+      forWoman('يا هلا، أنا عمر. إنتي من وين؟', 'ya hala, ana ʿumar. inti min wēn?')),
     start: [
       line('أنا من أمريكا.', 'ana min amrīka.', 'I’m from America.'),
       line('أنا من تورنتو.', 'ana min torontō.', 'I’m from Toronto.'),
-      line('أنا ساكن هون بعمان هسا.', 'ana sākin hōn b-ʿammān hassa.', 'I live here in Amman now.'),
+      line('أنا ساكن هون بعمان هسا.', 'ana sākin hōn b-ʿammān hassa.', 'I live here in Amman now.',
+        forWoman('أنا ساكنة هون بعمان هسا.', 'ana sākne hōn b-ʿammān hassa.')),
     ],
     name: {
-      bot: line('أهلين فيك! شو اسمك؟', 'ahlēn fīk! shu ismak?', 'Welcome! What’s your name?'),
+      bot: line('أهلين فيك! شو اسمك؟', 'ahlēn fīk! shu ismak?', 'Welcome! What’s your name?',
+        forWoman('أهلين فيكي! شو اسمك؟', 'ahlēn fīki! shu ismik?')),
       choices: [
-        line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.'),
-        line('اسمي مايكل.', 'ismi māykil.', 'My name is Michael.'),
-        line('لسا مش عارف أحكيه بالعربي.', 'lissa mish ʿārif aḥkīh bil-ʿarabi.', 'I can’t say it in Arabic yet.'),
+        line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.',
+          forWoman('اسمي إميلي.', 'ismi emili.', 'My name is Emily.')),
+        line('اسمي مايكل.', 'ismi māykil.', 'My name is Michael.',
+          forWoman('اسمي هانا.', 'ismi hāna.', 'My name is Hannah.')),
+        line('لسا مش عارف أحكيه بالعربي.', 'lissa mish ʿārif aḥkīh bil-ʿarabi.', 'I can’t say it in Arabic yet.',
+          forWoman('لسا مش عارفة أحكيه بالعربي.', 'lissa mish ʿārfe aḥkīh bil-ʿarabi.')),
       ],
     },
     why: {
-      bot: line('وليش بتتعلم عربي؟', 'w-lēsh btitʿallam ʿarabi?', 'And why are you learning Arabic?'),
+      bot: line('وليش بتتعلم عربي؟', 'w-lēsh btitʿallam ʿarabi?', 'And why are you learning Arabic?',
+        forWoman('وليش بتتعلمي عربي؟', 'w-lēsh btitʿallami ʿarabi?')),
       choices: [
         line('عشان عيلتي من هون.', 'ʿashān ʿēlti min hōn.', 'Because my family is from here.'),
         line('عشان بحب أسافر.', 'ʿashān baḥibb asāfir.', 'Because I love to travel.'),
@@ -87,10 +103,12 @@ export const JORDANIAN: DialectScripts = {
       choices: [
         line('بكرا، أكيد.', 'bukra, akīd.', 'Tomorrow, for sure.'),
         line('هسا إذا فاضي!', 'hassa iza fāḍi!', 'Right now, if you’re free!'),
-        line('مش عارف، بحكيلك.', 'mish ʿārif, baḥkīlak.', 'Not sure, I’ll let you know.'),
+        line('مش عارف، بحكيلك.', 'mish ʿārif, baḥkīlak.', 'Not sure, I’ll let you know.',
+          forWoman('مش عارفة، بحكيلك.', 'mish ʿārfe, baḥkīlak.')),
       ],
     },
-    closing: line('تشرفت فيك يا صاحبي!', 'tsharraft fīk ya ṣāḥbi!', 'Really glad to have met you, my friend!'),
+    closing: line('تشرفت فيك يا صاحبي!', 'tsharraft fīk ya ṣāḥbi!', 'Really glad to have met you, my friend!',
+      forWoman('تشرفت فيكي!', 'tsharraft fīki!', 'Really glad to have met you!')),
   },
 
   taxi: {
@@ -101,7 +119,8 @@ export const JORDANIAN: DialectScripts = {
       line('عالفندق.', 'ʿal-fundug.', 'To the hotel.'),
     ],
     route: {
-      bot: line('من وين بتحب نطلع؟', 'min wēn bitḥibb nuṭlaʿ?', 'Which way would you like to go?'),
+      bot: line('من وين بتحب نطلع؟', 'min wēn bitḥibb nuṭlaʿ?', 'Which way would you like to go?',
+        forWoman('من وين بتحبي نطلع؟', 'min wēn bitḥibbi nuṭlaʿ?')),
       choices: [
         line('خلينا عالشارع الرئيسي.', 'khallīna ʿash-shāriʿ ir-raʾīsi.', 'Let’s stick to the main street.'),
         line('بعيد عن الأزمة لو سمحت.', 'bʿīd ʿan il-azme law samaḥt.', 'Away from the traffic, please.'),
@@ -128,6 +147,7 @@ export const JORDANIAN: DialectScripts = {
         line('مع السلامة.', 'maʿ is-salāme.', 'Goodbye.'),
       ],
     },
-    closing: line('بالسلامة، الله معك!', 'bis-salāme, allāh maʿak!', 'Safe travels, God be with you!'),
+    closing: line('بالسلامة، الله معك!', 'bis-salāme, allāh maʿak!', 'Safe travels, God be with you!',
+      forWoman('بالسلامة، الله معك!', 'bis-salāme, allāh maʿik!')),
   },
 };

@@ -1,12 +1,14 @@
 // The three scenes as they go in Casablanca and Rabat: a snack counter, a glass of mint tea with
-// a new friend, a petit taxi across town. The listener is addressed as a man, as in the phrase table.
+// a new friend, a petit taxi across town. Each line is written for a man learner; a line whose words change
+// when the learner is a woman (what she says, what is said to her) carries her variant.
 
-import { line } from '../scenarioScripts';
+import { forWoman, line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
 
 export const MOROCCAN: DialectScripts = {
   shawarma: {
-    opening: line('مرحبا بيك! شنو بغيتي تاخد؟', 'marḥba bīk! shnu bghīti tākhod?', 'Welcome! What would you like to have?'),
+    opening: line('مرحبا بيك! شنو بغيتي تاخد؟', 'marḥba bīk! shnu bghīti tākhod?', 'Welcome! What would you like to have?',
+      forWoman('مرحبا بيك! شنو بغيتي تاخدي؟', 'marḥba bīk! shnu bghīti tākhdi?')),
     start: [
       line('بغيت شوارما ديال الدجاج عافاك.', 'bghīt shawārma dyāl d-djāj ʿāfāk.', 'I’d like a chicken shawarma, please.'),
       line('شنو عندكم؟', 'shnu ʿendkom?', 'What have you got?'),
@@ -29,6 +31,7 @@ export const MOROCCAN: DialectScripts = {
         'جرب الشوارما ديال الدجاج، راها بنينة بزاف.',
         'jerreb sh-shawārma dyāl d-djāj, rāha bnīna bezzāf.',
         'Try the chicken shawarma, it’s really tasty.',
+        forWoman('جربي الشوارما ديال الدجاج، راها بنينة بزاف.', 'jerrbi sh-shawārma dyāl d-djāj, rāha bnīna bezzāf.'),
       ),
       choices: [
         line('واخا، عطيني وحدة.', 'wākha, ʿṭīni wḥda.', 'OK, give me one.'),
@@ -48,13 +51,15 @@ export const MOROCCAN: DialectScripts = {
       choices: [
         line('الله يخليك.', 'llāh ykhallīk.', 'Thanks so much.'),
         line('الحساب عافاك.', 'l-ḥsāb ʿāfāk.', 'The bill, please.'),
-        line('سمح ليا، راني مزروب شوية.', 'smeḥ liya, rāni mezrūb shwiyya.', 'Sorry, I’m in a bit of a hurry.'),
+        line('سمح ليا، راني مزروب شوية.', 'smeḥ liya, rāni mezrūb shwiyya.', 'Sorry, I’m in a bit of a hurry.',
+          forWoman('سمح ليا، راني مزروبة شوية.', 'smeḥ liya, rāni mezrūba shwiyya.')),
       ],
     },
     closing: line(
       'تفضل الطلبية ديالك، بالصحة! نهارك مبروك.',
       'tfeḍḍel ṭ-ṭalabiya dyālek, bṣ-ṣeḥḥa! nhārek mbrūk.',
       'Here’s your order, enjoy! Have a blessed day.',
+      forWoman('تفضلي الطلبية ديالك، بالصحة! نهارك مبروك.', 'tfeḍḍli ṭ-ṭalabiya dyālek, bṣ-ṣeḥḥa! nhārek mbrūk.'),
     ),
   },
 
@@ -63,22 +68,27 @@ export const MOROCCAN: DialectScripts = {
       'سلام! تفضل كاس ديال أتاي. أنا يوسف، منين نتا؟',
       'salām! tfeḍḍel kās dyāl atāy. ana yūsef, mnīn nta?',
       'Hi! Have a glass of mint tea. I’m Youssef. Where are you from?',
+      forWoman('سلام! تفضلي كاس ديال أتاي. أنا يوسف، منين نتي؟', 'salām! tfeḍḍli kās dyāl atāy. ana yūsef, mnīn nti?'),
     ),
     start: [
       line('أنا من إسبانيا.', 'ana mn sbānya.', 'I’m from Spain.'),
       line('أنا من باريز.', 'ana mn bārīz.', 'I’m from Paris.'),
-      line('أنا ساكن هنا فكازا دابا.', 'ana sāken hna f-kāza dāba.', 'I live here in Casablanca now.'),
+      line('أنا ساكن هنا فكازا دابا.', 'ana sāken hna f-kāza dāba.', 'I live here in Casablanca now.',
+        forWoman('أنا ساكنة هنا فكازا دابا.', 'ana sākna hna f-kāza dāba.')),
     ],
     name: {
       bot: line('متشرفين! شنو سميتك؟', 'mtsharrfīn! shnu smītek?', 'Nice to meet you! What’s your name?'),
       choices: [
-        line('سميتي ياسين.', 'smīti yāsīn.', 'My name is Yassine.'),
-        line('سميتي لوكاس.', 'smīti lūkās.', 'My name is Lucas.'),
+        line('سميتي ياسين.', 'smīti yāsīn.', 'My name is Yassine.',
+          forWoman('سميتي ياسمين.', 'smīti yāsmīn.', 'My name is Yasmine.')),
+        line('سميتي لوكاس.', 'smīti lūkās.', 'My name is Lucas.',
+          forWoman('سميتي كلارا.', 'smīti klāra.', 'My name is Clara.')),
         line('مازال ما عرفتش نقولها بالعربية.', 'māzāl ma ʿreftsh nqūlha bl-ʿarbiya.', 'I can’t say it in Arabic yet.'),
       ],
     },
     why: {
-      bot: line('وعلاش كتتعلم العربية؟', 'w-ʿlāsh katetʿallem l-ʿarbiya?', 'And why are you learning Arabic?'),
+      bot: line('وعلاش كتتعلم العربية؟', 'w-ʿlāsh katetʿallem l-ʿarbiya?', 'And why are you learning Arabic?',
+        forWoman('وعلاش كتتعلمي العربية؟', 'w-ʿlāsh katetʿallmi l-ʿarbiya?')),
       choices: [
         line('على قبل العائلة ديالي.', 'ʿla qbel l-ʿāʾila dyāli.', 'Because of my family.'),
         line('حيت كنبغي السفر.', 'ḥit kanbghi s-safar.', 'Because I love travelling.'),
@@ -97,7 +107,8 @@ export const MOROCCAN: DialectScripts = {
   },
 
   taxi: {
-    opening: line('السلام، فين غادي؟', 's-salām, fīn ghādi?', 'Hello, where are you going?'),
+    opening: line('السلام، فين غادي؟', 's-salām, fīn ghādi?', 'Hello, where are you going?',
+      forWoman('السلام، فين غادية؟', 's-salām, fīn ghādya?')),
     start: [
       line('للسوق عافاك.', 'ls-sūq ʿāfāk.', 'To the market, please.'),
       line('للمطار.', 'll-maṭār.', 'To the airport.'),
