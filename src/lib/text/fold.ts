@@ -1,5 +1,6 @@
 // One folding of text for every comparison of what people type or say with what the app
-// holds: the phrasebook and palette searches and the words heard in a take's transcript.
+// holds: the phrasebook and palette searches, the words heard in a take's transcript, and
+// the word lists that tell a model reply's dialect.
 
 // Marks on Latin letters (macrons, dots below …) once the letters are decomposed.
 const LATIN_MARKS = /[\u0300-\u036f]/g;

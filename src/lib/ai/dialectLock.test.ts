@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { DialectId } from '../../data/dialects';
+import { TUNING_CORPUS } from './dialectCorpus.fixtures';
+import type { CorpusLine } from './dialectCorpus.fixtures';
+import { HELD_OUT_CORPUS } from './dialectHeldOut.fixtures';
+import { dialectDrift } from './dialectLock';
+import type { Variety } from './dialectMarkers';
+
+const DIALECTS: readonly DialectId[] = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'];
+const sameFamily = (a: DialectId, b: DialectId) =>
+  a === b || (['levantine', 'jordanian'].includes(a) && ['levantine', 'jordanian'].includes(b));
+
+interface Rates {
+  /** Standard Arabic lines, heard by a learner of each dialect, marked 'msa'. */
+  msaMarked: number;
+  /** Per dialect: its own lines marked anything but 'dialect'. */
+  falseDrift: Record<DialectId, number>;
+  /** Per dialect: its lines, heard by a learner of another family, marked 'other' or 'msa'. */
+  otherCaught: Record<DialectId, number>;
+}
+
+function rates(corpus: Readonly<Record<Variety, readonly CorpusLine[]>>): Rates {
+  const share = (hits: number, of: number) => hits / of;
+  let msaHits = 0;
+  for (const line of corpus.msa) for (const id of DIALECTS) if (dialectDrift(line.ar, id).verdict === 'msa') msaHits++;
+  const falseDrift = {} as Record<DialectId, number>;
+  const otherCaught = {} as Record<DialectId, number>;
+  for (const variety of DIALECTS) {
+    const lines = corpus[variety];
+    falseDrift[variety] = share(lines.filter((line) => dialectDrift(line.ar, variety).verdict !== 'dialect').length, lines.length);
+    const listeners = DIALECTS.filter((id) => !sameFamily(id, variety));
+    let caught = 0;
+    for (const line of lines) for (const id of listeners) if (dialectDrift(line.ar, id).verdict !== 'dialect') caught++;
+    otherCaught[variety] = share(caught, lines.length * listeners.length);
+  }
+  return { msaMarked: share(msaHits, corpus.msa.length * DIALECTS.length), falseDrift, otherCaught };
+}
+
+describe('dialectDrift over the corpora', () => {
+  it.each([
+    ['tuning', TUNING_CORPUS],
+    ['held-out', HELD_OUT_CORPUS],
+  ] as const)('the %s corpus holds 40 role-play lines of 4 to 20 words per variety', (_name, corpus) => {
+    for (const lines of Object.values(corpus)) {
+      expect(lines.length).toBeGreaterThanOrEqual(40);
+      for (const line of lines) {
+        const words = line.ar.split(/\s+/u).length;
+        expect(words, line.ar).toBeGreaterThanOrEqual(4);
+        expect(words, line.ar).toBeLessThanOrEqual(20);
+      }
+    }
+  });
+
+  // The goals: 90 % of Standard Arabic marked, at most 5 % of a dialect's own lines marked
+  // as drift, 70 % of another family's lines marked. On the lines the lists were weighed on:
+  it('meets the goals on the tuning corpus', () => {
+    const measured = rates(TUNING_CORPUS);
+    expect(measured.msaMarked).toBeGreaterThanOrEqual(0.9);
+    for (const id of DIALECTS) {
+      expect(measured.falseDrift[id], id).toBeLessThanOrEqual(0.05);
+      expect(measured.otherCaught[id], id).toBeGreaterThanOrEqual(0.7);
+    }
+  });
+
+  // On lines the lists have never seen the word lists reach less far; these floors are the
+  // figures reached when the held-out lines were first read, so a change to the lists or the
+  // rule that loses ground on unseen replies fails here, and one that gains shows in the figures.
+  it('keeps its held-out figures', () => {
+    const measured = rates(HELD_OUT_CORPUS);
+    expect(measured.msaMarked).toBeGreaterThanOrEqual(0.62);
+    for (const id of DIALECTS) expect(measured.falseDrift[id], id).toBeLessThanOrEqual(0.05);
+    const caught = DIALECTS.map((id) => measured.otherCaught[id]);
+    expect(Math.min(...caught)).toBeGreaterThanOrEqual(0.5);
+  });
+});
+
+describe('dialectDrift on single replies', () => {
+  it.each([
+    ['a greeting', 'أهلاً وسهلاً', 'egyptian'],
+    ['thanks', 'شكراً', 'gulf'],
+    ['a number', '٢٥ ريال', 'gulf'],
+    ['English', 'Sure, see you tomorrow!', 'levantine'],
+    ['one shared word: هذا is Doha’s too', 'هذا الشاي حقك', 'gulf'],
+    ['a Damascus line in an Amman talk', 'هلق بجيبلك الفاتورة، دقيقة بس', 'jordanian'],
+  ] as const)('leaves %s as the dialect', (_case, text, dialect) => {
+    expect(dialectDrift(text, dialect)).toEqual({ verdict: 'dialect', markers: [] });
+  });
+
+  it('marks Standard Arabic with its words as the reply writes them', () => {
+    const drift = dialectDrift('مرحباً! ماذا تريد أن تطلب اليوم؟ سأحضر لك القائمة.', 'egyptian');
+    expect(drift.verdict).toBe('msa');
+    expect(drift.markers).toEqual(expect.arrayContaining(['ماذا', 'تريد', 'سأحضر']));
+  });
+
+  it('names the dialect a reply drifted into', () => {
+    expect(dialectDrift('شو بدك تشرب؟ عنا قهوة كتير طيبة', 'egyptian')).toMatchObject({ verdict: 'other', other: 'levantine' });
+    expect(dialectDrift('واش بغيتي شي حاجة أخرى؟', 'gulf')).toMatchObject({ verdict: 'other', other: 'moroccan' });
+  });
+
+  it('lets the learner’s own words outweigh a stray written one', () => {
+    expect(dialectDrift('أنا جعان جداً، يلا نطلب أكل دلوقتي', 'egyptian').verdict).toBe('dialect');
+  });
+
+  it('reads a two-word entry as one: يا عم is Cairo’s though عم alone is Damascus’s', () => {
+    expect(dialectDrift('يا عم ما تقلقش، كله هيبقى تمام', 'egyptian').verdict).toBe('dialect');
+  });
+
+  it('looks through vowel marks, hamza seats and a clitic و', () => {
+    expect(dialectDrift('وَلَنْ نَذْهَبَ إلى السّوقِ', 'gulf').verdict).toBe('msa');
+  });
+});

@@ -1,0 +1,178 @@
+// Whether a model's Arabic reads as the learner's dialect, as Modern Standard Arabic, or as
+// another of the five. Small and local models drift into the written language or into a
+// neighbour while the learner cannot yet tell; this is how Zunt tells.
+//
+// The rule, on the word lists of `dialectMarkers`:
+// 1. Fold the text as the phrasebook's search does and cut it into words; a leading و or ف is
+//    looked through, and two-word entries are looked for on each pair of words in a row (a
+//    pair found stands for both its words, which are not looked up again).
+// 2. Each variety's weight is 2 for every one of its own words found and 1 for every shared one,
+//    each entry counted once. A variety is heard only when at least one of its own words is
+//    there: shared words never decide alone.
+// 3. The learner's side is their dialect (Levantine and Jordanian as one family: a Damascus
+//    word in an Amman conversation is not drift). Against Standard Arabic that side also counts
+//    1 for every word of SPOKEN, which no written text uses.
+// 4. Standard Arabic is the verdict when it is heard and outweighs the learner's side; another
+//    dialect when it is heard and outweighs the learner's dialect. When both would, the heavier
+//    wins, Standard Arabic on a tie. Otherwise the reply is the learner's dialect — and so is
+//    anything too short or too plain to tell (a greeting, a number, "شكراً").
+
+import type { DialectId } from '../../data/dialects';
+import { foldSearchText } from '../text/fold';
+import { HAL_PREFIX, MARKERS, SPOKEN } from './dialectMarkers';
+import type { Variety } from './dialectMarkers';
+
+export type DriftVerdict = 'dialect' | 'msa' | 'other';
+
+export interface DialectDrift {
+  verdict: DriftVerdict;
+  /** The words, as written in the reply, that tell the drift; empty for 'dialect'. */
+  markers: string[];
+  /** The dialect the reply reads as, for 'other'. */
+  other?: DialectId;
+}
+
+const OWN_WEIGHT = 2;
+const SHARED_WEIGHT = 1;
+const SPOKEN_WEIGHT = 1;
+
+const VARIETIES = Object.keys(MARKERS) as Variety[];
+const DIALECT_IDS = VARIETIES.filter((variety): variety is DialectId => variety !== 'msa');
+
+/** Dialects that count as the learner's own: a family, or the dialect alone. */
+const FAMILY: Readonly<Record<DialectId, readonly DialectId[]>> = {
+  egyptian: ['egyptian'],
+  levantine: ['levantine', 'jordanian'],
+  jordanian: ['jordanian', 'levantine'],
+  gulf: ['gulf'],
+  moroccan: ['moroccan'],
+};
+
+// Everything but Arabic letters separates words: digits, Latin text, punctuation and the
+// Arabic comma and question mark alike.
+const NOT_A_LETTER = /[^\u0621-\u063a\u0641-\u064a]+/u;
+
+const wordsOf = (folded: string): string[] => folded.split(NOT_A_LETTER).filter((word) => word !== '');
+
+/** One folded entry: the varieties that list it, with the weight each gives it. */
+type Entry = Map<Variety | 'spoken', number>;
+
+function buildIndex(): Map<string, Entry> {
+  const index = new Map<string, Entry>();
+  const add = (word: string, variety: Variety | 'spoken', weight: number) => {
+    const key = wordsOf(foldSearchText(word)).join(' ');
+    if (key === '') return;
+    const entry = index.get(key) ?? new Map<Variety | 'spoken', number>();
+    // A word written in both of a variety's lists counts as its own.
+    entry.set(variety, Math.max(entry.get(variety) ?? 0, weight));
+    index.set(key, entry);
+  };
+  for (const variety of VARIETIES) {
+    for (const word of MARKERS[variety].own) add(word, variety, OWN_WEIGHT);
+    for (const word of MARKERS[variety].shared) add(word, variety, SHARED_WEIGHT);
+  }
+  for (const word of SPOKEN) add(word, 'spoken', SPOKEN_WEIGHT);
+  return index;
+}
+
+const HAL_ENTRY: Entry = new Map(HAL_PREFIX.own.map((variety) => [variety, OWN_WEIGHT]));
+
+const INDEX = buildIndex();
+
+interface Tally {
+  weight: number;
+  heard: boolean;
+  /** Words as the reply writes them, in reading order. */
+  words: string[];
+}
+
+const find = (key: string) => {
+  const entry = INDEX.get(key);
+  return entry ? { key, entry } : undefined;
+};
+
+/**
+ * The entry a word stands for: the word itself, else the word without a clitic و or ف, else
+ * without the article ال (and و or ف before it), else the هالـ demonstrative.
+ */
+function lookup(word: string): { key: string; entry: Entry } | undefined {
+  const found = find(word);
+  if (found) return found;
+  const bare = word.length > 2 && (word[0] === 'و' || word[0] === 'ف') ? word.slice(1) : word;
+  if (bare !== word) {
+    const inner = find(bare);
+    if (inner) return inner;
+  }
+  if (bare.length > 4 && bare.startsWith('ال') && !bare.includes(' ')) {
+    const noun = find(bare.slice(2));
+    if (noun) return noun;
+  }
+  if (word.length >= HAL_PREFIX.minLength && word.startsWith(HAL_PREFIX.prefix)) return { key: HAL_PREFIX.prefix, entry: HAL_ENTRY };
+  return undefined;
+}
+
+// The same cut on the unfolded reply, whose vowel marks, hamza seats and tatwīl stay inside
+// its words: its spelling of each marker is what the learner is shown.
+const NOT_A_WRITTEN_LETTER = /[^\u0621-\u063a\u0640-\u065f\u0670\u06a9\u06cc]+/u;
+
+function tally(text: string): Map<Variety | 'spoken', Tally> {
+  const folded = wordsOf(foldSearchText(text));
+  const cut = text.split(NOT_A_WRITTEN_LETTER).filter((word) => word !== '');
+  const written = cut.length === folded.length ? cut : folded;
+  const tallies = new Map<Variety | 'spoken', Tally>();
+  const seen = new Set<string>();
+  const count = (found: { key: string; entry: Entry } | undefined, shown: string) => {
+    if (!found || seen.has(found.key)) return;
+    seen.add(found.key);
+    for (const [variety, weight] of found.entry) {
+      const current = tallies.get(variety) ?? { weight: 0, heard: false, words: [] };
+      current.weight += weight;
+      if (weight === OWN_WEIGHT) current.heard = true;
+      current.words.push(shown);
+      tallies.set(variety, current);
+    }
+  };
+  for (let i = 0; i < folded.length; i++) {
+    const word = folded[i] as string;
+    const next = folded[i + 1];
+    // A two-word entry speaks for both its words: يا عم is Cairo's, though عم alone is Damascus's.
+    const pair = next === undefined ? undefined : lookup(`${word} ${next}`);
+    if (pair) {
+      count(pair, `${written[i]} ${written[i + 1]}`);
+      i++;
+      continue;
+    }
+    count(lookup(word), written[i] as string);
+  }
+  return tallies;
+}
+
+const EMPTY: Tally = { weight: 0, heard: false, words: [] };
+
+/** How `text` reads for a learner of `dialectId`; see the rule at the top of this file. */
+export function dialectDrift(text: string, dialectId: DialectId): DialectDrift {
+  const tallies = tally(text);
+  const get = (variety: Variety | 'spoken') => tallies.get(variety) ?? EMPTY;
+  const family = FAMILY[dialectId];
+  const own = Math.max(...family.map((id) => get(id).weight));
+  const spoken = get('spoken').weight;
+
+  const msa = get('msa');
+  const msaWins = msa.heard && msa.weight > own + spoken;
+
+  let other: DialectId | undefined;
+  for (const id of DIALECT_IDS) {
+    if (family.includes(id)) continue;
+    const candidate = get(id);
+    if (!candidate.heard || candidate.weight <= own) continue;
+    if (other === undefined || candidate.weight > get(other).weight) other = id;
+  }
+  const otherWeight = other === undefined ? 0 : get(other).weight;
+
+  if (msaWins && msa.weight >= otherWeight) return { verdict: 'msa', markers: msa.words };
+  if (other !== undefined) return { verdict: 'other', markers: get(other).words, other };
+  return { verdict: 'dialect', markers: [] };
+}
+
+/** Whether a reply reads as something other than the learner's dialect. */
+export const drifts = (drift: DialectDrift): boolean => drift.verdict !== 'dialect';
