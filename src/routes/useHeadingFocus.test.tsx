@@ -43,6 +43,29 @@ describe('Shell: the keyboard focus on a change of screen', () => {
     dialog.remove();
   });
 
+  it('leaves an open dialog alone when the new screen’s heading arrives late, before the dialog placed its focus', async () => {
+    await startTestStore(ONBOARDED);
+    renderShell('/');
+    await screen.findByTestId('today');
+    // The heading arrives only after the dialog is up, and the focus is still on the page.
+    const heading = mainHeading()!;
+    heading.remove();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.append(dialog);
+    (document.activeElement as HTMLElement | null)?.blur();
+    fireEvent.click(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('link', { name: 'Course' }));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/course'));
+    await screen.findByRole('heading', { level: 1 });
+    const late = document.createElement('h1');
+    screen.getByRole('main').append(late);
+    await waitFor(() => expect(screen.getByRole('main').contains(late)).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.activeElement).toBe(document.body);
+    dialog.remove();
+  });
+
   it('goes to the lesson’s heading when a lesson opens, and back to the course’s when it closes', async () => {
     await startTestStore(ONBOARDED);
     renderShell('/course');

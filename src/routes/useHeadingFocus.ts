@@ -8,7 +8,8 @@ const WAIT_MS = 3000;
  * `path` changes, so a screen-reader user hears where they arrived and Tab starts from
  * the top of the new screen. The heading takes the focus without a Tab stop of its own
  * (tabIndex -1). The window title is left alone. The focus stays where it is when a
- * dialog holds it or when the new screen has already placed it inside its main area.
+ * dialog holds it, while a modal dialog is open at all, or when the new screen has already
+ * placed it inside its main area.
  */
 export function useHeadingFocus(path: string): void {
   const shown = useRef(path);
@@ -19,6 +20,9 @@ export function useHeadingFocus(path: string): void {
     const place = (): boolean => {
       const active = document.activeElement;
       if (active instanceof Element && active.closest('[role="dialog"]')) return true;
+      // An open dialog owns the keyboard even before it has placed the focus in itself (a
+      // palette opened on a fresh load): a heading drawn late must not take it away.
+      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return true;
       const main = document.querySelector('main');
       if (!main) return false;
       if (active instanceof Element && active !== document.body && main.contains(active)) return true;
