@@ -3,6 +3,7 @@ import type { ContentArea, ScreenId } from '../lib/routes';
 import { weekStrip } from '../lib/dates/weekStrip';
 import { createTypeAhead } from '../lib/palette/typeAhead';
 import { useApp } from '../state/useApp';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { ScreenReady } from '../components/ScreenReady';
 import { Sidebar } from '../components/Sidebar';
 import { TopBar } from '../components/TopBar';
@@ -115,16 +116,18 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
           data-area={area}
           data-testid="content"
         >
-          <Suspense fallback={null}>
-            {area === 'padded' ? (
-              <div className="page">
+          <ScreenErrorBoundary resetKey={path}>
+            <Suspense fallback={null}>
+              {area === 'padded' ? (
+                <div className="page">
+                  <Screen key={`${screen}:${param ?? ''}`} param={param} openDialectSwitcher={openDialectSwitcher} />
+                </div>
+              ) : (
                 <Screen key={`${screen}:${param ?? ''}`} param={param} openDialectSwitcher={openDialectSwitcher} />
-              </div>
-            ) : (
-              <Screen key={`${screen}:${param ?? ''}`} param={param} openDialectSwitcher={openDialectSwitcher} />
-            )}
-            <ScreenReady />
-          </Suspense>
+              )}
+              <ScreenReady />
+            </Suspense>
+          </ScreenErrorBoundary>
         </main>
       </div>
       {paletteOpen && (

@@ -3,13 +3,27 @@ import { Navigate, useLocation } from 'react-router';
 import { resolvePath } from '../lib/routes';
 import { useApp } from '../state/useApp';
 import { MainLayout } from './MainLayout';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { ScreenReady } from '../components/ScreenReady';
 import { LessonScreen, OnboardingScreen } from './screenTable';
 import { useHeadingFocus } from './useHeadingFocus';
 import '../styles/shell.css';
 
-/** Chooses what the window shows: onboarding alone, the full-window lesson, or the main layout. */
+/**
+ * The shell inside its own error boundary: should the frame itself fail, the window still
+ * shows a way home, a reload and the export rather than going blank.
+ */
 export function Shell() {
+  const { pathname } = useLocation();
+  return (
+    <ScreenErrorBoundary resetKey={pathname} full>
+      <ShellFrame />
+    </ScreenErrorBoundary>
+  );
+}
+
+/** Chooses what the window shows: onboarding alone, the full-window lesson, or the main layout. */
+function ShellFrame() {
   const { state, dialect } = useApp();
   const { pathname } = useLocation();
   useHeadingFocus(pathname);
@@ -24,10 +38,12 @@ export function Shell() {
 
   if (!state.onboarded) {
     return (
-      <Suspense fallback={null}>
-        <OnboardingScreen />
-        <ScreenReady />
-      </Suspense>
+      <ScreenErrorBoundary resetKey={pathname} full>
+        <Suspense fallback={null}>
+          <OnboardingScreen />
+          <ScreenReady />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
 
@@ -35,10 +51,12 @@ export function Shell() {
   if (match.kind === 'redirect') return <Navigate to={match.to} replace />;
   if (match.kind === 'lesson') {
     return (
-      <Suspense fallback={null}>
-        <LessonScreen key={match.lessonId} lessonId={match.lessonId} />
-        <ScreenReady />
-      </Suspense>
+      <ScreenErrorBoundary resetKey={pathname} full>
+        <Suspense fallback={null}>
+          <LessonScreen key={match.lessonId} lessonId={match.lessonId} />
+          <ScreenReady />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   return <MainLayout path={pathname} screen={match.screen} area={match.area} param={match.param} />;
