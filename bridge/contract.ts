@@ -64,6 +64,35 @@ export interface TranscriptionRouteInfo {
   address: string;
 }
 
+/** The dialects a voice can be asked to speak. */
+export const SPEECH_DIALECT_IDS = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'] as const;
+
+/** The natural voices the host reaches: OpenAI's, or a speech server on this computer. */
+export type SpeechEngineId = 'openai' | 'local';
+
+/** Argument of `synthesizeSpeech`. */
+export interface SpeechSynthesisRequest {
+  /** The Arabic script: a natural voice reads it as it stands. */
+  text: string;
+  /** The dialect the line is in, so the voice can be asked to speak it. */
+  dialect?: (typeof SPEECH_DIALECT_IDS)[number];
+  speed: number;
+  voice: 'male' | 'female';
+  engine: SpeechEngineId;
+  /** The local server's base address, up to and including its API version. */
+  serverUrl?: string;
+  model?: string;
+  /** The local server's name of the voice to use. */
+  engineVoice?: string;
+  /** The learner's AI provider address: the kept key goes to OpenAI only when it was given for OpenAI. */
+  provider?: string;
+}
+
+export type SpeechResult =
+  /** `audio`: the clip's bytes in Base64, exactly as the engine made them. */
+  | { ok: true; audio: string; contentType: string; cached: boolean }
+  | { ok: false; error: string };
+
 export type ExportResult =
   /** `downloaded`: the browser host handed the file to the browser's downloads. */
   | { ok: true; path: string; downloaded?: true }
@@ -105,6 +134,8 @@ export interface DesktopBridge {
   /** Keeps the AI provider key in the platform's secret store (empty text removes it). */
   saveAiKey(key: string): Promise<SecretResult>;
   deleteAiKey(): Promise<SecretResult>;
+  /** A line spoken by a natural voice, from the host's clip cache when it was made before. */
+  synthesizeSpeech(request: SpeechSynthesisRequest): Promise<SpeechResult>;
 }
 
 export type BridgeOperation = keyof DesktopBridge;
@@ -130,6 +161,7 @@ export const BRIDGE_OPERATIONS = {
   loadAiKey: 'request',
   saveAiKey: 'request',
   deleteAiKey: 'request',
+  synthesizeSpeech: 'request',
 } as const satisfies Record<BridgeOperation, OperationKind>;
 
 export type RequestOperation = {
@@ -160,6 +192,7 @@ export const REQUEST_FALLBACKS: { readonly [K in RequestOperation]: RequestAnswe
   loadAiKey: '',
   saveAiKey: { ok: false, error: 'The key could not be kept on this computer.' },
   deleteAiKey: { ok: false, error: 'The kept key could not be removed.' },
+  synthesizeSpeech: { ok: false, error: 'The voice did not answer.' },
 };
 
 /** IPC channel of an operation (Electron) and path of its HTTP endpoint (browser host). */
@@ -184,6 +217,7 @@ export const WEB_HOST_OPERATIONS = [
   'loadAiKey',
   'saveAiKey',
   'deleteAiKey',
+  'synthesizeSpeech',
 ] as const satisfies readonly RequestOperation[];
 
 export type WebHostOperation = (typeof WEB_HOST_OPERATIONS)[number];

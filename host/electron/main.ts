@@ -1,6 +1,7 @@
 // The desktop host: wires the host services to Electron. Everything with a
 // decision in it lives in host/services and is tested there; this file only
 // connects platform events to those services.
+import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { app, BrowserWindow, dialog, ipcMain, safeStorage, session, shell } from 'electron';
@@ -9,6 +10,7 @@ import electronUpdater from 'electron-updater';
 import { NOTICE_CHANNELS } from '../../bridge/contract.js';
 import { builtSpeechOrigin } from '../services/buildSettings.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
+import { clipFolderFor, createClipCache } from '../services/clipCache.js';
 import { createDataFiles } from '../services/dataFiles.js';
 import { createDesktopCommands, createDesktopHandlers } from '../services/desktopHandlers.js';
 import { loadEnvFile } from '../services/envFile.js';
@@ -129,6 +131,7 @@ function startDesktop(): void {
         secrets: createEncryptedSecretStore(path.join(app.getPath('userData'), 'ai-key.bin'), safeStorage),
         env: process.env,
         fetch: globalThis.fetch,
+        clips: createClipCache({ folder: clipFolderFor(process.env, homedir(), process.platform), log: (line) => console.error(line) }),
         windows,
         pages,
         updates,

@@ -57,6 +57,7 @@ const desktop = {
   loadAiKey: () => request('loadAiKey'),
   saveAiKey: (key) => request('saveAiKey', key),
   deleteAiKey: () => request('deleteAiKey'),
+  synthesizeSpeech: (line) => request('synthesizeSpeech', line),
 } satisfies DesktopBridge;
 
 contextBridge.exposeInMainWorld('desktop', desktop);

@@ -11,6 +11,9 @@ import { createAiChatService } from './aiChat.js';
 import { failure, INVALID_REQUEST } from './failure.js';
 import type { SecretStore } from './secretStore.js';
 import { SECRET_MAX_LENGTH } from './secretStore.js';
+import type { ClipCache } from './clipCache.js';
+import { NO_CLIP_CACHE } from './clipCache.js';
+import { createNeuralSpeechService } from './neuralSpeech.js';
 import { createTranscriptionService } from './transcription.js';
 import { parseText } from './validate.js';
 
@@ -28,6 +31,8 @@ export interface SharedHandlerDeps {
   /** The process environment after the ".env" file was read (`OPENAI_API_KEY` and base addresses). */
   env: NodeJS.ProcessEnv;
   fetch: typeof fetch;
+  /** Where the natural voices' clips are kept; without it (tests of other services) none is kept. */
+  clips?: ClipCache;
 }
 
 export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<SharedOperation> {
@@ -37,6 +42,13 @@ export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<S
     keptKey: () => deps.secrets.load(),
   });
   const relay = createAiChatService({ fetch: deps.fetch });
+  const voices = createNeuralSpeechService({
+    fetch: deps.fetch,
+    env: deps.env,
+    keptKey: () => deps.secrets.load(),
+    cache: deps.clips ?? NO_CLIP_CACHE,
+    log: (line) => console.error(line),
+  });
   return {
     version: () => Promise.resolve(deps.version),
     aiChat: (argument) => relay.aiChat(argument),
@@ -48,6 +60,7 @@ export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<S
       return key === null ? Promise.resolve(failure(INVALID_REQUEST)) : deps.secrets.save(key);
     },
     deleteAiKey: () => deps.secrets.remove(),
+    synthesizeSpeech: (argument) => voices.synthesizeSpeech(argument),
   };
 }
 

@@ -10,6 +10,7 @@ import { WEB_DEFAULT_PORT, WEB_LAUNCH_PARAM } from '../../bridge/contract.js';
 import { builtSpeechOrigin } from '../services/buildSettings.js';
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy.js';
 import { loadEnvFile } from '../services/envFile.js';
+import { clipFolderFor, createClipCache } from '../services/clipCache.js';
 import { createSharedHandlers } from '../services/requestHandlers.js';
 import { createFileSecretStore, userConfigSecretPath } from '../services/secretStore.js';
 import { readManifestVersion } from '../services/version.js';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
       secrets: createFileSecretStore(userConfigSecretPath(process.env, homedir())),
       env: process.env,
       fetch: globalThis.fetch,
+      clips: createClipCache({ folder: clipFolderFor(process.env, homedir(), process.platform), log: (line) => console.error(line) }),
     }),
   });
   let bound: number;

@@ -24,6 +24,7 @@ const handlers = {
   loadAiKey: vi.fn(() => Promise.resolve('')),
   saveAiKey: vi.fn((_key: unknown) => Promise.resolve({ ok: true as const })),
   deleteAiKey: vi.fn(() => Promise.resolve({ ok: true as const })),
+  synthesizeSpeech: vi.fn(() => Promise.resolve({ ok: false as const, error: 'no' })),
 } satisfies RequestHandlers<WebHostOperation>;
 
 interface Answer {

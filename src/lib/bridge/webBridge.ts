@@ -51,6 +51,7 @@ export function createWebBridge(
     loadAiKey: () => call('loadAiKey'),
     saveAiKey: (key) => call('saveAiKey', key),
     deleteAiKey: () => call('deleteAiKey'),
+    synthesizeSpeech: (request) => call('synthesizeSpeech', request),
     // A browser opens the tab itself; noopener keeps the outside page from
     // reaching back into ours.
     openExternal: (url) => {
