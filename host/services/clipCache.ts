@@ -158,7 +158,12 @@ export function createClipCache(options: ClipCacheOptions): ClipCache {
     for (const extension of new Set(Object.values(EXTENSIONS))) {
       const file = path.join(folder, `${hash}.${extension}`);
       const info = await lstat(file).catch(() => null);
-      if (info) return info.isFile() ? file : null;
+      if (info === null) continue;
+      if (info.isFile()) return file;
+      // Something else in a clip's place (a link, a folder) is never read: it goes, and the clip is made anew.
+      log('Something other than a clip stood in a clip’s place; it was removed.');
+      await rm(file, { recursive: true, force: true }).catch(() => undefined);
+      return null;
     }
     return null;
   };
