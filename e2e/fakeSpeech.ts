@@ -9,6 +9,7 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { toneWav } from './silence';
 
 export const SPEECH_ROUTE = '/v1/audio/speech';
 
@@ -37,33 +38,6 @@ export interface FakeSpeech {
   /** The clip every successful request answers. */
   clip: Buffer;
   close(): Promise<void>;
-}
-
-/**
- * A playable mono 16-bit PCM WAV of `seconds` of a soft tone: a real clip for the browser's
- * decoder, long enough that a play control is seen playing.
- */
-export function toneWav(seconds = 1.2, rate = 22050): Buffer {
-  const samples = Math.round(seconds * rate);
-  const data = Buffer.alloc(samples * 2);
-  for (let index = 0; index < samples; index += 1) {
-    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 220 * index) / rate) * 3000), index * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
 }
 
 export interface FakeSpeechOptions {

@@ -174,19 +174,35 @@ export async function startSpeechService(
   allowedOrigins: readonly string[],
   env: Record<string, string> = {},
 ): Promise<SpeechService> {
-  const started = await startScript(
-    path.join('server', 'main.ts'),
-    {
-      ...process.env,
-      OPENAI_API_KEY: '',
-      ZUNT_SPEECH_PORT: '0',
-      ZUNT_SPEECH_ORIGINS: allowedOrigins.join(','),
-      ...env,
+  // Each service keeps its clips apart: a journey hears what it made, never another run's.
+  const clips = await mkdtemp(path.join(tmpdir(), 'zunt-clips-'));
+  let started: Awaited<ReturnType<typeof startScript>>;
+  try {
+    started = await startScript(
+      path.join('server', 'main.ts'),
+      {
+        ...process.env,
+        OPENAI_API_KEY: '',
+        ZUNT_SPEECH_PORT: '0',
+        ZUNT_SPEECH_ORIGINS: allowedOrigins.join(','),
+        ZUNT_SPEECH_CACHE_DIR: clips,
+        ...env,
+      },
+      /listening on (http:\/\/[^\s]+)/,
+      'The speech service',
+    );
+  } catch (error) {
+    await rm(clips, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    url: started.found,
+    output: started.output,
+    close: async () => {
+      await stopGroup(started.child);
+      await rm(clips, { recursive: true, force: true });
     },
-    /listening on (http:\/\/[^\s]+)/,
-    'The speech service',
-  );
-  return { url: started.found, output: started.output, close: () => stopGroup(started.child) };
+  };
 }
 
 /** `address` (the printed one) opening the screen at the hash route `route`. */
@@ -214,6 +230,7 @@ export async function startBrowserHost(options: HostOptions = {}): Promise<Brows
         ZUNT_PORT: '0',
         ZUNT_OPEN: '0',
         XDG_CONFIG_HOME: configDir,
+        ZUNT_SPEECH_CACHE_DIR: path.join(root, 'clips'),
         ...options.hostEnv,
       },
       RUNNING_LINE,

@@ -6,6 +6,8 @@ import { createOpenAiEngine } from './openAiEngine.js';
 import { createRateLimiter } from './rateLimit.js';
 import { createSpeechServer } from './speechServer.js';
 import { createSynthesisQueue } from './synthesisQueue.js';
+import { homedir } from 'node:os';
+import { clipFolderFor, createClipCache } from '../host/services/clipCache.js';
 import type { SpeechEngine } from './engine.js';
 
 async function main(): Promise<void> {
@@ -38,6 +40,8 @@ async function main(): Promise<void> {
     allowedOrigins: config.allowedOrigins,
     log: (message) => console.error(message),
     queue: createSynthesisQueue({ concurrency: config.concurrency, queueLimit: config.queueLimit }),
+    // Shared with the host's natural voices; each clip's name says which engine made it.
+    clips: createClipCache({ folder: clipFolderFor(process.env, homedir(), process.platform), log: (message) => console.error(message) }),
   });
 
   let port: number;

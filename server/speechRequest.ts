@@ -17,6 +17,8 @@ export type SpeechRequest = {
    */
   readonly tr?: string;
   readonly dialect?: DialectId;
+  /** Asked ahead of need (the course download), not by a press: outside the per-device limit. */
+  readonly prefetch?: true;
 };
 
 export type ParseResult = { ok: true; request: SpeechRequest } | { ok: false; error: string };
@@ -45,7 +47,8 @@ export function parseSpeechRequest(body: string): ParseResult {
   }
   if (!isRecord(value)) return { ok: false, error: 'The request body must be a JSON object.' };
 
-  const { text, deviceId, speed, voice, tr, dialect } = value;
+  const { text, deviceId, speed, voice, tr, dialect, prefetch } = value;
+  if (prefetch !== undefined && typeof prefetch !== 'boolean') return { ok: false, error: '"prefetch" must be true or false.' };
   if (typeof text !== 'string') return { ok: false, error: '"text" must be a string.' };
   if (text.trim() === '') return { ok: false, error: '"text" must not be empty.' };
   if (text.length > MAX_TEXT_LENGTH) {
@@ -84,6 +87,7 @@ export function parseSpeechRequest(body: string): ParseResult {
       ...request,
       ...(typeof tr === 'string' && tr.trim() !== '' ? { tr } : {}),
       ...(dialect !== undefined ? { dialect } : {}),
+      ...(prefetch === true ? { prefetch: true as const } : {}),
     },
   };
 }

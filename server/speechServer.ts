@@ -13,6 +13,8 @@ import { parseSpeechRequest } from './speechRequest.js';
 import { createSynthesisQueue, laneOf } from './synthesisQueue.js';
 import type { SynthesisQueue } from './synthesisQueue.js';
 import { BodyTooLarge, readBody } from '../host/services/requestBody.js';
+import type { ClipCache, ClipKey } from '../host/services/clipCache.js';
+import type { SpeechRequest } from './speechRequest.js';
 
 export type SpeechServerDeps = {
   readonly engine: SpeechEngine;
@@ -25,7 +27,20 @@ export type SpeechServerDeps = {
   readonly queue?: SynthesisQueue;
   /** The longest a request waits for its answer, queue and synthesis together (default `ANSWER_LIMIT_MS`). */
   readonly answerLimitMs?: number;
+  /** Where made clips are kept; a kept clip is answered from there without the engine. */
+  readonly clips?: ClipCache;
 };
+
+/** What decides a clip's sound here: a form is spoken from its transliteration, free text from its script. */
+export function clipKeyOf(engine: string, request: SpeechRequest): ClipKey {
+  return {
+    engine,
+    model: '',
+    voice: request.voice,
+    speed: request.speed,
+    text: request.tr !== undefined && request.dialect !== undefined ? `${request.dialect}\n${request.tr}` : request.text,
+  };
+}
 
 export type SpeechServer = {
   readonly server: Server;
@@ -83,6 +98,19 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
   const fail = (request: IncomingMessage, response: ServerResponse, status: number, error: string, extra?: Record<string, string>) =>
     sendJson(request, response, status, { error }, extra);
 
+  const sendAudio = (request: IncomingMessage, response: ServerResponse, pieces: readonly Buffer[], contentType: string) => {
+    if (response.headersSent || response.destroyed) return;
+    response.writeHead(200, {
+      ...corsHeaders(request),
+      'Content-Type': contentType,
+      'Content-Length': String(pieces.reduce((sum, piece) => sum + piece.length, 0)),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    for (const piece of pieces) response.write(piece);
+    response.end();
+  };
+
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     if (!isOwnHost(request.headers.host, listening.port, listening.host)) {
       return fail(request, response, 403, 'This host name is not served here.');
@@ -129,7 +157,13 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
 
     const parsed = parseSpeechRequest(body);
     if (!parsed.ok) return fail(request, response, 400, parsed.error);
-    if (!deps.rateLimiter.take(parsed.request.deviceId)) {
+    const clipKey = clipKeyOf(deps.engine.name, parsed.request);
+    // A kept clip costs a file read, not a synthesis: it is answered before any limit.
+    const kept = await deps.clips?.get(clipKey);
+    if (kept) return sendAudio(request, response, [kept.audio], kept.contentType);
+    // The course download asks for every form once, four at a time: the queue bounds it, and
+    // the per-device limit, which is there for a runaway page, would only slow it down.
+    if (!parsed.request.prefetch && !deps.rateLimiter.take(parsed.request.deviceId)) {
       return fail(request, response, 429, 'Too many speech requests from this device. Try again in a minute.');
     }
 
@@ -164,18 +198,13 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
       log(`${deps.engine.name}: ${result.error}`);
       return fail(request, response, 502, 'Speech synthesis failed.');
     }
-    if (response.headersSent || response.destroyed) return;
     const pieces = Buffer.isBuffer(result.audio) ? [result.audio] : result.audio;
-    response.writeHead(200, {
-      ...corsHeaders(request),
-      'Content-Type': result.contentType,
-      'Content-Length': String(pieces.reduce((sum, piece) => sum + piece.length, 0)),
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    for (const piece of pieces) response.write(piece);
-    response.end();
+    sendAudio(request, response, pieces, result.contentType);
+    // Kept after the answer has gone: the learner does not wait for the disk.
+    await deps.clips?.put(clipKey, { audio: Buffer.concat(pieces), contentType: result.contentType });
   };
+
+
 
   const server = createServer((request, response) => {
     handle(request, response).catch(() => fail(request, response, 500, 'The speech service failed on this request.'));
