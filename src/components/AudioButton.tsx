@@ -3,6 +3,7 @@ import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButtonIcon } from './AudioButtonIcon';
+import { PlaySlowlyButton } from './PlaySlowlyButton';
 import './AudioButton.css';
 
 export type AudioButtonProps = {
@@ -27,7 +28,7 @@ export function AudioButton({ text, form, label, size = 'md', variant = 'ghost',
   const classes = ['audio-btn', `audio-btn--${size}`, `audio-btn--${variant}`, label ? 'audio-btn--labelled' : '', className ?? '']
     .filter(Boolean)
     .join(' ');
-  return (
+  const button = (
     <button
       type="button"
       className={classes}
@@ -40,5 +41,14 @@ export function AudioButton({ text, form, label, size = 'md', variant = 'ghost',
       <AudioButtonIcon loading={loading} playing={playing} size={ICON_SIZE[size]} />
       {label && <span className="audio-btn__label">{label}</span>}
     </button>
+  );
+  // A line of the app's tables can also be heard slowly; free text (a partner's reply) cannot
+  // be kept for the course, so it has the one control.
+  if (!form) return button;
+  return (
+    <span className="audio-pair">
+      {button}
+      <PlaySlowlyButton text={text} form={form} size={size === 'lg' ? 'md' : 'sm'} />
+    </span>
   );
 }

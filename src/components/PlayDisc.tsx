@@ -3,6 +3,7 @@ import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButtonIcon } from './AudioButtonIcon';
+import { PlaySlowlyButton } from './PlaySlowlyButton';
 import './AudioButton.css';
 import './PlayDisc.css';
 
@@ -22,7 +23,7 @@ export function PlayDisc({ text, form, label = 'Listen', className }: PlayDiscPr
   const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
   const status = loading ? 'loading' : playing ? 'playing' : 'idle';
 
-  return (
+  const disc = (
     <button
       type="button"
       className={['play-disc', className ?? ''].filter(Boolean).join(' ')}
@@ -37,5 +38,12 @@ export function PlayDisc({ text, form, label = 'Listen', className }: PlayDiscPr
       </span>
       <span className="play-disc__caption">{loading ? 'Loading' : playing ? 'Playing' : label}</span>
     </button>
+  );
+  if (!form) return disc;
+  return (
+    <div className="play-disc-group">
+      {disc}
+      <PlaySlowlyButton text={text} form={form} size="md" className="play-disc-group__slow" />
+    </div>
   );
 }

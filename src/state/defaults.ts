@@ -1,6 +1,6 @@
 // The defaults every document starts from and falls back to.
 
-import type { AiConfig, AppData, Progress, Settings } from './types';
+import type { AiConfig, AppData, Progress, Settings, SpeechSettings } from './types';
 
 /** Key of the stored document text. */
 export const STORAGE_KEY = 'zunt.desktop.v1';
@@ -17,6 +17,16 @@ export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
   transcriptionModel: '',
 });
 
+// OpenAI-compatible speech servers people run at home (openedai-speech with Piper voices, for
+// one) listen on 8000 and take OpenAI's model and voice names.
+export const DEFAULT_SPEECH: Readonly<SpeechSettings> = Object.freeze({
+  engine: 'zunt',
+  serverUrl: 'http://127.0.0.1:8000/v1',
+  model: 'tts-1',
+  voices: Object.freeze({ male: 'onyx', female: 'nova' }),
+  courseAudio: null,
+});
+
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   name: '',
   learnerGender: 'man',
@@ -26,6 +36,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   autoPlay: true,
   speechRate: 0.82,
   voiceGender: 'male',
+  speech: DEFAULT_SPEECH,
   transcribeVoice: true,
   deviceId: '',
   ai: DEFAULT_AI,

@@ -2,7 +2,7 @@
 // fresh defaults, so an old, partial or damaged document still gives a usable one.
 
 import { DIALECTS } from '../data/dialects';
-import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS } from './defaults';
+import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS, DEFAULT_SPEECH } from './defaults';
 import {
   booleanOr,
   numberOr,
@@ -17,7 +17,7 @@ import {
   typeId,
   typeLessonResult,
 } from './mergeRecords';
-import type { AiConfig, AppData, Progress, Settings } from './types';
+import type { AiConfig, AppData, CourseAudioRecord, Progress, Settings, SpeechSettings } from './types';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -35,6 +35,27 @@ function mergeAi(stored: unknown): AiConfig {
     baseUrl: textOr(input.baseUrl, DEFAULT_AI.baseUrl),
     apiKey: textOr(input.apiKey, DEFAULT_AI.apiKey),
     model: textOr(input.model, DEFAULT_AI.model),
+  };
+}
+
+function mergeCourseAudio(value: unknown): CourseAudioRecord | null {
+  if (!isJsonObject(value)) return null;
+  const { signature, dialect, clips, bytes, at } = value;
+  if (typeof signature !== 'string' || typeof dialect !== 'string' || typeof at !== 'string') return null;
+  if (typeof clips !== 'number' || typeof bytes !== 'number' || !Number.isFinite(clips) || !Number.isFinite(bytes)) return null;
+  return { signature, dialect, clips, bytes, at };
+}
+
+// A voice setting of the wrong type would otherwise reach the host and leave every play control silent.
+function mergeSpeech(stored: unknown): SpeechSettings {
+  const input = isJsonObject(stored) ? stored : {};
+  const voices = isJsonObject(input.voices) ? input.voices : {};
+  return {
+    engine: oneOf(input.engine, ['zunt', 'openai', 'local'], DEFAULT_SPEECH.engine),
+    serverUrl: textOr(input.serverUrl, DEFAULT_SPEECH.serverUrl),
+    model: textOr(input.model, DEFAULT_SPEECH.model),
+    voices: { male: textOr(voices.male, DEFAULT_SPEECH.voices.male), female: textOr(voices.female, DEFAULT_SPEECH.voices.female) },
+    courseAudio: mergeCourseAudio(input.courseAudio),
   };
 }
 
@@ -56,6 +77,7 @@ function mergeSettings(stored: unknown): Settings {
     autoPlay: booleanOr(input.autoPlay, d.autoPlay),
     speechRate: numberOr(input.speechRate, d.speechRate),
     voiceGender: oneOf(input.voiceGender, ['male', 'female'], d.voiceGender),
+    speech: mergeSpeech(input.speech),
     transcribeVoice: booleanOr(input.transcribeVoice, d.transcribeVoice),
     deviceId: textOr(input.deviceId, d.deviceId),
     // Documents from before the learner could say who they are were all spoken to as a man.
@@ -157,7 +179,15 @@ function sameMembers(stored: JsonObject, data: AppData): boolean {
   const progress = stored.progress;
   return sameFields(stored, data, (key) => {
     if (key === 'settings') {
-      return isJsonObject(settings) && sameFields(settings, data.settings, (field) => field === 'ai' && sameFields(settings.ai, data.settings.ai));
+      return (
+        isJsonObject(settings) &&
+        sameFields(settings, data.settings, (field) =>
+          field === 'ai'
+            ? sameFields(settings.ai, data.settings.ai)
+            : // A few short members: their text says whether the merge changed any.
+              field === 'speech' && JSON.stringify(settings.speech) === JSON.stringify(data.settings.speech),
+        )
+      );
     }
     if (key === 'progress') return sameFields(progress, data.progress);
     return false;

@@ -20,6 +20,29 @@ export interface AiConfig {
   transcriptionModel: string;
 }
 
+/** Who speaks: Zunt's own voice (offline), OpenAI's, or a speech server on this computer. */
+export type SpeechEngineChoice = 'zunt' | 'openai' | 'local';
+
+/** What "Download course audio" last made, so a later change of voice can say it no longer fits. */
+export interface CourseAudioRecord {
+  /** The voice it was made with, as `voiceSignature` writes it. */
+  signature: string;
+  dialect: string;
+  clips: number;
+  bytes: number;
+  at: string;
+}
+
+export interface SpeechSettings {
+  engine: SpeechEngineChoice;
+  /** The local server's base address, up to and including its API version. */
+  serverUrl: string;
+  model: string;
+  /** The local server's voice names for the man's and the woman's voice. */
+  voices: { male: string; female: string };
+  courseAudio: CourseAudioRecord | null;
+}
+
 export interface Settings {
   name: string;
   /** How Zunt speaks to the learner and which of a gendered line's forms is the learner's own. */
@@ -31,6 +54,7 @@ export interface Settings {
   autoPlay: boolean;
   speechRate: number;
   voiceGender: 'male' | 'female';
+  speech: SpeechSettings;
   transcribeVoice: boolean;
   deviceId: string;
   ai: AiConfig;

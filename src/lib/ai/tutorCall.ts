@@ -6,6 +6,7 @@ import type { ChatMessage, TranscriptionResult } from '../../../bridge/contract'
 import type { Dialect, Line } from '../../data/dialects';
 import type { AiConfig, HistoryEntryInput, HistoryMessage, Settings } from '../../state/types';
 import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
+import { voiceRouteOf } from '../audio/tts';
 import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
 import type { AiReplyResult } from './partner';
 import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from './tutor';
@@ -154,7 +155,9 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
 
   const speakTutorLine = async (line: Line) => {
     conversation = [...conversation, { role: 'assistant', content: tutorLineEntry(line) }];
-    const { deviceId, speechRate, voiceGender } = context.settings();
+    const settings = context.settings();
+    const { deviceId, speechRate, voiceGender } = settings;
+    const route = voiceRouteOf(settings);
     let shown = false;
     const show = () => {
       shown = true;
@@ -166,6 +169,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
       deviceId,
       speechRate,
       {
+        ...(route ? { route } : {}),
         onAudioReady: (audio) => {
           element = audio;
           if (!ended) playing = audio;

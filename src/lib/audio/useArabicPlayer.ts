@@ -5,15 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createClip } from './speechClip';
 import type { Clip } from './speechClip';
 import { isSystemSpeechBusy, onSpeechCancel, speakArabic, speechCancelCount, stopSpeaking } from './speech';
-import { fetchSpokenAudio } from './tts';
-import type { SpeechVoice, TableForm } from './tts';
+import { fetchSpokenAudio, voiceRouteOf } from './tts';
+import type { PlayerSettings, SpeechVoice, TableForm, VoiceRoute } from './tts';
 
-/** The learner's settings a play request uses, read afresh on every press. */
-export type PlayerSettings = {
-  deviceId: string;
-  speechRate: number;
-  voiceGender: SpeechVoice;
-};
+export type { PlayerSettings };
+
+/** How much slower "Play slowly" speaks than the learner's own speed. */
+export const SLOW_REPLAY_FACTOR = 0.6;
 
 export type ArabicPlayer = {
   playing: boolean;
@@ -32,6 +30,8 @@ export function useArabicPlayer(
   settings: PlayerSettings,
   onError: (message: string) => void,
   form?: TableForm,
+  /** 1 for the learner's speed; `SLOW_REPLAY_FACTOR` for the slow replay. */
+  speedFactor = 1,
 ): ArabicPlayer {
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -66,7 +66,7 @@ export function useArabicPlayer(
         unlisten();
       };
       speakArabic(spoken, {
-        rate: latest.current.settings.speechRate,
+        rate: latest.current.settings.speechRate * speedFactor,
         onStart: () => {
           if (!current()) return;
           live.current.busy = true;
@@ -93,7 +93,7 @@ export function useArabicPlayer(
         });
       }
     },
-    [becomeIdle],
+    [becomeIdle, speedFactor],
   );
 
   const stop = useCallback(() => {
@@ -134,8 +134,13 @@ export function useArabicPlayer(
     state.busy = true;
     setLoading(true);
     const { deviceId, speechRate, voiceGender } = latest.current.settings;
+    const route = voiceRouteOf(latest.current.settings);
 
-    void fetchSpokenAudio(spoken, deviceId, speechRate, voiceGender, { signal: abort.signal, form: spokenForm }).then((audio) => {
+    void fetchSpokenAudio(spoken, deviceId, speechRate * speedFactor, voiceGender, {
+      signal: abort.signal,
+      form: spokenForm,
+      ...(route ? { route } : {}),
+    }).then((audio) => {
       if (state.removed || state.request !== request) return;
       state.abort = null;
       state.busy = false;
@@ -168,7 +173,7 @@ export function useArabicPlayer(
       setPlaying(true);
       clip.play();
     });
-  }, [becomeIdle, speakWithSystemVoice, stop]);
+  }, [becomeIdle, speakWithSystemVoice, speedFactor, stop]);
 
   useEffect(() => {
     const state = live.current;
@@ -192,6 +197,8 @@ export type AwaitedPlayOptions = {
   onStart?: () => void;
   /** The text's form, when it comes from the app's tables. */
   form?: TableForm;
+  /** The learner's chosen voice. */
+  route?: VoiceRoute;
 };
 
 /** How often the awaited player looks whether the system voice is still busy with its line. */
@@ -217,7 +224,10 @@ export async function playArabicText(
   voice: SpeechVoice = 'male',
 ): Promise<void> {
   if (text.trim() === '') return;
-  const audio = await fetchSpokenAudio(text, deviceId, speed, voice, { form: options.form });
+  const audio = await fetchSpokenAudio(text, deviceId, speed, voice, {
+    ...(options.form ? { form: options.form } : {}),
+    ...(options.route ? { route: options.route } : {}),
+  });
 
   if (audio) {
     await new Promise<void>((resolve) => {

@@ -101,6 +101,7 @@ describe('installWebBridge', () => {
       'loadAiKey',
       'openExternal',
       'saveAiKey',
+      'synthesizeSpeech',
       'transcribeAudio',
       'transcriptionRoute',
       'version',
