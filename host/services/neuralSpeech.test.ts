@@ -123,7 +123,7 @@ describe('a speech server on this computer', () => {
   );
 });
 
-describe('OpenAI’s voice', () => {
+describe("OpenAI's voice", () => {
   const openAi = (extra: Record<string, unknown> = {}) => ({
     text: 'شلونك؟',
     dialect: 'gulf',

@@ -35,7 +35,7 @@ export const SPEECH_INSTRUCTIONS: Record<(typeof SPEECH_DIALECT_IDS)[number], st
 export const SPEECH_ERRORS = {
   invalid: 'Invalid request.',
   notLocal: 'The speech server must be on this computer: use an address such as http://127.0.0.1:8880/v1.',
-  noKey: 'OpenAI’s voice needs an OpenAI key: choose OpenAI as the provider in Settings → AI partner and enter your key there.',
+  noKey: "OpenAI's voice needs an OpenAI key: choose OpenAI as the provider in Settings → AI partner and enter your key there.",
   insecure: INSECURE_KEY_TRANSPORT,
 } as const;
 
@@ -157,7 +157,7 @@ export function createNeuralSpeechService(deps: NeuralSpeechDeps): NeuralSpeechS
       model: OPENAI_SPEECH_MODEL,
       voice: OPENAI_VOICES[request.voice],
       key,
-      label: 'OpenAI’s voice',
+      label: "OpenAI's voice",
     };
   };
 

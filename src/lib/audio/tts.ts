@@ -123,7 +123,7 @@ export async function fetchNaturalVoice(
   const synthesize = bridgeOperation('synthesizeSpeech');
   const { speech } = route;
   if (speech.engine === 'zunt') return { error: '' };
-  if (!synthesize) return { error: 'The natural voices need Zunt’s desktop app or browser host.' };
+  if (!synthesize) return { error: "The natural voices need Zunt's desktop app or browser host." };
   const dialect = form?.dialect ?? route.dialect;
   const answer = await synthesize({
     text,

@@ -4,6 +4,7 @@ import { TRANSCRIPTION_NEEDS_TEXT } from '../../lib/audio/transcriptionSetup';
 import type { Settings } from '../../state/types';
 import { GOALS, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
 import { Segmented, SettingRow, SettingsCard, Switch } from './SettingsControls';
+import { SpeechEngineRows } from './SpeechEngineRows';
 
 export type LearningCardProps = {
   settings: Settings;
@@ -105,6 +106,7 @@ export function LearningCard({ settings, transcription, voiceReady, noVoiceText,
           onChange={(voiceGender) => onChange({ voiceGender })}
         />
       </SettingRow>
+      <SpeechEngineRows settings={settings} onChange={onChange} />
     </SettingsCard>
   );
 }
