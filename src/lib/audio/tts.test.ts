@@ -6,7 +6,9 @@ import {
   SPEECH_REQUEST_TIMEOUT_MS,
   SPEECH_URL,
   fetchSpokenAudio,
+  onNaturalVoiceFailed,
   onSpeechServiceSilent,
+  resetNaturalVoiceFailure,
   resetSpeechServiceSilence,
   tableForm,
 } from './tts';
@@ -110,5 +112,66 @@ describe('a speech service that does not answer', () => {
     expect(await pending).toBeNull();
     expect(heard).not.toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('the chosen natural voice', () => {
+  const SPEECH = { engine: 'local' as const, serverUrl: 'http://127.0.0.1:8000/v1', model: 'tts-1', voices: { male: 'm1', female: 'f1' }, courseAudio: null };
+  const route = { speech: SPEECH, provider: 'https://api.openai.com/v1', dialect: 'gulf' as const };
+  type Answer = { ok: true; audio: string; contentType: string; cached: boolean } | { ok: false; error: string };
+  const installBridge = (answer: Answer) => {
+    const synthesizeSpeech = vi.fn((_request: unknown) => Promise.resolve(answer));
+    vi.stubGlobal('desktop', { synthesizeSpeech });
+    return synthesizeSpeech;
+  };
+  afterEach(() => resetNaturalVoiceFailure());
+
+  it('plays the host’s clip and never asks the speech service', async () => {
+    const synthesize = installBridge({ ok: true, audio: btoa('RIFF-clip'), contentType: 'audio/wav', cached: false });
+    const audio = await fetchSpokenAudio('شلونك؟', 'dev-1', 0.9, 'female', { route, form: { tr: 'shlōnich?', dialect: 'gulf' } });
+    expect(await audio?.text()).toBe('RIFF-clip');
+    expect(audio?.type).toBe('audio/wav');
+    expect(service.calls).toHaveLength(0);
+    expect(synthesize.mock.calls[0]?.[0]).toEqual({
+      text: 'شلونك؟',
+      speed: 0.9,
+      voice: 'female',
+      engine: 'local',
+      dialect: 'gulf',
+      serverUrl: SPEECH.serverUrl,
+      model: 'tts-1',
+      engineVoice: 'f1',
+    });
+  });
+
+  it('falls back to Zunt’s own voice, saying why once per session', async () => {
+    installBridge({ ok: false, error: 'The speech server at http://127.0.0.1:8000/v1 answered 500.' });
+    const told = vi.fn();
+    const remove = onNaturalVoiceFailed(told);
+    for (const [index, text] of ['واحد', 'اثنين'].entries()) {
+      const pending = fetchSpokenAudio(text, 'dev-1', 1, 'male', { route });
+      await vi.waitFor(() => expect(service.calls).toHaveLength(index + 1));
+      await service.calls.at(-1)!.audio('espeak-wav', 'audio/wav');
+      expect(await (await pending)?.text()).toBe('espeak-wav');
+    }
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith('The speech server at http://127.0.0.1:8000/v1 answered 500.');
+    remove();
+  });
+
+  it('makes no clip of another voice for the course download', async () => {
+    installBridge({ ok: false, error: 'down' });
+    const told = vi.fn();
+    const remove = onNaturalVoiceFailed(told);
+    expect(await fetchSpokenAudio('واحد', 'dev-1', 1, 'male', { route, prefetch: true })).toBeNull();
+    expect(service.calls).toHaveLength(0);
+    expect(told).not.toHaveBeenCalled();
+    remove();
+  });
+
+  it('sends the course download past the per-device limit, and only it', () => {
+    void fetchSpokenAudio('واحد', 'dev-1', 1, 'male', { prefetch: true });
+    void fetchSpokenAudio('واحد', 'dev-1', 1, 'male');
+    expect(service.calls.map((call) => (call.body as { prefetch?: boolean }).prefetch)).toEqual([true, undefined]);
   });
 });
