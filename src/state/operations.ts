@@ -2,6 +2,7 @@
 // the next one, never touching the one it was given. An operation that changes nothing
 // gives back the very document it was given, which the store takes as "nothing to write".
 
+import type { LearnerGender } from '../data/dialects';
 import { dateKey } from '../lib/dates/dates';
 import { cloneDefault, cloneProgress, HISTORY_LIMIT } from './defaults';
 import { isImportable, mergeDocument } from './merge';
@@ -40,8 +41,9 @@ export function completeOnboarding(
   dialectId: string,
   dailyGoal: number,
   motivation: string,
+  learnerGender: LearnerGender = 'man',
 ): AppData {
-  const next = withSettings(data, { name: name.trim() || 'friend', dialect: dialectId, dailyGoal, motivation });
+  const next = withSettings(data, { name: name.trim() || 'friend', learnerGender, dialect: dialectId, dailyGoal, motivation });
   return { ...next, onboarded: true };
 }
 

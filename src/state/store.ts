@@ -251,8 +251,8 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   };
 
   const actions: Actions = {
-    completeOnboarding: (name, dialectId, dailyGoal, motivation) => {
-      commit(operations.completeOnboarding(current, name, dialectId, dailyGoal, motivation));
+    completeOnboarding: (name, dialectId, dailyGoal, motivation, learnerGender) => {
+      commit(operations.completeOnboarding(current, name, dialectId, dailyGoal, motivation, learnerGender));
     },
     updateSettings: (patch) => {
       commit(operations.updateSettings(current, patch));

@@ -159,7 +159,8 @@ export interface Derived {
 
 /** Every way a screen may change the document. */
 export interface Actions {
-  completeOnboarding(name: string, dialectId: string, dailyGoal: number, motivation: string): void;
+  /** A learner who skips the question of gender is spoken to as a man, as before it was asked. */
+  completeOnboarding(name: string, dialectId: string, dailyGoal: number, motivation: string, learnerGender?: LearnerGender): void;
   updateSettings(patch: Partial<Settings>): void;
   setDialect(dialectId: string): void;
   completeLesson(lessonId: string, xp: number, score: number): void;

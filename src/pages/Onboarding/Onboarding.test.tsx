@@ -8,7 +8,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: RegExp) => screen.getByRole('radio', { name });
 const stored = () => {
   const { onboarded, settings } = getAppState().state;
-  return { onboarded, name: settings.name, dialect: settings.dialect, dailyGoal: settings.dailyGoal, motivation: settings.motivation };
+  const { name, learnerGender, dialect, dailyGoal, motivation } = settings;
+  return { onboarded, name, learnerGender, dialect, dailyGoal, motivation };
 };
 
 async function openOnboarding() {
@@ -23,7 +24,7 @@ describe('Onboarding', () => {
     fireEvent.click(button('Continue'));
     fireEvent.click(button('Continue'));
     fireEvent.click(button('Build my plan'));
-    expect(stored()).toEqual({ onboarded: true, name: 'friend', dialect: 'egyptian', dailyGoal: 50, motivation: 'family' });
+    expect(stored()).toEqual({ onboarded: true, name: 'friend', learnerGender: 'man', dialect: 'egyptian', dailyGoal: 50, motivation: 'family' });
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/));
     expect(await screen.findByRole('navigation', { name: 'Main' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Today' })).toHaveAttribute('aria-current', 'page');
@@ -39,6 +40,26 @@ describe('Onboarding', () => {
     fireEvent.change(screen.getByLabelText('First name'), { target: { value: typed } });
     fireEvent.click(button('Build my plan'));
     expect(stored().name).toBe(name);
+  });
+
+  it('asks how Zunt should speak to the learner beside the name, and stores the answer', async () => {
+    const user = userEvent.setup();
+    await openOnboarding();
+    await user.click(button('Continue'));
+    await user.click(button('Continue'));
+    const group = screen.getByRole('radiogroup', { name: 'How should Zunt speak to you?' });
+    expect(radio(/^As a man$/)).toHaveAttribute('aria-checked', 'true');
+    expect(radio(/^As a woman$/)).toHaveAttribute('aria-checked', 'false');
+    await user.click(radio(/^As a woman$/));
+    expect(radio(/^As a woman$/)).toHaveAttribute('aria-checked', 'true');
+    // One Tab stop: the arrows move between the two, wrapping.
+    fireEvent.keyDown(radio(/^As a woman$/), { key: 'ArrowRight' });
+    expect(radio(/^As a man$/)).toHaveFocus();
+    fireEvent.keyDown(group, { key: 'ArrowLeft' });
+    expect(radio(/^As a woman$/)).toHaveAttribute('aria-checked', 'true');
+    await user.type(screen.getByLabelText('First name'), 'Layla');
+    await user.click(button('Build my plan'));
+    expect(stored()).toMatchObject({ name: 'Layla', learnerGender: 'woman' });
   });
 
   it('finishes on Enter in the name field, which has the focus and takes 40 characters at most', async () => {
@@ -78,6 +99,7 @@ describe('Onboarding', () => {
     fireEvent.click(radio(/Going deep/));
     fireEvent.click(button('Continue'));
     fireEvent.change(screen.getByLabelText('First name'), { target: { value: 'Nour' } });
+    fireEvent.click(radio(/^As a woman$/));
     expect(screen.getByText('80 XP')).toBeInTheDocument();
     expect(screen.getByText(/Gulf Arabic/)).toBeInTheDocument();
 
@@ -91,8 +113,9 @@ describe('Onboarding', () => {
     expect(radio(/Going deep/)).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(button('Continue'));
     expect(screen.getByLabelText('First name')).toHaveValue('Nour');
+    expect(radio(/^As a woman$/)).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(button('Build my plan'));
-    expect(stored()).toEqual({ onboarded: true, name: 'Nour', dialect: 'gulf', dailyGoal: 80, motivation: 'travel' });
+    expect(stored()).toEqual({ onboarded: true, name: 'Nour', learnerGender: 'woman', dialect: 'gulf', dailyGoal: 80, motivation: 'travel' });
   });
 
   it('chooses with the arrow keys inside each group, wrapping at the ends, one Tab stop per group', async () => {

@@ -19,8 +19,8 @@ export function Onboarding() {
   const [dialectId, setDialectId] = useState(START_CHOICES.dialect);
   const dialect = getDialect(dialectId);
 
-  const finish = ({ name, dialect: chosen, dailyGoal, motivation }: OnboardingChoices) => {
-    app.completeOnboarding(name, chosen, dailyGoal, motivation);
+  const finish = ({ name, dialect: chosen, dailyGoal, motivation, learnerGender }: OnboardingChoices) => {
+    app.completeOnboarding(name, chosen, dailyGoal, motivation, learnerGender);
     void navigate('/');
   };
   const onDoubleClick = (event: MouseEvent<HTMLElement>) => {

@@ -1,5 +1,7 @@
 // The reasons and daily paces onboarding offers. The pace's `xp` is the daily goal that is stored.
 
+import type { LearnerGender } from '../../data/dialects';
+
 export type MotivationId = 'family' | 'travel' | 'work' | 'culture' | 'faith';
 export type MotivationGlyph = 'heart' | 'plane' | 'briefcase' | 'sparkles' | 'moon-star';
 
@@ -35,6 +37,7 @@ export const NAME_MAX_LENGTH = 40;
 
 export type OnboardingChoices = {
   name: string;
+  learnerGender: LearnerGender;
   dialect: string;
   dailyGoal: number;
   motivation: string;
@@ -42,6 +45,7 @@ export type OnboardingChoices = {
 
 export const START_CHOICES: Readonly<OnboardingChoices> = {
   name: '',
+  learnerGender: 'man',
   dialect: 'egyptian',
   dailyGoal: 50,
   motivation: 'family',

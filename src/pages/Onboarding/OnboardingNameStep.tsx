@@ -1,17 +1,25 @@
 import { useEffect, useRef } from 'react';
 import { CircleCheck } from 'lucide-react';
 import { getDialect } from '../../data/dialects';
+import type { LearnerGender } from '../../data/dialects';
+import { LEARNER_GENDER_QUESTION, LEARNER_GENDERS } from '../../components/learnerGenderChoices';
 import { NAME_MAX_LENGTH } from './OnboardingChoices';
+import { OnboardingRadioChoice } from './OnboardingRadioChoice';
+import { radioGroupKeys } from './OnboardingRadioKeys';
 
 export type OnboardingNameStepProps = {
   name: string;
   dialect: string;
   dailyGoal: number;
   onName: (name: string) => void;
+  learnerGender: LearnerGender;
+  onLearnerGender: (learnerGender: LearnerGender) => void;
   onEnter: () => void;
 };
 
-export function OnboardingNameStep({ name, dialect, dailyGoal, onName, onEnter }: OnboardingNameStepProps) {
+const GENDER_VALUES = LEARNER_GENDERS.map((option) => option.value);
+
+export function OnboardingNameStep({ name, dialect, dailyGoal, onName, learnerGender, onLearnerGender, onEnter }: OnboardingNameStepProps) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     field.current?.focus();
@@ -45,6 +53,27 @@ export function OnboardingNameStep({ name, dialect, dailyGoal, onName, onEnter }
           }}
         />
       </label>
+      <h2 id="onb-gender-title" className="onb-subheading">
+        {LEARNER_GENDER_QUESTION}
+      </h2>
+      <div
+        className="onb-genders"
+        role="radiogroup"
+        aria-labelledby="onb-gender-title"
+        onKeyDown={radioGroupKeys(GENDER_VALUES, learnerGender, onLearnerGender)}
+      >
+        {LEARNER_GENDERS.map((option) => (
+          <OnboardingRadioChoice
+            key={option.value}
+            value={option.value}
+            chosen={option.value === learnerGender}
+            block="onb-gender"
+            onChoose={onLearnerGender}
+          >
+            {option.label}
+          </OnboardingRadioChoice>
+        ))}
+      </div>
       <dl className="onb-summary">
         <div className="onb-summary__row">
           <dt>Dialect</dt>

@@ -73,6 +73,8 @@ export function OnboardingSteps({ onFinish, onDialectChange }: OnboardingStepsPr
             dialect={choices.dialect}
             dailyGoal={choices.dailyGoal}
             onName={(name) => choose({ name })}
+            learnerGender={choices.learnerGender}
+            onLearnerGender={(learnerGender) => choose({ learnerGender })}
             onEnter={finish}
           />
         )}

@@ -1,16 +1,20 @@
 import { DIALECTS } from '../../data/dialects';
+import type { LearnerGender } from '../../data/dialects';
 import { dialectTint } from '../../components/DialectChoiceFace';
+import { LEARNER_GENDER_QUESTION, LEARNER_GENDERS } from '../../components/learnerGenderChoices';
 import { avatarInitial } from './settingsRules';
-import { SettingsCard } from './SettingsControls';
+import { Segmented, SettingsCard } from './SettingsControls';
 
 export type ProfileCardProps = {
   name: string;
+  learnerGender: LearnerGender;
   dialectId: string;
   onName: (name: string) => void;
+  onLearnerGender: (learnerGender: LearnerGender) => void;
   onDialect: (dialectId: string) => void;
 };
 
-export function ProfileCard({ name, dialectId, onName, onDialect }: ProfileCardProps) {
+export function ProfileCard({ name, learnerGender, dialectId, onName, onLearnerGender, onDialect }: ProfileCardProps) {
   return (
     <SettingsCard eyebrow="Profile" heading="How should Zunt address you?" labelId="set-profile" className="set-profile">
       <div className="set-profile__body">
@@ -30,6 +34,12 @@ export function ProfileCard({ name, dialectId, onName, onDialect }: ProfileCardP
               onChange={(event) => onName(event.target.value)}
             />
           </label>
+          <div className="set-field">
+            <span className="set-field__label" id="set-gender-label">
+              {LEARNER_GENDER_QUESTION}
+            </span>
+            <Segmented labelledBy="set-gender-label" options={LEARNER_GENDERS} value={learnerGender} onChange={onLearnerGender} />
+          </div>
           <div className="set-field">
             <span className="set-field__label" id="set-dialect-label">
               Learning dialect

@@ -53,6 +53,17 @@ describe('SettingsPage: profile and learning', () => {
     expect(screen.getByTestId('avatar')).toHaveTextContent('Z');
   });
 
+  it('marks how Zunt speaks to the learner, a man for an older document, and stores the other', async () => {
+    await show({ learnerGender: undefined });
+    const profile = card('How should Zunt address you?');
+    const gender = within(profile.getByRole('group', { name: 'How should Zunt speak to you?' }));
+    expect(gender.getByRole('button', { name: 'As a man' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(gender.getByRole('button', { name: 'As a woman' }));
+    expect(state().settings.learnerGender).toBe('woman');
+    expect(gender.getByRole('button', { name: 'As a woman' })).toHaveAttribute('aria-pressed', 'true');
+    expect(gender.getByRole('button', { name: 'As a man' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('marks the current dialect and stores another', async () => {
     await show({ dialect: 'gulf' });
     const dialects = card('How should Zunt address you?');

@@ -106,8 +106,10 @@ export function SettingsPage(_props: ScreenProps) {
       <div className="settings__cards">
         <ProfileCard
           name={settings.name}
+          learnerGender={settings.learnerGender}
           dialectId={settings.dialect}
           onName={(name) => app.updateSettings({ name })}
+          onLearnerGender={(learnerGender) => app.updateSettings({ learnerGender })}
           onDialect={(dialect) => app.updateSettings({ dialect })}
         />
         <LearningCard
