@@ -21,7 +21,7 @@
 // - Fixed expressions with Allah (wallāh, lillāh, bārak llāh) keep their
 //   usual joined spelling, without an article hyphen.
 
-import type { DialectId } from './dialects';
+import type { DialectId, LearnerGender } from './dialects';
 
 // Modules that read a phrase's forms take the id type from here as well.
 export type { DialectId };
@@ -58,6 +58,19 @@ export type FormGender = 'masculine' | 'feminine';
 export function formInGender(form: PhraseForm, gender: FormGender): SpokenText {
   const shown = gender === 'feminine' && form.gendered ? form.gendered.feminine : form;
   return { ar: shown.ar, tr: shown.tr };
+}
+
+/**
+ * The one of a form's two that the learner says: a woman learner's own where the form follows the
+ * speaker; the form itself otherwise (a form said to someone follows that someone, not the learner).
+ */
+export function learnerFormGender(form: PhraseForm, learnerGender: LearnerGender): FormGender {
+  return learnerGender === 'woman' && form.gendered?.by === 'speaker' ? 'feminine' : 'masculine';
+}
+
+/** The form as the learner says it. */
+export function learnerForm(form: PhraseForm, learnerGender: LearnerGender): SpokenText {
+  return formInGender(form, learnerFormGender(form, learnerGender));
 }
 
 export type Phrase = {

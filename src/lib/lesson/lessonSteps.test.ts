@@ -10,9 +10,9 @@ function lessonOf(kind: Lesson['kind'], phraseIds: string[]): Lesson {
   return { ...base, kind, phraseIds };
 }
 
-function quizAt(lesson: Lesson, index: number, dialect: 'egyptian' | 'gulf' = 'egyptian') {
+function quizAt(lesson: Lesson, index: number, dialect: 'egyptian' | 'gulf' = 'egyptian', learnerGender: 'man' | 'woman' = 'man') {
   const step = buildSteps(lesson)[index]!;
-  return buildQuiz(step, index, getPhrase(step.phraseId), PHRASES, dialect);
+  return buildQuiz(step, index, getPhrase(step.phraseId), PHRASES, dialect, learnerGender);
 }
 
 describe('buildSteps', () => {
@@ -77,7 +77,7 @@ describe('buildQuiz', () => {
       { id: 'one', category: 'food', en: 'One', dialect },
       { id: 'two', category: 'food', en: 'Two', dialect },
     ];
-    const quiz = buildQuiz({ kind: 'listen', phraseId: 'lonely' }, 0, table[0]!, table, 'egyptian')!;
+    const quiz = buildQuiz({ kind: 'listen', phraseId: 'lonely' }, 0, table[0]!, table, 'egyptian', 'man')!;
     const ids = quiz.options.map((o) => o.id);
     expect(ids).toHaveLength(3);
     expect(ids).toContain('lonely');
@@ -86,7 +86,21 @@ describe('buildQuiz', () => {
   });
 
   it('has no quiz on a speaking step', () => {
-    expect(buildQuiz({ kind: 'speak', phraseId: 'hi' }, 0, getPhrase('hi'), PHRASES, 'egyptian')).toBeNull();
+    expect(buildQuiz({ kind: 'speak', phraseId: 'hi' }, 0, getPhrase('hi'), PHRASES, 'egyptian', 'man')).toBeNull();
+  });
+
+  // "Thank you" is said in the speaker's gender in Cairo (mitshakkir, mitshakkira) and in the
+  // listener's in Doha (mashkūr to a man): a woman learner's quiz offers her own Cairo form and
+  // keeps the Doha form, which follows whoever she thanks.
+  it.each([
+    ['egyptian', 'man', 'متشكر', 'mitshakkir'],
+    ['egyptian', 'woman', 'متشكرة', 'mitshakkira'],
+    ['gulf', 'woman', 'مشكور', 'mashkūr'],
+  ] as const)('in %s offers a %s the form she or he says: %s', (dialect, learnerGender, ar, tr) => {
+    const lesson = lessonOf('choice', ['thank-you']);
+    const quiz = quizAt(lesson, 0, dialect, learnerGender)!;
+    expect(quiz.options.find((option) => option.id === 'thank-you')).toEqual({ id: 'thank-you', label: ar, sub: tr });
+    expect(quiz.translation).toMatchObject({ ar, tr });
   });
 });
 

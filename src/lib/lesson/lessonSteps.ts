@@ -4,6 +4,8 @@
 // offers, how steps are scored and what a run earns.
 
 import type { Lesson } from '../../data/curriculum';
+import type { LearnerGender } from '../../data/dialects';
+import { learnerForm } from '../../data/phrases';
 import type { DialectId, Phrase, PhraseForm } from '../../data/phrases';
 import { seededShuffle } from '../seededShuffle';
 
@@ -74,9 +76,9 @@ export function progressPercent(stepIndex: number, stepCount: number, complete: 
   return Math.floor((stepIndex * 100) / stepCount + 0.5);
 }
 
-function toOption(phrase: Phrase, kind: 'listen' | 'choice', dialectId: DialectId): QuizOption {
+function toOption(phrase: Phrase, kind: 'listen' | 'choice', dialectId: DialectId, learnerGender: LearnerGender): QuizOption {
   if (kind === 'listen') return { id: phrase.id, label: phrase.en };
-  const form = phrase.dialect[dialectId];
+  const form = learnerForm(phrase.dialect[dialectId], learnerGender);
   return { id: phrase.id, label: form.ar, sub: form.tr };
 }
 
@@ -85,13 +87,21 @@ function toOption(phrase: Phrase, kind: 'listen' | 'choice', dialectId: DialectI
  * category, in an order fixed by the step's position and the phrase id's length, so the
  * options look the same each time the step is shown. A speaking step has no quiz.
  */
-export function buildQuiz(step: Step, index: number, phrase: Phrase, phrases: readonly Phrase[], dialectId: DialectId): Quiz | null {
+export function buildQuiz(
+  step: Step,
+  index: number,
+  phrase: Phrase,
+  phrases: readonly Phrase[],
+  dialectId: DialectId,
+  learnerGender: LearnerGender,
+): Quiz | null {
   if (step.kind === 'speak') return null;
   const pool = phrases.filter((candidate) => candidate.id !== phrase.id);
   const sameCategory = pool.filter((candidate) => candidate.category === phrase.category);
   const source = sameCategory.length >= 2 ? sameCategory : pool;
   const distractors = seededShuffle(source, index + 3 * phrase.id.length).slice(0, 2);
   const kind = step.kind;
-  const options = seededShuffle([phrase, ...distractors], index + 11).map((option) => toOption(option, kind, dialectId));
-  return { phrase, translation: phrase.dialect[dialectId], options, correctId: phrase.id };
+  const options = seededShuffle([phrase, ...distractors], index + 11).map((option) => toOption(option, kind, dialectId, learnerGender));
+  // The learner's own form, as the speaking steps show it first.
+  return { phrase, translation: learnerForm(phrase.dialect[dialectId], learnerGender), options, correctId: phrase.id };
 }

@@ -47,9 +47,10 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   const complete = run.phase === 'complete';
   const step = complete ? undefined : steps[run.index];
   const phrase = step ? getPhrase(step.phraseId) : undefined;
+  const { learnerGender } = app.state.settings;
   const quiz = useMemo(
-    () => (step && phrase ? buildQuiz(step, run.index, phrase, PHRASES, app.dialect.id) : null),
-    [step, phrase, run.index, app.dialect.id],
+    () => (step && phrase ? buildQuiz(step, run.index, phrase, PHRASES, app.dialect.id, learnerGender) : null),
+    [step, phrase, run.index, app.dialect.id, learnerGender],
   );
 
   const settle = useCallback(

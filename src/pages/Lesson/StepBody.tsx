@@ -39,9 +39,9 @@ export type StepBodyProps = {
 
 export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, selected, onChoose, onTake }: StepBodyProps) {
   const form = phrase.dialect[dialect.id];
-  const [gender, setGender] = useFormGender(form);
+  const [gender, setGender, own] = useFormGender(form);
   const shown = formInGender(form, gender);
-  const formSwitch = form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} />;
+  const formSwitch = form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} first={own} />;
   const caption = lesson.kind === 'checkpoint' ? 'Checkpoint' : CAPTIONS[step.kind];
   return (
     <div className="step" data-step-kind={step.kind}>

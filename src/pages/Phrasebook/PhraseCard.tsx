@@ -59,7 +59,7 @@ function Actions({ row, ar, play, onCopy, onShowDialects }: BodyProps & { ar: st
 
 /** A built-in phrase in the dialect's form, said to (or by) a man or a woman where it differs. */
 function TableBody({ form, dialectId, ...props }: BodyProps & { form: PhraseForm; dialectId: DialectId }) {
-  const [gender, setGender] = useFormGender(form);
+  const [gender, setGender, own] = useFormGender(form);
   const shown = formInGender(form, gender);
   return (
     <>
@@ -68,7 +68,7 @@ function TableBody({ form, dialectId, ...props }: BodyProps & { form: PhraseForm
       </p>
       {shown.tr !== '' && <p className="pb-card__tr translit">{shown.tr}</p>}
       <p className="pb-card__en">{props.row.en}</p>
-      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} className="pb-card__gender" />}
+      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} first={own} className="pb-card__gender" />}
       <Actions {...props} ar={shown.ar} play={tableForm(shown, dialectId)} />
     </>
   );

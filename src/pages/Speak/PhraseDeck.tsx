@@ -21,7 +21,7 @@ export type PhraseDeckProps = {
 
 export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggleSaved, onMove, onTake }: PhraseDeckProps) {
   const form = phrase.dialect[dialectId];
-  const [gender, setGender] = useFormGender(form);
+  const [gender, setGender, own] = useFormGender(form);
   const shown = formInGender(form, gender);
   const category = CATEGORIES.find((entry) => entry.id === phrase.category)?.label ?? '';
   return (
@@ -47,7 +47,7 @@ export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggle
           translit={shown.tr}
           english={phrase.en}
           dialect={dialectId}
-          formSwitch={form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} />}
+          formSwitch={form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} first={own} />}
           phraseId={phrase.id}
           onTake={onTake}
         />

@@ -16,7 +16,7 @@ export type WordOfTheDayCardProps = {
 
 export function WordOfTheDayCard({ date, phrase, dialectId, saved, onToggleSaved }: WordOfTheDayCardProps) {
   const form = phrase.dialect[dialectId];
-  const [gender, setGender] = useFormGender(form);
+  const [gender, setGender, own] = useFormGender(form);
   const shown = formInGender(form, gender);
   return (
     <section className="today-word card" aria-labelledby="today-word-title" data-testid="word-of-the-day">
@@ -43,7 +43,7 @@ export function WordOfTheDayCard({ date, phrase, dialectId, saved, onToggleSaved
       </p>
       <p className="today-word__tr translit">{shown.tr}</p>
       <p className="today-word__en">{phrase.en}</p>
-      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} className="today-word__gender" />}
+      {form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} first={own} className="today-word__gender" />}
       <div className="today-word__actions">
         <AudioButton {...tableForm(shown, dialectId)} label="Hear the word" size="sm" variant="soft" />
         <Link to={`/phrasebook?q=${encodeURIComponent(phrase.en)}`} className="today-link">
