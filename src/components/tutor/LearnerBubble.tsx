@@ -16,8 +16,9 @@ export function LearnerBubble({ message }: LearnerBubbleProps) {
             Reading what you said…
           </p>
         ) : message.status === 'error' ? (
-          <p className="tutor-bubble__failed" title={message.errorText}>
-            Couldn't transcribe that — just try talking again
+          <p className="tutor-bubble__failed">
+            {message.blocked ? "Couldn't transcribe that." : "Couldn't transcribe that — just try talking again"}
+            {message.errorText && <span className="tutor-bubble__reason">{message.errorText}</span>}
           </p>
         ) : (
           <p className="ar tutor-bubble__ar" lang="ar" dir="rtl">

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
-import { LoaderCircle, Mic, MicOff, PhoneOff, Sparkles, X } from 'lucide-react';
-import { tutorStatusLabel } from '../../lib/ai/tutorCall';
+import { Link } from 'react-router';
+import { EarOff, LoaderCircle, Mic, MicOff, PhoneOff, RotateCcw, Sparkles, X } from 'lucide-react';
+import { CANT_HEAR_TEXT, tutorStatusLabel } from '../../lib/ai/tutorCall';
 import type { TutorCall } from '../../lib/ai/tutorCall';
 import { useApp } from '../../state/useApp';
 import { LevelMeter } from './LevelMeter';
@@ -36,7 +37,7 @@ export function TutorCallView({ call, topic }: TutorCallViewProps) {
   }, [state.messages, state.status]);
 
   const title = topic.trim() === '' ? 'Talking with your tutor' : topic.trim();
-  const label = tutorStatusLabel(state.muted, listenerStatus, listenerError, state.status);
+  const label = tutorStatusLabel(state.muted, listenerStatus, listenerError, state.status, state.hearingProblem !== null);
   const capturing = !state.muted && listenerStatus === 'capturing';
   const failed = !state.muted && listenerStatus === 'error';
   const micClass = [
@@ -85,6 +86,7 @@ export function TutorCallView({ call, topic }: TutorCallViewProps) {
             </li>
           )}
         </ol>
+        {state.hearingProblem !== null && <HearingProblem detail={state.hearingProblem} onRetry={() => call.resumeHearing()} />}
         {state.replyError !== null && (
           <div className="tutor-call__error" role="alert">
             <div>
@@ -132,6 +134,29 @@ export function TutorCallView({ call, topic }: TutorCallViewProps) {
         </LevelMeter>
       </footer>
     </section>
+  );
+}
+
+const [CANT_HEAR_START, CANT_HEAR_END] = CANT_HEAR_TEXT.split('Settings → AI partner') as [string, string];
+
+/** Transcription cannot work: said once, in the call, with the way to the setting that mends it. */
+function HearingProblem({ detail, onRetry }: { detail: string; onRetry: () => void }) {
+  return (
+    <div className="tutor-call__error tutor-call__hearing" role="alert" data-testid="hearing-problem">
+      <EarOff size={18} aria-hidden="true" className="tutor-call__hearing-glyph" />
+      <div>
+        <p className="tutor-call__error-title">
+          {CANT_HEAR_START}
+          <Link to="/settings">Settings → AI partner</Link>
+          {CANT_HEAR_END}
+        </p>
+        <p className="tutor-call__error-text">{detail}</p>
+      </div>
+      <button type="button" className="btn btn--sm btn--outline" onClick={onRetry}>
+        <RotateCcw size={14} aria-hidden="true" />
+        Listen again
+      </button>
+    </div>
   );
 }
 

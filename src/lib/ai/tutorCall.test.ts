@@ -239,21 +239,73 @@ describe('ending the call', () => {
     expect(world.xp).toEqual([13]);
   });
 
-  it('a failed transcription still counts, saved with its voice and empty text', async () => {
+  it.each([
+    ['one unheard turn', 0, 1, null],
+    ['two unheard turns', 0, 2, null],
+    ['one heard and one unheard turn', 1, 1, 13],
+    ['two heard and two unheard turns', 2, 2, 16],
+  ])('counts only heard turns: %s', async (_name, heard, unheard, xp) => {
+    const { world, call } = await opened();
+    for (let i = 0; i < heard; i++) await talk(world, `جملة ${i + 1}`);
+    for (let i = 0; i < unheard; i++) {
+      await world.listener().deliver();
+      await world.transcriptions.at(-1)!.fail('Transcription timed out.');
+    }
+    call.endConversation();
+    if (xp === null) {
+      // Nothing the learner said was heard: no entry, no XP, no “Nice talk!”.
+      expect(world.entries).toEqual([]);
+      expect(world.xp).toEqual([]);
+      expect(world.notices).toEqual([]);
+    } else {
+      expect(world.entries[0]!.turns).toBe(heard);
+      // The unheard turns keep their voice in the conversation, with empty text.
+      expect(world.entries[0]!.messages.filter((message) => message.role === 'user' && message.ar === '')).toHaveLength(unheard);
+      expect(world.entries[0]!.messages.at(-1)).toEqual({
+        role: 'user',
+        ar: '',
+        tr: '',
+        en: '',
+        ai: false,
+        voice: { mimeType: 'audio/webm;codecs=opus', dataBase64: 'b64:5', duration: 1.8 },
+      });
+      expect(world.xp).toEqual([xp]);
+    }
+    expect(world.ends).toBe(1);
+  });
+
+  it.each(['setup', 'refused', 'unsupported', 'unreachable'] as const)(
+    'a route that cannot work (%s) is said once, stops listening until the learner tries again, and saves nothing',
+    async (problem) => {
+      const { world, call } = await opened();
+      await world.listener().deliver();
+      await world.transcriptions[0]!.fail('Transcription failed (404). Not found', problem);
+      expect(call.getState()).toMatchObject({ status: 'idle', hearingProblem: 'Transcription failed (404). Not found' });
+      expect(call.getState().messages.at(-1)).toMatchObject({ status: 'error', blocked: true });
+      expect(world.listener().paused).toBe(true);
+      expect(world.replies).toHaveLength(1);
+
+      call.resumeHearing();
+      expect(call.getState().hearingProblem).toBeNull();
+      expect(world.listener().paused).toBe(false);
+      await world.listener().deliver();
+      await world.transcriptions[1]!.fail('Could not reach the transcription service at http://127.0.0.1:9/v1/audio/transcriptions.', 'unreachable');
+      expect(call.getState().hearingProblem).toMatch(/^Could not reach/);
+      expect(world.listener().paused).toBe(true);
+
+      call.endConversation();
+      expect(world.entries).toEqual([]);
+      expect(world.xp).toEqual([]);
+      expect(world.notices).toEqual([]);
+    },
+  );
+
+  it('a take that failed on its own (too short, nothing heard) keeps listening', async () => {
     const { world, call } = await opened();
     await world.listener().deliver();
-    await world.transcriptions[0]!.fail('Transcription timed out.');
-    call.endConversation();
-    expect(world.entries[0]!.turns).toBe(1);
-    expect(world.entries[0]!.messages[1]).toEqual({
-      role: 'user',
-      ar: '',
-      tr: '',
-      en: '',
-      ai: false,
-      voice: { mimeType: 'audio/webm;codecs=opus', dataBase64: 'b64:5', duration: 1.8 },
-    });
-    expect(world.xp).toEqual([13]);
+    await world.transcriptions[0]!.fail('No speech was recognized in that take.');
+    expect(call.getState().hearingProblem).toBeNull();
+    expect(world.listener().paused).toBe(false);
   });
 
   it('a turn whose clip could not be read and whose transcription failed is left out', async () => {
@@ -272,7 +324,8 @@ describe('ending the call', () => {
     await world.listener().deliver();
     call.endConversation();
     expect(world.entries[0]!.messages.at(-1)).toMatchObject({ role: 'user', ar: '', voice: { dataBase64: 'b64:5' } });
-    expect(world.entries[0]!.turns).toBe(2);
+    // Only the turn that was heard counts.
+    expect(world.entries[0]!.turns).toBe(1);
     const seen = call.getState();
     await world.transcriptions[1]!.answer('متأخر');
     expect(call.getState()).toBe(seen);
@@ -398,6 +451,8 @@ describe('figures and labels', () => {
     ['speaking', [false, 'capturing', null, 'speaking'], 'Tutor is speaking…'],
     ['hearing the learner', [false, 'capturing', null, 'idle'], 'Hearing you…'],
     ['listening', [false, 'listening', null, 'idle'], 'Listening — just start talking'],
+    ['paused for a hearing problem', [false, 'listening', null, 'idle', true], 'Listening paused — transcription isn’t working'],
+    ['muted with a hearing problem', [true, 'listening', null, 'idle', true], 'Muted — tap to unmute'],
   ])('footer label: %s', (_name, args, label) => {
     expect(tutorStatusLabel(...args)).toBe(label);
   });

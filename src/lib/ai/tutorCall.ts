@@ -25,6 +25,8 @@ export interface TutorMessage {
   voiceDuration?: number;
   status?: 'transcribing' | 'error';
   errorText?: string;
+  /** The turn failed because transcription cannot work at all, not because of this take. */
+  blocked?: boolean;
 }
 
 export interface TutorCallState {
@@ -34,6 +36,11 @@ export interface TutorCallState {
   replyError: string | null;
   muted: boolean;
   ending: boolean;
+  /**
+   * Why nothing the learner says can be transcribed (no route, a refused key, a server
+   * that does not transcribe or cannot be reached); listening waits while it is set.
+   */
+  hearingProblem: string | null;
 }
 
 export interface TutorServices {
@@ -71,6 +78,8 @@ export interface TutorCall {
   listener: LiveListener;
   setMuted: (muted: boolean) => void;
   dismissError: () => void;
+  /** Listens again after a hearing problem, for a learner who has put it right. */
+  resumeHearing: () => void;
   endConversation: () => void;
   /** The view is gone: nothing more is shown, spoken or saved, and the microphone is released. */
   destroy: () => void;
@@ -82,6 +91,7 @@ export const TUTOR_HISTORY_ARABIC = 'مع المعلم';
 export const TUTOR_TITLE_LENGTH = 40;
 export const SAVED_NOTICE = 'Nice talk! Saved to your conversation history.';
 export const UNHEARD_TEXT = "Couldn't make that out — just try talking again.";
+export const CANT_HEAR_TEXT = "Zunt can't hear you: transcription isn't set up. Open Settings → AI partner.";
 
 export function tutorXp(turns: number): number {
   return Math.min(30, 10 + 3 * turns);
@@ -90,6 +100,11 @@ export function tutorXp(turns: number): number {
 export function tutorEntryTitle(topic: string): string {
   const trimmed = topic.trim();
   return trimmed === '' ? 'Free conversation with your tutor' : `Tutor: ${trimmed.slice(0, TUTOR_TITLE_LENGTH)}`;
+}
+
+/** The learner turns that were heard: only they make a call worth saving and earn XP. */
+export function heardTurns(messages: readonly HistoryMessage[]): number {
+  return messages.filter((message) => message.role === 'user' && message.ar.trim() !== '').length;
 }
 
 /** The messages worth keeping: any text, or a voice that was read. */
@@ -126,10 +141,17 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
   /** The audio element of the tutor line now playing; null for the system voice or nothing. */
   let playing: HTMLAudioElement | null = null;
   const clipUrls: string[] = [];
-  let state: TutorCallState = { status: 'thinking', messages: [], replyError: null, muted: false, ending: false };
+  let state: TutorCallState = {
+    status: 'thinking',
+    messages: [],
+    replyError: null,
+    muted: false,
+    ending: false,
+    hearingProblem: null,
+  };
   const listeners = new Set<() => void>();
 
-  const isPaused = () => state.status !== 'idle' || state.ending;
+  const isPaused = () => state.status !== 'idle' || state.ending || state.hearingProblem !== null;
 
   const set = (patch: Partial<TutorCallState>) => {
     if (destroyed) return;
@@ -221,8 +243,11 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     if (ended) return;
     if (!heard.ok || heard.text.trim() === '') {
       const errorText = !heard.ok && heard.error !== '' ? heard.error : UNHEARD_TEXT;
-      patchMessage(id, { status: 'error', errorText });
-      set({ status: 'idle' });
+      // A route that cannot work would fail every turn alike: say so once and stop
+      // listening, rather than ask the learner to talk again into nothing.
+      const blocked = !heard.ok && heard.problem !== undefined;
+      patchMessage(id, { status: 'error', errorText, ...(blocked ? { blocked } : {}) });
+      set(blocked && state.hearingProblem === null ? { status: 'idle', hearingProblem: errorText } : { status: 'idle' });
       return;
     }
     const transcript = heard.text.trim();
@@ -278,13 +303,18 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     dismissError() {
       set({ replyError: null });
     },
+    resumeHearing() {
+      if (ended) return;
+      set({ hearingProblem: null });
+    },
     endConversation() {
       if (ended) return;
       ended = true;
       set({ ending: true });
       silence();
       const messages = savedMessages(state.messages);
-      const turns = messages.filter((message) => message.role === 'user').length;
+      // A call in which nothing the learner said was heard is no conversation to keep.
+      const turns = heardTurns(messages);
       if (turns >= 1) {
         context.addHistoryEntry({
           scenarioId: 'tutor',
@@ -321,8 +351,10 @@ export function tutorStatusLabel(
   listenerStatus: ListenerStatus,
   listenerError: string | null,
   status: TutorStatus,
+  hearingBlocked = false,
 ): string {
   if (muted) return 'Muted — tap to unmute';
+  if (hearingBlocked) return 'Listening paused — transcription isn’t working';
   if (listenerStatus === 'requesting') return 'Opening mic…';
   if (listenerStatus === 'error') return listenerError ?? 'Microphone unavailable';
   if (status === 'transcribing') return 'Reading what you said…';

@@ -1,7 +1,7 @@
 // Fakes of everything a tutor call touches: the relay, transcription, the awaited
 // player, the live listener, Base64 and object URLs, and the store. Each outside
 // answer waits until the test gives it, so every interleaving can be staged.
-import type { ChatMessage, TranscriptionResult } from '../../../bridge/contract';
+import type { ChatMessage, TranscriptionProblem, TranscriptionResult } from '../../../bridge/contract';
 import { getDialect } from '../../data/dialects';
 import type { Dialect, Line } from '../../data/dialects';
 import { DEFAULT_SETTINGS } from '../../state/defaults';
@@ -26,7 +26,8 @@ export interface TranscriptionRequest {
   mimeType: string;
   language: string;
   answer(text: string): Promise<void>;
-  fail(error: string): Promise<void>;
+  /** Fails this take; with `problem`, as a route that cannot work fails every take. */
+  fail(error: string, problem?: TranscriptionProblem): Promise<void>;
 }
 
 export interface Playback {
@@ -116,8 +117,8 @@ export function createTutorWorld(): FakeTutorWorld {
             resolve({ ok: true, line });
             await flush();
           },
-          fail: async (error) => {
-            resolve({ ok: false, error });
+          fail: async (error, problem) => {
+            resolve(problem === undefined ? { ok: false, error } : { ok: false, error, problem });
             await flush();
           },
         });
@@ -131,8 +132,8 @@ export function createTutorWorld(): FakeTutorWorld {
             resolve({ ok: true, text });
             await flush();
           },
-          fail: async (error) => {
-            resolve({ ok: false, error });
+          fail: async (error, problem) => {
+            resolve(problem === undefined ? { ok: false, error } : { ok: false, error, problem });
             await flush();
           },
         });
