@@ -117,8 +117,8 @@ export function createTutorWorld(): FakeTutorWorld {
             resolve({ ok: true, line });
             await flush();
           },
-          fail: async (error, problem) => {
-            resolve(problem === undefined ? { ok: false, error } : { ok: false, error, problem });
+          fail: async (error) => {
+            resolve({ ok: false, error });
             await flush();
           },
         });

@@ -132,17 +132,42 @@ describe('a call from the page', () => {
     await act(() => world.listener().deliver({ duration: 2.5 }));
     expect(screen.getAllByText('Reading what you said…')).toHaveLength(2);
     await act(() => world.transcriptions[0]!.fail('Transcription timed out.'));
+    // The reason stands in the bubble itself, not only in a tooltip.
     const failed = screen.getByText("Couldn't transcribe that — just try talking again");
-    expect(failed).toHaveAttribute('title', 'Transcription timed out.');
+    expect(within(failed).getByText('Transcription timed out.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Play your recording, 2.5s' })).toHaveTextContent('2.5s');
 
+    await act(() => world.listener().deliver({ duration: 1.5 }));
+    await act(() => world.transcriptions[1]!.answer('عايز أتكلم'));
+    await act(() => world.replies[1]!.answer(LINE));
     fireEvent.click(screen.getByRole('button', { name: 'End' }));
     const entry = getAppState().state.progress.history[0]!;
+    // Two turns on screen, one heard: only the heard one counts.
     expect(entry).toMatchObject({ scenarioId: 'tutor', turns: 1, dialectId: 'egyptian' });
     expect(getAppState().state.progress.xp).toBe(113);
     expect(notices.getNotices().map((notice) => [notice.message, notice.tone])).toEqual([
       ['Nice talk! Saved to your conversation history.', 'success'],
     ]);
+  });
+
+  it('says once that it cannot hear, with the way to Settings, and listens again when asked', async () => {
+    await show();
+    fireEvent.click(skipButton());
+    await act(() => world.replies[0]!.answer(LINE));
+    await act(() => world.playbacks[0]!.start());
+    await act(() => world.playbacks[0]!.finish());
+    await act(() => world.listener().deliver({ duration: 2 }));
+    await act(() => world.transcriptions[0]!.fail('Add your own OpenAI key in Settings → AI partner to see what you said.', 'setup'));
+    const box = screen.getByTestId('hearing-problem');
+    expect(box).toHaveAttribute('role', 'alert');
+    expect(box).toHaveTextContent("Zunt can't hear you: transcription isn't set up. Open Settings → AI partner.");
+    expect(within(box).getByRole('link', { name: 'Settings → AI partner' })).toHaveAttribute('href', '/settings');
+    expect(screen.getByText('Listening paused — transcription isn’t working')).toBeInTheDocument();
+    expect(screen.getByText("Couldn't transcribe that.")).toBeInTheDocument();
+    expect(world.listener().paused).toBe(true);
+    fireEvent.click(within(box).getByRole('button', { name: 'Listen again' }));
+    expect(screen.queryByTestId('hearing-problem')).toBeNull();
+    expect(world.listener().paused).toBe(false);
   });
 
   it('the reply error box shows the failure until dismissed', async () => {
