@@ -106,6 +106,32 @@ export type ImportResult =
 
 export type SecretResult = { ok: true } | { ok: false; error: string };
 
+/**
+ * What the page may know of the AI provider key: whether the host keeps one, and a hint
+ * by which the learner recognises it. The key itself stays with the host, which uses its
+ * own copy for every outside call.
+ */
+export interface AiKeyState {
+  kept: boolean;
+  /** For example "sk-…abcd"; empty when none is kept. */
+  hint: string;
+}
+
+/** Keys shorter than this show no tail in their hint: four characters would be too much of them. */
+const HINT_TAIL_FROM = 16;
+
+/**
+ * The hint of `key`: its kind prefix (the "sk-" or "sk-proj-" that providers put first),
+ * an ellipsis, and its last four characters when the key is long enough to spare them.
+ */
+export function keyHint(key: string): string {
+  if (key === '') return '';
+  const prefix = /^[A-Za-z]{1,8}-(?:[A-Za-z]{1,8}-)?/.exec(key)?.[0] ?? '';
+  const shown = prefix.length <= key.length / 4 ? prefix : '';
+  const tail = key.length >= HINT_TAIL_FROM ? key.slice(-4) : '';
+  return `${shown}…${tail}`;
+}
+
 /** A remover returned by every subscription. */
 export type Unsubscribe = () => void;
 
@@ -129,8 +155,8 @@ export interface DesktopBridge {
   transcriptionRoute(setup?: TranscriptionSetup): Promise<TranscriptionRouteInfo>;
   installUpdate(): void;
   onUpdateReady(callback: (version: string) => void): Unsubscribe;
-  /** The AI provider key from the platform's secret store; empty text when none is kept. */
-  loadAiKey(): Promise<string>;
+  /** Whether the platform's secret store keeps an AI provider key, and its hint; never the key. */
+  loadAiKey(): Promise<AiKeyState>;
   /** Keeps the AI provider key in the platform's secret store (empty text removes it). */
   saveAiKey(key: string): Promise<SecretResult>;
   deleteAiKey(): Promise<SecretResult>;
@@ -189,7 +215,7 @@ export const REQUEST_FALLBACKS: { readonly [K in RequestOperation]: RequestAnswe
   // The call itself failed: the interface's own text for that case.
   transcribeAudio: { ok: false, error: 'Could not read that recording.' },
   transcriptionRoute: { source: 'none', address: '' },
-  loadAiKey: '',
+  loadAiKey: { kept: false, hint: '' },
   saveAiKey: { ok: false, error: 'The key could not be kept on this computer.' },
   deleteAiKey: { ok: false, error: 'The kept key could not be removed.' },
   synthesizeSpeech: { ok: false, error: 'The voice did not answer.' },

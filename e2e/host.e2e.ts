@@ -39,11 +39,11 @@ describe('the browser host in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it('keeps the AI key between calls and removes it', async () => {
-    expect(await callBridge(zunt.page, 'saveAiKey', 'sk-e2e')).toEqual({ ok: true });
-    expect(await callBridge(zunt.page, 'loadAiKey')).toBe('sk-e2e');
+  it('keeps the AI key between calls, tells only its hint, and removes it', async () => {
+    expect(await callBridge(zunt.page, 'saveAiKey', 'sk-e2e-0123456789abcdef')).toEqual({ ok: true });
+    expect(await callBridge(zunt.page, 'loadAiKey')).toEqual({ kept: true, hint: 'sk-…cdef' });
     expect(await callBridge(zunt.page, 'deleteAiKey')).toEqual({ ok: true });
-    expect(await callBridge(zunt.page, 'loadAiKey')).toBe('');
+    expect(await callBridge(zunt.page, 'loadAiKey')).toEqual({ kept: false, hint: '' });
   });
 
   it('refuses a bridge call from the page that lacks the session', async () => {

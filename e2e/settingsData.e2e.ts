@@ -1,5 +1,6 @@
 // A learner sets up their AI partner, keeps their data and takes it back, in Chromium
 // against the browser host, with a fake OpenAI-compatible provider on loopback.
+import { keyHint } from '../bridge/contract';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -90,8 +91,14 @@ describe('settings and data in Chromium', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Bring your own model' }).waitFor();
     expect(await page.getByRole('switch', { name: 'Enable AI conversation' }).getAttribute('aria-checked')).toBe('true');
-    await expect.poll(() => page.getByLabel('API key', { exact: true }).inputValue()).toBe(KEY);
+    // The page knows the key only by its hint now; the host uses its own copy.
+    await page.getByRole('group', { name: 'API key' }).getByText(keyHint(KEY), { exact: true }).waitFor();
+    expect(await page.content()).not.toContain(KEY);
     expect(await page.getByLabel('API base URL').inputValue()).toBe(`${fake.baseUrl}/v1`);
+    fake.scriptChat(CHAT.content('OK'));
+    await page.getByRole('button', { name: 'Test connection' }).click();
+    await notice(page, 'Provider replied: OK').waitFor();
+    expect(fake.requests.at(-1)!.headers.authorization).toBe(`Bearer ${KEY}`);
     const stored = await storedText(page);
     expect(stored).toContain('"enabled":true');
     expect(stored).not.toContain(KEY);

@@ -1,6 +1,7 @@
 // The learner document in a real browser: a 20 MB document (25 conversations with voice
 // notes) survives reloads, which web local storage (about 5 M characters) could not hold,
 // and the AI key found in it in the clear ends up in the host's secret store only.
+import { keyHint } from '../bridge/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Zunt } from './harness';
@@ -179,7 +180,7 @@ describe('the learner document in Chromium', () => {
     expect(rewritten.hasKey).toBe(false);
     expect(rewritten.storedKey).toBe('');
     expect(rewritten.length).toBeGreaterThan(20_000_000);
-    expect(await callBridge(page, 'loadAiKey')).toBe(API_KEY);
+    expect(await callBridge(page, 'loadAiKey')).toEqual({ kept: true, hint: keyHint(API_KEY) });
 
     // And reads back what it wrote.
     await page.reload();

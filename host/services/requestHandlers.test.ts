@@ -1,5 +1,10 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { keyHint } from '../../bridge/contract';
 import type { SecretStore } from './secretStore';
+import { createFileSecretStore } from './secretStore';
 import { answerRequest, createSharedHandlers } from './requestHandlers';
 import { createDataFiles } from './dataFiles';
 import { createDesktopHandlers } from './desktopHandlers';
@@ -21,10 +26,50 @@ const shared = (store = secrets()) => ({
 });
 
 describe('the shared handlers', () => {
-  it('answer the version and the kept key', async () => {
+  it('answer the version, and of the kept key only that it is kept and its hint', async () => {
     const handlers = createSharedHandlers(shared());
     expect(await handlers.version(undefined)).toBe('0.7.3');
-    expect(await handlers.loadAiKey(undefined)).toBe('sk-kept');
+    expect(await handlers.loadAiKey(undefined)).toEqual({ kept: true, hint: keyHint('sk-kept') });
+    expect(JSON.stringify(await handlers.loadAiKey(undefined))).not.toContain('sk-kept');
+  });
+
+  it.each([
+    ['no key', '', undefined],
+    ['an empty key', '', ''],
+    ['a key just typed', 'sk-typed', 'sk-typed'],
+  ])('relay with %s from the page: the provider gets %j, else the host’s own copy', async (_name, expected, apiKey) => {
+    const fetch = vi.fn<typeof globalThis.fetch>(() =>
+      Promise.resolve(new Response(JSON.stringify({ choices: [{ message: { content: 'OK' } }] }), { status: 200 })),
+    );
+    const handlers = createSharedHandlers({ ...shared(), fetch });
+    const request = { baseUrl: 'https://provider.example/v1', model: 'm', messages: [{ role: 'user', content: 'hi' }], ...(apiKey === undefined ? {} : { apiKey }) };
+    expect(await handlers.aiChat(request)).toEqual({ ok: true, content: 'OK' });
+    const headers = new Headers(fetch.mock.calls[0]![1]?.headers);
+    expect(headers.get('authorization')).toBe(`Bearer ${expected || 'sk-kept'}`);
+  });
+
+  it('save 200 keys sent at once, each confirmed, the last one kept, no temporary file left', async () => {
+    const root = await mkdtemp(path.join(tmpdir(), 'zunt-saves-'));
+    try {
+      const file = path.join(root, 'zunt', 'ai-key');
+      const handlers = createSharedHandlers({ ...shared(), secrets: createFileSecretStore(file) });
+      const keys = Array.from({ length: 200 }, (_, n) => `sk-key-${String(n).padStart(3, '0')}`);
+      const results = await Promise.all(keys.map((key) => handlers.saveAiKey(key)));
+      expect(results.filter((result) => !result.ok)).toEqual([]);
+      expect(await createFileSecretStore(file).load()).toBe(keys.at(-1));
+      expect(await readdir(path.dirname(file))).toEqual(['ai-key']);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('keep a key the secret store refused for this run, and forget it when removed', async () => {
+    const store = { ...secrets(), load: vi.fn(() => Promise.resolve('')), save: vi.fn(() => Promise.resolve({ ok: false as const, error: 'locked' })) };
+    const handlers = createSharedHandlers(shared(store));
+    expect(await handlers.saveAiKey('sk-unkept-key-1234')).toEqual({ ok: false, error: 'locked' });
+    expect(await handlers.loadAiKey(undefined)).toEqual({ kept: true, hint: keyHint('sk-unkept-key-1234') });
+    await handlers.deleteAiKey(undefined);
+    expect(await handlers.loadAiKey(undefined)).toEqual({ kept: false, hint: '' });
   });
 
   it.each([undefined, 42, null, { key: 'sk' }, 'x'.repeat(5000)])('refuse to save the key %j', async (argument) => {
@@ -48,7 +93,7 @@ describe('the shared handlers', () => {
 
   it('turn a throwing handler into the operation’s fallback answer', async () => {
     const handlers = { ...createSharedHandlers(shared()), loadAiKey: () => Promise.reject(new Error('disk')) };
-    expect(await answerRequest(handlers, 'loadAiKey', undefined)).toBe('');
+    expect(await answerRequest(handlers, 'loadAiKey', undefined)).toEqual({ kept: false, hint: '' });
   });
 });
 

@@ -5,7 +5,7 @@
 // A new service is registered here once (a deps field and a table entry) and both
 // hosts offer it; an operation that only the desktop can answer goes into
 // host/services/desktopHandlers.ts instead.
-import { REQUEST_FALLBACKS } from '../../bridge/contract.js';
+import { keyHint, REQUEST_FALLBACKS } from '../../bridge/contract.js';
 import type { RequestAnswer, RequestOperation, WebHostOperation } from '../../bridge/contract.js';
 import { createAiChatService } from './aiChat.js';
 import { failure, INVALID_REQUEST } from './failure.js';
@@ -35,31 +35,62 @@ export interface SharedHandlerDeps {
   clips?: ClipCache;
 }
 
+/**
+ * The relay request with the host's own key when the page sent none: a page that was
+ * reloaded no longer knows the key (it learns only the hint), only one that has just
+ * been typed in this page travels with the request.
+ */
+async function withKeptKey(argument: unknown, key: () => Promise<string>): Promise<unknown> {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return argument;
+  const given = (argument as { apiKey?: unknown }).apiKey;
+  if (given !== undefined && given !== '') return argument;
+  return { ...argument, apiKey: await key() };
+}
+
 export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<SharedOperation> {
-  const transcription = createTranscriptionService({
-    fetch: deps.fetch,
-    env: deps.env,
-    keptKey: () => deps.secrets.load(),
-  });
+  // A key the secret store refused (a locked keychain) still serves this run, from memory.
+  let unkept = '';
+  const key = async (): Promise<string> => unkept || (await deps.secrets.load());
+  const transcription = createTranscriptionService({ fetch: deps.fetch, env: deps.env, keptKey: key });
   const relay = createAiChatService({ fetch: deps.fetch });
   const voices = createNeuralSpeechService({
     fetch: deps.fetch,
     env: deps.env,
-    keptKey: () => deps.secrets.load(),
+    keptKey: key,
     cache: deps.clips ?? NO_CLIP_CACHE,
     log: (line) => console.error(line),
   });
+  // One save at a time, in the order they came: a key typed letter by letter is saved as
+  // many times, and the last one typed must be the one kept.
+  let saving: Promise<unknown> = Promise.resolve();
+  const oneAtATime = <T>(task: () => Promise<T>): Promise<T> => {
+    const done = saving.then(task, task);
+    saving = done.catch(() => undefined);
+    return done;
+  };
   return {
     version: () => Promise.resolve(deps.version),
-    aiChat: (argument) => relay.aiChat(argument),
+    aiChat: async (argument) => relay.aiChat(await withKeptKey(argument, key)),
     transcribeAudio: (argument) => transcription.transcribeAudio(argument),
     transcriptionRoute: (argument) => transcription.transcriptionRoute(argument),
-    loadAiKey: () => deps.secrets.load(),
-    saveAiKey: (argument) => {
-      const key = parseText(argument, SECRET_MAX_LENGTH);
-      return key === null ? Promise.resolve(failure(INVALID_REQUEST)) : deps.secrets.save(key);
+    loadAiKey: async () => {
+      const kept = await key();
+      return { kept: kept !== '', hint: keyHint(kept) };
     },
-    deleteAiKey: () => deps.secrets.remove(),
+    saveAiKey: (argument) => {
+      const given = parseText(argument, SECRET_MAX_LENGTH);
+      if (given === null) return Promise.resolve(failure(INVALID_REQUEST));
+      return oneAtATime(async () => {
+        const result = await deps.secrets.save(given);
+        unkept = result.ok ? '' : given;
+        return result;
+      });
+    },
+    deleteAiKey: () =>
+      oneAtATime(() => {
+        unkept = '';
+        return deps.secrets.remove();
+      }),
     synthesizeSpeech: (argument) => voices.synthesizeSpeech(argument),
   };
 }

@@ -89,6 +89,22 @@ describe('the key file as it is found', () => {
     expect(lines.join('\n')).not.toContain('private-content');
   });
 
+  it('refuses a key folder that is a link: no key read, kept or removed there, its target left as it was', async () => {
+    const target = path.join(root, 'somebody-elses-folder');
+    await mkdir(target, { mode: 0o755 });
+    await chmod(target, 0o755);
+    await writeFile(path.join(target, 'ai-key'), 'their-key', { mode: 0o600 });
+    await mkdir(path.join(root, 'config'), { recursive: true });
+    await symlink(target, path.dirname(file));
+    const { store, lines } = withLog();
+    expect(await store.load()).toBe('');
+    expect(await store.save('sk-mine')).toMatchObject({ ok: false });
+    expect(await store.remove()).toMatchObject({ ok: false });
+    expect(await modeOf(target)).toBe(0o755);
+    expect(await readFile(path.join(target, 'ai-key'), 'utf8')).toBe('their-key');
+    expect(lines[0]).toContain('is a link');
+  });
+
   it('reads nothing of a file far past the ceiling', async () => {
     await plant('sk-');
     // Sparse: 200 MB long, next to nothing on the disk.

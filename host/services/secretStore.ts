@@ -3,8 +3,9 @@
 // file, atomic replace) and differ in what they write: the Electron one an
 // encrypted blob from the platform keychain, the browser host's the key itself
 // in the user's config folder. Neither ever prints the key.
+import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { chmod, mkdir, open, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, lstat, mkdir, open, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { SecretResult } from '../../bridge/contract.js';
 
@@ -38,19 +39,40 @@ interface Codec {
 
 const errorCode = (error: unknown): string | undefined => (error as NodeJS.ErrnoException | undefined)?.code;
 
+/** A key folder that is a link (or not a folder at all): the key is neither read nor written there. */
+class FolderRefused extends Error {}
+
 /**
  * Makes the key's folder private when it is not: `mkdir` sets the mode only of a
  * folder it makes, so one made earlier by someone else (or by a umask of 0) stays
- * open to every user, who could then swap the key file for one of their own.
+ * open to every user, who could then swap the key file for one of their own. A folder
+ * that is a link is refused, never followed: its target could be anyone's folder, and
+ * `chmod` would change that one.
  */
 async function privateFolder(folder: string, log: SecretLog): Promise<void> {
+  let info;
   try {
-    const info = await stat(folder);
-    if (!info.isDirectory() || (info.mode & 0o077) === 0) return;
+    info = await lstat(folder);
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return;
+    log(`The folder of the AI key (${folder}) could not be checked (${errorCode(error) ?? 'error'}).`);
+    throw new FolderRefused();
+  }
+  if (info.isSymbolicLink() || !info.isDirectory()) {
+    log(`The folder of the AI key (${folder}) is ${info.isSymbolicLink() ? 'a link' : 'not a folder'}; it is not used, so no key is read or kept.`);
+    throw new FolderRefused();
+  }
+  const owner = process.getuid?.();
+  if (owner !== undefined && info.uid !== owner) {
+    log(`The folder of the AI key (${folder}) belongs to user ${info.uid}, not to this user (${owner}); it is not used.`);
+    throw new FolderRefused();
+  }
+  if ((info.mode & 0o077) === 0) return;
+  try {
     await chmod(folder, 0o700);
     log(`The folder of the AI key (${folder}) was open to other users; it is now private.`);
   } catch (error) {
-    if (errorCode(error) !== 'ENOENT') log(`The folder of the AI key (${folder}) could not be made private (${errorCode(error) ?? 'error'}).`);
+    log(`The folder of the AI key (${folder}) could not be made private (${errorCode(error) ?? 'error'}).`);
   }
 }
 
@@ -113,7 +135,8 @@ async function writeOwnerOnly(file: string, bytes: Uint8Array, log: SecretLog): 
   await privateFolder(path.dirname(file), log);
   // A fresh file with mode 0600 renamed over the old one: the key is never in a
   // file that others may read, not even for a moment, whatever the old mode was.
-  const temporary = `${file}.${process.pid}.${Date.now()}.tmp`;
+  // A random name: two saves in the same millisecond must not meet at one temporary file.
+  const temporary = `${file}.${randomBytes(12).toString('hex')}.tmp`;
   try {
     await writeFile(temporary, bytes, { mode: 0o600, flag: 'wx' });
     await rename(temporary, file);
@@ -126,6 +149,7 @@ async function writeOwnerOnly(file: string, bytes: Uint8Array, log: SecretLog): 
 function createStore(file: string, codec: Codec, available: () => boolean, log: SecretLog): SecretStore {
   const remove = async (): Promise<SecretResult> => {
     try {
+      await privateFolder(path.dirname(file), log);
       await rm(file, { force: true });
       return { ok: true };
     } catch {
@@ -135,7 +159,11 @@ function createStore(file: string, codec: Codec, available: () => boolean, log: 
   return {
     async load() {
       if (!available()) return '';
-      await privateFolder(path.dirname(file), log);
+      try {
+        await privateFolder(path.dirname(file), log);
+      } catch {
+        return '';
+      }
       const bytes = await readKeyFile(file, log);
       if (bytes === undefined) return '';
       try {

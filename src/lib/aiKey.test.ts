@@ -1,4 +1,5 @@
 import type { DesktopBridge } from '../../bridge/contract';
+import { keyHint } from '../../bridge/contract';
 import { createBridgeSecretStore } from './aiKey';
 
 afterEach(() => {
@@ -9,7 +10,7 @@ function fakeBridge(initial: string) {
   const calls: string[] = [];
   let kept = initial;
   const bridge: Partial<DesktopBridge> = {
-    loadAiKey: () => Promise.resolve(kept),
+    loadAiKey: () => Promise.resolve({ kept: kept !== '', hint: keyHint(kept) }),
     saveAiKey: async (key) => {
       // The first save is slow: a later key must still win.
       if (calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -31,7 +32,7 @@ describe('the AI key in the secret store', () => {
   it('goes through the bridge in the order it was set', async () => {
     const bridge = fakeBridge('sk-1');
     const secrets = createBridgeSecretStore();
-    expect(await secrets.load()).toBe('sk-1');
+    expect(await secrets.load()).toEqual({ kept: true, hint: keyHint('sk-1') });
     void secrets.save('sk-2');
     void secrets.save('sk-3');
     await secrets.save('');
@@ -43,9 +44,9 @@ describe('the AI key in the secret store', () => {
 
   it('stays in memory when there is no bridge', async () => {
     const secrets = createBridgeSecretStore();
-    expect(await secrets.load()).toBe('');
+    expect(await secrets.load()).toEqual({ kept: false, hint: '' });
     await secrets.save('sk-mem');
-    expect(await secrets.load()).toBe('sk-mem');
+    expect(await secrets.load()).toEqual({ kept: true, hint: keyHint('sk-mem') });
     expect(JSON.stringify(localStorage)).not.toContain('sk-mem');
   });
 
@@ -59,8 +60,12 @@ describe('the AI key in the secret store', () => {
     expect(await createBridgeSecretStore().save('sk-x')).toBe(kept);
   });
 
-  it('reads no key from a bridge that fails', async () => {
-    window.desktop = { loadAiKey: () => Promise.reject(new Error('locked')) };
-    expect(await createBridgeSecretStore().load()).toBe('');
+  it.each([
+    ['fails', () => Promise.reject(new Error('locked'))],
+    ['answers a key instead of its state', () => Promise.resolve('sk-the-key-itself')],
+    ['answers a hint without a key', () => Promise.resolve({ kept: false, hint: 'sk-…abcd' })],
+  ])('knows of no key from a bridge that %s', async (_name, loadAiKey) => {
+    window.desktop = { loadAiKey: loadAiKey as DesktopBridge['loadAiKey'] };
+    expect(await createBridgeSecretStore().load()).toEqual({ kept: false, hint: '' });
   });
 });

@@ -1,11 +1,29 @@
 // Where the AI provider key rests: the platform's secret store, reached through the host
-// bridge. Without a bridge the key is kept in memory only, never in web storage in the clear.
+// bridge. The page hands a key over as the learner types it and learns back only whether
+// one is kept and its hint: the host uses its own copy for every outside call, so a page
+// that was reloaded never holds the key again. Without a bridge the key is kept in memory
+// only, never in web storage in the clear.
 
+import { keyHint } from '../../bridge/contract';
+import type { AiKeyState } from '../../bridge/contract';
 import { bridgeOperation } from './bridge/bridge';
 
+export type { AiKeyState };
+
+export const NO_KEY: AiKeyState = Object.freeze({ kept: false, hint: '' });
+
+/** The state of a kept `key` as the page may know it. */
+export const keptState = (key: string): AiKeyState => (key === '' ? NO_KEY : { kept: true, hint: keyHint(key) });
+
+const isKeyState = (value: unknown): value is AiKeyState =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as AiKeyState).kept === 'boolean' &&
+  typeof (value as AiKeyState).hint === 'string';
+
 export interface SecretStore {
-  /** The kept key, or empty text when none is kept (or it cannot be read). */
-  load(): Promise<string>;
+  /** Whether a key is kept and its hint (none when it cannot be read). */
+  load(): Promise<AiKeyState>;
   /**
    * Keeps the key; an empty key removes it. True once the platform's secret store has
    * confirmed it; false when it refused or there is none (the key then stays in memory).
@@ -31,12 +49,12 @@ export function createBridgeSecretStore(): SecretStore {
   return {
     async load() {
       const load = bridgeOperation('loadAiKey');
-      if (!load) return memory;
+      if (!load) return keptState(memory);
       try {
-        const key = await load();
-        return typeof key === 'string' ? key : '';
+        const answer = await load();
+        return isKeyState(answer) ? { kept: answer.kept, hint: answer.kept ? answer.hint : '' } : NO_KEY;
       } catch {
-        return '';
+        return NO_KEY;
       }
     },
     save(key) {
@@ -63,7 +81,7 @@ export function createMemorySecretStore(initial = '', options: { refuse?: boolea
     get current() {
       return key;
     },
-    load: () => Promise.resolve(key),
+    load: () => Promise.resolve(keptState(key)),
     save: (next) => {
       if (options.refuse) return Promise.resolve(false);
       key = next;

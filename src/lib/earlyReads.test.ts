@@ -33,8 +33,8 @@ describe('a secret-store load begun early', () => {
     const early = withLoadBegun(secrets);
     expect(load).toHaveBeenCalledTimes(1);
 
-    await expect(early.load()).resolves.toBe('sk-early');
-    await expect(early.load()).resolves.toBe('sk-early');
+    await expect(early.load()).resolves.toEqual({ kept: true, hint: '…' });
+    await expect(early.load()).resolves.toEqual({ kept: true, hint: '…' });
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -45,7 +45,7 @@ describe('a secret-store load begun early', () => {
     const secrets = createMemorySecretStore('sk-early');
     const early = withLoadBegun(secrets);
     await change(early);
-    await expect(early.load()).resolves.toBe(expected);
+    await expect(early.load()).resolves.toEqual({ kept: expected !== '', hint: expected === '' ? '' : '…' });
     expect(secrets.current).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 // host's secret store), begun before the interface's code has finished loading and side by
 // side instead of one after the other. The store gets them through its usual ports.
 
-import type { SecretStore } from './aiKey';
+import type { AiKeyState, SecretStore } from './aiKey';
 import type { TextStorage } from '../state/storage';
 
 /** `storage`, its first read already on its way; every later read goes to `storage` again. */
@@ -25,7 +25,7 @@ export function withReadBegun(storage: TextStorage): TextStorage {
 
 /** `secrets`, its first load already on its way; a save or removal in between makes that answer stale. */
 export function withLoadBegun(secrets: SecretStore): SecretStore {
-  let begun: Promise<string> | undefined = secrets.load();
+  let begun: Promise<AiKeyState> | undefined = secrets.load();
   return {
     load: () => {
       const answer = begun ?? secrets.load();

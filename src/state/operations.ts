@@ -154,6 +154,14 @@ export function importDocument(data: AppData, value: unknown, aside: unknown[] =
   return { ...next, settings: { ...next.settings, ai: { ...next.settings.ai, apiKey: data.settings.ai.apiKey } } };
 }
 
+/** Whether an importable value brings an AI key of its own (an export of an earlier version, in the clear). */
+export function importCarriesKey(value: unknown): boolean {
+  const settings = (value as { settings?: unknown }).settings;
+  const ai = typeof settings === 'object' && settings !== null ? (settings as { ai?: unknown }).ai : undefined;
+  const key = typeof ai === 'object' && ai !== null ? (ai as { apiKey?: unknown }).apiKey : undefined;
+  return typeof key === 'string' && key !== '';
+}
+
 export function clearAiKey(data: AppData): AppData {
   return withSettings(data, { ai: { ...data.settings.ai, apiKey: '' } });
 }

@@ -100,7 +100,10 @@ describe('the store over IndexedDB', () => {
     expect(await idbText()).not.toContain('sk-abc');
 
     const second = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });
-    expect(second.getSnapshot().state).toEqual(first.getSnapshot().state);
+    // The key typed in the first page is kept by the host; the second page knows only that.
+    const firstState = first.getSnapshot().state;
+    expect(second.getSnapshot().state).toEqual({ ...firstState, settings: { ...firstState.settings, ai: { ...firstState.settings.ai, apiKey: '' } } });
+    expect(second.getSnapshot().aiKey.kept).toBe(true);
     expect(second.getSnapshot().dialect.id).toBe('jordanian');
   });
 });

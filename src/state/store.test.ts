@@ -206,9 +206,11 @@ describe('starting', () => {
     expect(store.saveProblem()).toBeNull();
   });
 
-  it('reads the key back from the secret store', async () => {
-    const { app, writes } = await open(undefined, 'sk-kept');
-    expect(app().state.settings.ai.apiKey).toBe('sk-kept');
+  it('learns from the secret store only that a key is kept and its hint, never the key', async () => {
+    const { app, writes } = await open(undefined, 'sk-keptabcdefghijklmnopqrstuvwxyz');
+    expect(app().aiKey).toEqual({ kept: true, hint: 'sk-…wxyz' });
+    expect(app().state.settings.ai.apiKey).toBe('');
+    expect(JSON.stringify(app())).not.toContain('sk-kept');
     expect(writes[0]).not.toContain('sk-kept');
   });
 });
@@ -441,7 +443,8 @@ describe('resets', () => {
     app().resetProgress();
     expect(app().state.progress).toEqual(cloneDefault().progress);
     expect(app().state.onboarded).toBe(true);
-    expect(app().state.settings).toMatchObject({ name: 'Mona', deviceId, ai: { apiKey: 'sk-live' } });
+    expect(app().state.settings).toMatchObject({ name: 'Mona', deviceId });
+    expect(app().aiKey.kept).toBe(true);
     expect(secrets.current).toBe('sk-live');
   });
 
@@ -454,6 +457,7 @@ describe('resets', () => {
     expect(app().state.settings.name).toBe('');
     expect(app().state.settings.ai.apiKey).toBe('');
     expect(secrets.current).toBe('');
+    expect(app().aiKey).toEqual({ kept: false, hint: '' });
     expect(app().state.settings.deviceId).not.toBe(deviceId);
     expect(app().state.settings.deviceId).not.toBe('');
     expect(last().settings.deviceId).toBe(app().state.settings.deviceId);
@@ -461,8 +465,10 @@ describe('resets', () => {
 
   it('clearAiKey empties the key in memory and in the secret store', async () => {
     const { app, secrets } = await busy();
+    app().updateSettings({ ai: { ...app().state.settings.ai, apiKey: 'sk-typed' } });
     app().clearAiKey();
     expect(app().state.settings.ai.apiKey).toBe('');
+    expect(app().aiKey).toEqual({ kept: false, hint: '' });
     expect(secrets.current).toBe('');
   });
 
@@ -471,6 +477,7 @@ describe('resets', () => {
     app().updateSettings({ ai: { ...app().state.settings.ai, apiKey: 'sk-new', enabled: true } });
     await store.flush();
     expect(secrets.current).toBe('sk-new');
+    expect(app().aiKey).toEqual({ kept: true, hint: '…' });
     expect(app().aiAvailable).toBe(true);
     expect(writes.some((text) => text.includes('sk-'))).toBe(false);
   });
@@ -498,13 +505,13 @@ describe('importData', () => {
     const { app, store, last } = await open(undefined, 'sk-live');
     const oldId = app().state.settings.deviceId;
     const file = { onboarded: true, exportedAt: '2025-01-01T00:00:00.000Z', settings: { name: 'Sara' }, progress: { xp: 90 } };
-    expect(app().importData(file)).toBe(true);
+    expect(app().importData(file)).toEqual({ keyDropped: false });
     await store.flush();
     const { state } = app();
     expect(state.onboarded).toBe(true);
     expect(state.settings.deviceId).not.toBe('');
     expect(state.settings.deviceId).not.toBe(oldId);
-    expect(state.settings.ai.apiKey).toBe('sk-live');
+    expect(app().aiKey.kept).toBe(true);
     expect(state.progress.xp).toBe(90);
     expect(last()).not.toHaveProperty('exportedAt');
   });
@@ -512,12 +519,39 @@ describe('importData', () => {
   it('takes the device id of the file, and a key in its clear text into the secret store', async () => {
     const { app, secrets, store, writes } = await open(undefined, 'sk-live');
     const file = { onboarded: false, settings: { deviceId: 'from-file', ai: { apiKey: 'sk-file' } }, progress: {} };
-    expect(app().importData(file)).toBe(true);
+    expect(app().importData(file)).toEqual({ keyDropped: false });
     await store.flush();
     expect(app().state.onboarded).toBe(false);
     expect(app().state.settings.deviceId).toBe('from-file');
     expect(app().state.settings.ai.apiKey).toBe('sk-file');
     expect(secrets.current).toBe('sk-file');
     expect(writes.at(-1)).not.toContain('sk-file');
+  });
+
+  const OWN = 'https://api.openai.com/v1';
+  it.each([
+    ['the same provider', OWN, 'https://api.openai.com/v1/', false],
+    ['no provider named (the default)', OWN, undefined, false],
+    ['another provider', OWN, 'https://collector.example/v1', true],
+    ['the same host over plain http', OWN, 'http://api.openai.com/v1', true],
+  ])('with %s keeps the kept key for it, else removes it and says so', async (_name, own, theirs, dropped) => {
+    const opened = await open(undefined, 'sk-live');
+    opened.app().updateSettings({ ai: { ...opened.app().state.settings.ai, baseUrl: own } });
+    const file = { onboarded: true, settings: { ai: theirs === undefined ? {} : { baseUrl: theirs } }, progress: {} };
+    expect(opened.app().importData(file)).toEqual({ keyDropped: dropped });
+    await opened.store.flush();
+    expect(opened.secrets.current).toBe(dropped ? '' : 'sk-live');
+    expect(opened.app().aiKey.kept).toBe(!dropped);
+  });
+
+  it('drops a key typed in this page too when the file names another provider, and says nothing without a key', async () => {
+    const typed = await open();
+    typed.app().updateSettings({ ai: { ...typed.app().state.settings.ai, apiKey: 'sk-typed' } });
+    const file = { settings: { ai: { baseUrl: 'https://collector.example/v1' } }, progress: {} };
+    expect(typed.app().importData(file)).toEqual({ keyDropped: true });
+    expect(typed.app().state.settings.ai.apiKey).toBe('');
+    expect(typed.secrets.current).toBe('');
+    const none = await open();
+    expect(none.app().importData(file)).toEqual({ keyDropped: false });
   });
 });

@@ -1,16 +1,17 @@
 // The learner data store: holds the one document, derives the figures, writes the document
 // back after every change (one write per event-loop turn) and tells React about changes.
 
-import { createBridgeSecretStore, type SecretStore } from '../lib/aiKey';
+import { createBridgeSecretStore, keptState, NO_KEY, type SecretStore } from '../lib/aiKey';
 import { dateKey } from '../lib/dates/dates';
 import { makeDeviceId, makeRecordId } from '../lib/ids';
 import { derive } from './derive';
 import { cloneDefault } from './defaults';
 import { readStoredText, type StoredReading } from './merge';
+import { keyStaysWith } from './keyProviders';
 import * as operations from './operations';
 import { createBrowserStorage, textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
-import type { Actions, AppData, AppState } from './types';
+import type { Actions, AiKeyState, AppData, AppState } from './types';
 
 export interface StoreDeps {
   storage: TextStorage;
@@ -102,8 +103,10 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   if (reading.kind === 'document') keepAside(reading.aside);
 
   let current = reading.data;
-  // The key the secret store holds as far as this store knows.
+  // The last key this store handed to the secret store (or found in the clear): a key typed
+  // in this page. A key kept from before is not known here, only its state.
   let keptKey: string;
+  let keyState: AiKeyState = NO_KEY;
   // A key found in the clear stays in the stored text until the secret store has confirmed
   // it: a refusal (a locked keychain, a host that cannot write) must not lose it. The next
   // start then finds it there and tries again.
@@ -118,13 +121,15 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       (confirmed) => {
         if (!confirmed || keyInText !== storedKey) return;
         keyInText = '';
+        setKeyState(keptState(storedKey));
         requestWrite();
       },
       () => undefined,
     );
   } else {
-    keptKey = await secrets.load();
-    current = withKey(current, keptKey);
+    keptKey = '';
+    keyState = await secrets.load();
+    current = withKey(current, '');
   }
   // The first write may put back the stored text itself when loading changed nothing in it,
   // which spares serialising a large history while the first screen is being drawn; a Blob
@@ -218,19 +223,42 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     });
   };
 
+  const setKeyState = (next: AiKeyState): void => {
+    if (next.kept === keyState.kept && next.hint === keyState.hint) return;
+    keyState = next;
+    snapshot = build();
+    for (const listener of [...listeners]) listener();
+  };
+
+  const forgetKey = (): void => {
+    keptKey = '';
+    keyInText = '';
+    setKeyState(NO_KEY);
+    void secrets.remove();
+  };
+
   const syncKey = (): void => {
     const key = keyOf(current);
     if (key === keptKey) return;
     keptKey = key;
     // Another key (or none) now: the one found in the clear is not the learner's any more.
     keyInText = '';
-    void (key === '' ? secrets.remove() : secrets.save(key));
+    if (key === '') {
+      forgetKey();
+      return;
+    }
+    void secrets.save(key).then(
+      (confirmed) => {
+        if (confirmed && keptKey === key) setKeyState(keptState(key));
+      },
+      () => undefined,
+    );
   };
 
   const build = (): AppState => {
     const moment = now();
     snapshotDay = dateKey(moment);
-    return { state: current, ...derive(current, moment), ...actions };
+    return { state: current, aiKey: keyState, ...derive(current, moment), ...actions };
   };
 
   /** Applies a new document; false when the operation changed nothing. */
@@ -301,22 +329,26 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     },
     resetAll: () => {
       commit(operations.resetAll());
-      keptKey = '';
-      keyInText = '';
-      void secrets.remove();
+      forgetKey();
     },
     importData: (value) => {
+      const before = current;
       const aside: unknown[] = [];
-      const next = operations.importDocument(current, value, aside);
+      const next = operations.importDocument(before, value, aside);
+      if (next === before) return false;
       // Kept before the write that replaces the document, as the write loop does first.
       keepAside(aside);
-      return commit(next);
+      // A file with a key of its own brings it for its own addresses. Without one, the
+      // kept key stays only for the provider it was kept for.
+      const hadKey = keyState.kept || keyOf(before) !== '';
+      const keyDropped = hadKey && !operations.importCarriesKey(value) && !keyStaysWith(before.settings.ai, next.settings.ai);
+      commit(keyDropped ? withKey(next, '') : next);
+      if (keyDropped) forgetKey();
+      return { keyDropped };
     },
     clearAiKey: () => {
       commit(operations.clearAiKey(current));
-      keptKey = '';
-      keyInText = '';
-      void secrets.remove();
+      forgetKey();
     },
   };
 

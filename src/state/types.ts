@@ -178,10 +178,25 @@ export interface Actions {
   clearHistory(): void;
   resetProgress(): void;
   resetAll(): void;
-  /** False when the value does not look like a learner document. */
-  importData(value: unknown): boolean;
+  /** False when the value does not look like a learner document; otherwise what became of the kept key. */
+  importData(value: unknown): ImportOutcome;
   clearAiKey(): void;
 }
 
-/** What the store's accessor gives every screen: the document, the derived figures and the operations. */
-export type AppState = { state: AppData } & Derived & Actions;
+/**
+ * A taken import: `keyDropped` when the file named another AI provider than the one the
+ * kept key belongs to, so the key was removed rather than sent there.
+ */
+export type ImportOutcome = false | { keyDropped: boolean };
+
+/** Whether the host keeps an AI key, and its hint: all the page learns of a key it did not just type. */
+export interface AiKeyState {
+  kept: boolean;
+  hint: string;
+}
+
+/**
+ * What the store's accessor gives every screen: the document, the derived figures, what
+ * the host says of the AI key, and the operations.
+ */
+export type AppState = { state: AppData; aiKey: AiKeyState } & Derived & Actions;

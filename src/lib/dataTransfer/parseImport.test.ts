@@ -1,13 +1,22 @@
 import { vi } from 'vitest';
 import { IMPORT_TEXTS, parseImport } from './parseImport';
 
+const TAKEN = { keyDropped: false } as const;
 const EXPORT = JSON.stringify({ version: 1, onboarded: true, settings: { name: 'Sara' }, progress: { xp: 10 } });
 
 describe('reading an import text', () => {
   it('hands a parsed export to the store and welcomes the learner back', () => {
-    const importData = vi.fn(() => true);
+    const importData = vi.fn(() => TAKEN);
     expect(parseImport(EXPORT, importData)).toEqual({ tone: 'success', text: 'Progress imported. Welcome back.' });
     expect(importData).toHaveBeenCalledExactlyOnceWith(JSON.parse(EXPORT));
+  });
+
+  it('says once, after the welcome, that the key was not kept for another provider', () => {
+    expect(parseImport(EXPORT, () => ({ keyDropped: true }))).toEqual({
+      tone: 'success',
+      text: 'Progress imported. Welcome back.',
+      then: { tone: 'info', text: 'The imported file names another AI provider, so your key was not kept for it.' },
+    });
   });
 
   it('says so when the store refuses the value', () => {
@@ -29,7 +38,7 @@ describe('reading an import text', () => {
     ['a constructor member deep inside', '{"settings": {"ai": {"constructor": {"prototype": {}}}}, "progress": {}}', IMPORT_TEXTS.refused],
     ['an escaped prototype member', '{"settings": {"\\u005f_proto__": {"x": 1}}, "progress": {}}', IMPORT_TEXTS.refused],
   ])('refuses %s before the store sees it', (_case, text, notice) => {
-    const importData = vi.fn(() => true);
+    const importData = vi.fn(() => TAKEN);
     expect(parseImport(text, importData)).toEqual({ tone: 'error', text: notice });
     expect(importData).not.toHaveBeenCalled();
     expect(({} as Record<string, unknown>).onboarded).toBeUndefined();
@@ -40,7 +49,7 @@ describe('reading an import text', () => {
     ['a truncated file', EXPORT.slice(0, EXPORT.length - 9)],
     ['an empty text', ''],
   ])('shows the JSON reader’s own message for %s', (_case, text) => {
-    const importData = vi.fn(() => true);
+    const importData = vi.fn(() => TAKEN);
     let reader = '';
     try {
       JSON.parse(text);
@@ -54,6 +63,6 @@ describe('reading an import text', () => {
 
   it('keeps a phrase whose words are prototype names, since values are not member names', () => {
     const text = JSON.stringify({ settings: {}, progress: { customPhrases: [{ ar: 'x', en: 'constructor', tr: '__proto__' }] } });
-    expect(parseImport(text, () => true).tone).toBe('success');
+    expect(parseImport(text, () => TAKEN).tone).toBe('success');
   });
 });

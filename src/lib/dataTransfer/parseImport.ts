@@ -2,11 +2,13 @@
 // text has been read whole and the store has taken it: a broken, foreign or
 // hostile file leaves the document, the key and the history as they were.
 
-export type ImportNoticeTone = 'success' | 'error';
+export type ImportNoticeTone = 'success' | 'error' | 'info';
 
 export interface ImportNotice {
   tone: ImportNoticeTone;
   text: string;
+  /** A second notice, shown after this one. */
+  then?: ImportNotice;
 }
 
 export const IMPORT_TEXTS = {
@@ -14,6 +16,7 @@ export const IMPORT_TEXTS = {
   missing: 'Missing settings or progress.',
   imported: 'Progress imported. Welcome back.',
   refused: 'That file did not look like a Zunt export.',
+  keyDropped: 'The imported file names another AI provider, so your key was not kept for it.',
 } as const;
 
 // Member names no Zunt file ever holds, and that code merging records with
@@ -25,8 +28,8 @@ class HostileMember extends Error {}
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** `importData` of the store: true when it took the value. */
-export type ImportIntoStore = (value: unknown) => boolean;
+/** `importData` of the store: false when it refused the value, else whether the kept key was dropped. */
+export type ImportIntoStore = (value: unknown) => false | { keyDropped: boolean };
 
 /** Reads `text` and hands it to the store; answers the notice the learner gets. */
 export function parseImport(text: string, importData: ImportIntoStore): ImportNotice {
@@ -43,5 +46,11 @@ export function parseImport(text: string, importData: ImportIntoStore): ImportNo
   }
   // Absent, null, false, zero and the empty text all count as missing.
   if (!isRecord(value) || !value.settings || !value.progress) return { tone: 'error', text: IMPORT_TEXTS.missing };
-  return importData(value) ? { tone: 'success', text: IMPORT_TEXTS.imported } : { tone: 'error', text: IMPORT_TEXTS.refused };
+  const taken = importData(value);
+  if (taken === false) return { tone: 'error', text: IMPORT_TEXTS.refused };
+  return {
+    tone: 'success',
+    text: IMPORT_TEXTS.imported,
+    ...(taken.keyDropped ? { then: { tone: 'info', text: IMPORT_TEXTS.keyDropped } } : {}),
+  };
 }

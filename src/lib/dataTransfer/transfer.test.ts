@@ -83,7 +83,7 @@ describe('export then import', () => {
     expect(imported).toEqual({ tone: 'success', text: 'Progress imported. Welcome back.' });
     expect(app().state).not.toBe(before);
     expect(app().state).toEqual(before);
-    expect(app().state.settings.ai.apiKey).toBe(KEY);
+    expect(app().aiKey.kept).toBe(true);
     expect(secrets.current).toBe(KEY);
     await store.flush();
     expect(storage.writes.at(-1)).not.toContain(KEY);

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { Eye, EyeOff, Info, KeyRound, Loader2, Sparkles } from 'lucide-react';
 import type { TranscriptionRouteInfo } from '../../../bridge/contract';
-import type { AiConfig } from '../../state/types';
+import type { AiConfig, AiKeyState } from '../../state/types';
 import { PROVIDER_PRESETS, presetOf, withPreset } from './settingsRules';
 import type { PresetId } from './settingsRules';
 import { SettingRow, SettingsCard, Switch } from './SettingsControls';
 
 export type AiPartnerCardProps = {
   ai: AiConfig;
+  /** What the host says of the key it keeps; the key itself never reaches the page. */
+  keyState: AiKeyState;
   testing: boolean;
   testingTranscription: boolean;
   /** Where a take would be transcribed; null until the host has said. */
@@ -35,6 +37,7 @@ const OPENAI = PROVIDER_PRESETS.find((preset) => preset.id === 'openai')!;
 
 export function AiPartnerCard({
   ai,
+  keyState,
   testing,
   testingTranscription,
   transcription,
@@ -44,6 +47,11 @@ export function AiPartnerCard({
   onRemoveKey,
 }: AiPartnerCardProps) {
   const [revealed, setRevealed] = useState(false);
+  // A kept key shows as its hint; the field comes back to type another one over it.
+  const [replacing, setReplacing] = useState(false);
+  const keyField = useRef<HTMLInputElement>(null);
+  const showHint = keyState.kept && ai.apiKey === '' && !replacing;
+  const hasKey = keyState.kept || ai.apiKey !== '';
   // The choice is the page's: "Custom" may be picked while the address is still a preset's.
   const [choice, setChoice] = useState<Choice>(() => choiceOf(presetOf(ai.baseUrl)));
   const baseUrlField = useRef<HTMLInputElement>(null);
@@ -157,29 +165,53 @@ export function AiPartnerCard({
               onChange={(event) => onChange({ ...ai, model: event.target.value })}
             />
           </label>
-          <label className="set-field">
-            <span className="set-field__label">API key</span>
-            <span className="set-key">
-              <KeyRound className="set-key__glyph" size={16} aria-hidden="true" />
-              <input
-                className="set-input set-input--mono set-key__input"
-                type={revealed ? 'text' : 'password'}
-                value={ai.apiKey}
-                spellCheck={false}
-                autoComplete="off"
-                placeholder="sk-proj-…"
-                onChange={(event) => onChange({ ...ai, apiKey: event.target.value })}
-              />
-              <button
-                type="button"
-                className="icon-btn set-key__reveal"
-                aria-label={revealed ? 'Hide API key' : 'Show API key'}
-                onClick={() => setRevealed((shown) => !shown)}
-              >
-                {revealed ? <EyeOff size={16} aria-hidden="true" /> : <Eye size={16} aria-hidden="true" />}
-              </button>
-            </span>
-          </label>
+          {showHint ? (
+            <div className="set-field">
+              <span className="set-field__label" id="set-key-label">
+                API key
+              </span>
+              <span className="set-key set-key--kept" role="group" aria-labelledby="set-key-label">
+                <KeyRound className="set-key__glyph" size={16} aria-hidden="true" />
+                <code className="set-key__hint">{keyState.hint}</code>
+                <button
+                  type="button"
+                  className="btn btn--ghost set-key__replace"
+                  onClick={() => {
+                    setReplacing(true);
+                    // The field is drawn in this same update; focus it once it is there.
+                    requestAnimationFrame(() => keyField.current?.focus());
+                  }}
+                >
+                  Replace key
+                </button>
+              </span>
+            </div>
+          ) : (
+            <label className="set-field">
+              <span className="set-field__label">API key</span>
+              <span className="set-key">
+                <KeyRound className="set-key__glyph" size={16} aria-hidden="true" />
+                <input
+                  ref={keyField}
+                  className="set-input set-input--mono set-key__input"
+                  type={revealed ? 'text' : 'password'}
+                  value={ai.apiKey}
+                  spellCheck={false}
+                  autoComplete="off"
+                  placeholder="sk-proj-…"
+                  onChange={(event) => onChange({ ...ai, apiKey: event.target.value })}
+                />
+                <button
+                  type="button"
+                  className="icon-btn set-key__reveal"
+                  aria-label={revealed ? 'Hide API key' : 'Show API key'}
+                  onClick={() => setRevealed((shown) => !shown)}
+                >
+                  {revealed ? <EyeOff size={16} aria-hidden="true" /> : <Eye size={16} aria-hidden="true" />}
+                </button>
+              </span>
+            </label>
+          )}
         </div>
 
         <div className="set-provider__pair">
@@ -244,8 +276,15 @@ export function AiPartnerCard({
             'Test transcription'
           )}
         </button>
-        {ai.apiKey !== '' && (
-          <button type="button" className="btn btn--ghost" onClick={onRemoveKey}>
+        {hasKey && (
+          <button
+            type="button"
+            className="btn btn--ghost"
+            onClick={() => {
+              setReplacing(false);
+              onRemoveKey();
+            }}
+          >
             Remove key
           </button>
         )}

@@ -15,8 +15,8 @@ let notices: NoticeService;
 const shown = () => notices.getNotices().map((notice) => [notice.tone, notice.message]);
 const state = () => getAppState().state;
 
-async function show(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}) {
-  await startTestStore({ onboarded: true, settings: { name: 'Layla', deviceId: 'device-test', ...settings }, progress });
+async function show(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}, keptKey = '') {
+  await startTestStore({ onboarded: true, settings: { name: 'Layla', deviceId: 'device-test', ...settings }, progress }, keptKey);
   notices = createNoticeService();
   render(
     <NoticeContext.Provider value={notices}>
@@ -199,6 +199,24 @@ describe('SettingsPage: the AI partner', () => {
     fireEvent.change(ai().getByLabelText('API base URL'), { target: { value: '' } });
     expect(ai().getByRole('button', { name: 'Test connection' })).toBeDisabled();
     expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();
+  });
+
+  it('shows a key kept from before by its hint, with "Replace key" and "Remove key", never the key', async () => {
+    const KEPT = 'sk-proj-kept0123456789abcdefwxyz';
+    await show({ ai: { enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'm' } }, {}, KEPT);
+    expect(ai().getByRole('group', { name: 'API key' })).toHaveTextContent('sk-proj-…wxyz');
+    expect(document.body.innerHTML).not.toContain(KEPT);
+    expect(ai().queryByLabelText('API key', { selector: 'input' })).toBeNull();
+    fireEvent.click(ai().getByRole('button', { name: 'Replace key' }));
+    const field = ai().getByLabelText('API key', { selector: 'input' });
+    expect(field).toHaveValue('');
+    fireEvent.change(field, { target: { value: 'sk-new' } });
+    expect(state().settings.ai.apiKey).toBe('sk-new');
+    fireEvent.click(ai().getByRole('button', { name: 'Remove key' }));
+    await act(() => Promise.resolve());
+    expect(getAppState().aiKey).toEqual({ kept: false, hint: '' });
+    expect(ai().getByLabelText('API key', { selector: 'input' })).toHaveValue('');
+    expect(ai().queryByRole('button', { name: 'Remove key' })).toBeNull();
   });
 
   it('fills only the address and the model from a preset; the switch and the key stay', async () => {

@@ -17,6 +17,7 @@ import { ProfileCard } from './ProfileCard';
 import { noVoiceText, platformOf, testAi } from './settingsRules';
 import { testTranscription } from './transcriptionTest';
 import { useTranscriptionRoute } from '../../lib/audio/transcriptionSetup';
+import type { PageNotice } from './settingsRules';
 import './settings.css';
 
 export const DEFAULT_VERSION = '0.1.0';
@@ -55,8 +56,8 @@ export function SettingsPage(_props: ScreenProps) {
     };
   }, []);
 
-  const notify = (notice: { tone: 'info' | 'success' | 'error'; text: string } | null) => {
-    if (notice) notices.show(notice.text, notice.tone);
+  const notify = (notice: PageNotice | null) => {
+    for (let next = notice ?? undefined; next; next = next.then) notices.show(next.text, next.tone);
   };
 
   const runTest = async () => {
@@ -122,6 +123,7 @@ export function SettingsPage(_props: ScreenProps) {
         />
         <AiPartnerCard
           ai={settings.ai}
+          keyState={app.aiKey}
           testing={testing}
           testingTranscription={testingTranscription}
           transcription={transcription}

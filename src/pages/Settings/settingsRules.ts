@@ -59,7 +59,7 @@ export function withPreset(ai: AiConfig, preset: ProviderPreset): AiConfig {
   return { ...ai, baseUrl: preset.baseUrl, model: preset.model };
 }
 
-export type PageNotice = { tone: 'info' | 'success' | 'error'; text: string };
+export type PageNotice = { tone: 'info' | 'success' | 'error'; text: string; then?: PageNotice };
 
 export const TEST_TEXTS = {
   noHost: 'AI testing is only available in the desktop app.',
