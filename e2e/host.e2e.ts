@@ -29,6 +29,7 @@ describe('the browser host in Chromium', () => {
       'openExternal',
       'saveAiKey',
       'transcribeAudio',
+      'transcriptionRoute',
       'version',
     ]);
     expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');

@@ -232,7 +232,7 @@ describe('records the merge cannot use', () => {
     const count = writes.length;
     state.failAside = 1;
     const bad = { id: 'history-1-a', messages: ['not a message'] };
-    expect(app().importData({ onboarded: true, settings: { name: null }, progress: { history: [bad], customPhrases: [{ id: 'phrase-1-a', ar: line.ar }] } })).toBe(true);
+    expect(app().importData({ onboarded: true, settings: { name: null }, progress: { history: [bad], customPhrases: [{ id: 'phrase-1-a', ar: line.ar }] } })).toEqual({ keyDropped: false });
     await store.flush();
     expect(writes).toHaveLength(count);
     app().awardXp(1);
