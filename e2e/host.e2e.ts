@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WEB_HOST_OPERATIONS, WEB_PAGE_OPERATIONS } from '../bridge/contract';
 import type { Zunt } from './harness';
 import { bridgeOperations, callBridge, startZunt } from './harness';
 
@@ -20,18 +21,7 @@ describe('the browser host in Chromium', () => {
 
   it('serves the interface with the bridge it offers', async () => {
     expect(await zunt.page.title()).toBe('Zunt — Learn Arabic the way your family speaks');
-    expect(await bridgeOperations(zunt.page)).toEqual([
-      'aiChat',
-      'deleteAiKey',
-      'exportData',
-      'importData',
-      'loadAiKey',
-      'openExternal',
-      'saveAiKey',
-      'transcribeAudio',
-      'transcriptionRoute',
-      'version',
-    ]);
+    expect(await bridgeOperations(zunt.page)).toEqual([...WEB_HOST_OPERATIONS, ...WEB_PAGE_OPERATIONS].sort());
     expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
   });
 
