@@ -3,7 +3,7 @@ import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import { getDialogue, isCustomScenario } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
-import { currentNode } from '../../lib/chat/chatMessages';
+import { currentNode, sceneProgress } from '../../lib/chat/chatMessages';
 import { useRecorder } from '../../lib/audio/useRecorder';
 import { useApp } from '../../state/useApp';
 import { ChatBubble, ChatRow } from './ChatBubble';
@@ -21,6 +21,10 @@ export type ChatSessionProps = {
   rewardXp?: boolean;
   /** Reports the end of the scene to the embedding lesson. */
   onComplete?: () => void;
+  /** Inside a lesson: the end panel's "Continue", once the closing line has been read. */
+  onContinue?: () => void;
+  /** Inside a lesson: how far along the path taken the scene is, 0 to 100. */
+  onProgress?: (percent: number) => void;
 };
 
 const prefersReducedMotion = () =>
@@ -55,7 +59,7 @@ function useKeptAtEnd(ref: RefObject<HTMLDivElement | null>) {
  * with typed lines and voice notes in both. The embedding screen makes a new session (a new
  * key) whenever the scene or the learner's dialect changes.
  */
-export function ChatSession({ scenario, embedded = false, rewardXp = true, onComplete }: ChatSessionProps) {
+export function ChatSession({ scenario, embedded = false, rewardXp = true, onComplete, onContinue, onProgress }: ChatSessionProps) {
   const app = useApp();
   const { dialect } = app;
   const dialogue = getDialogue(scenario, dialect.id, app.state.settings.learnerGender);
@@ -64,6 +68,11 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
   const titleId = useId();
   const node = currentNode(dialogue, state.nodeId);
   const waiting = state.typing || state.aiBusy;
+  const answered = state.messages.filter((message) => message.role === 'user').length;
+  const percent = sceneProgress(dialogue, state.nodeId, answered, state.finished);
+  useEffect(() => {
+    onProgress?.(percent);
+  }, [onProgress, percent]);
 
   const logRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -146,7 +155,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
             rewardXp={rewardXp}
             embedded={embedded}
             onRestart={session.restart}
-            onContinue={onComplete}
+            onContinue={onContinue ?? onComplete}
           />
         )}
       </div>

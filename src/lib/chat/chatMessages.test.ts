@@ -1,4 +1,5 @@
-import { isArabic, modelHistory, savedMessages } from './chatMessages';
+import { isArabic, modelHistory, savedMessages, sceneProgress, turnsToEnd } from './chatMessages';
+import type { Dialogue } from '../../data/scenarios';
 import type { ChatMessage } from './chatMessages';
 
 const message = (id: number, role: ChatMessage['role'], ar: string, en = '', extra: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -53,5 +54,40 @@ describe('chat messages', () => {
       { role: 'user', ar: '', tr: '', en: '0.5s recording' },
       { role: 'closing', ar: 'باي', tr: '', en: 'Bye' },
     ]);
+  });
+});
+
+describe('scene progress along the path taken', () => {
+  const line = { ar: 'أهلاً', tr: 'ahlan', en: 'Hi' };
+  const reply = (next: string) => ({ ...line, next });
+  // start → a → b → end, or start → end at once; c loops back on itself and to the end.
+  const dialogue: Dialogue = {
+    opening: line,
+    nodes: [
+      { id: 'start', bot: null, choices: [reply('a'), reply('c')] },
+      { id: 'a', bot: line, choices: [reply('b')] },
+      { id: 'b', bot: line, choices: [reply('end'), reply('missing')] },
+      { id: 'c', bot: line, choices: [reply('c'), reply('end')] },
+    ],
+    closing: line,
+  };
+
+  it.each([
+    ['start', 2],
+    ['a', 2],
+    ['b', 1],
+    ['c', 1],
+  ])('counts the fewest turns from %s to the end: %i', (nodeId, turns) => {
+    expect(turnsToEnd(dialogue, nodeId)).toBe(turns);
+  });
+
+  it.each([
+    ['start', 0, false, 0],
+    ['a', 1, false, 33],
+    ['b', 2, false, 67],
+    ['c', 1, false, 50],
+    ['b', 2, true, 100],
+  ])('at %s after %i turns (finished %s) reads %i %%', (nodeId, answered, finished, percent) => {
+    expect(sceneProgress(dialogue, nodeId, answered, finished)).toBe(percent);
   });
 });

@@ -78,3 +78,37 @@ export function savedMessages(messages: readonly ChatMessage[]): HistoryMessage[
     return [saved];
   });
 }
+
+/**
+ * The fewest learner turns from `nodeId` to the end of the scene: each reply is one turn, and
+ * a reply whose next node is missing ends the scene as the session treats it.
+ */
+export function turnsToEnd(dialogue: Dialogue, nodeId: string): number {
+  const memo = new Map<string, number>();
+  const walk = (id: string, seen: ReadonlySet<string>): number => {
+    const known = memo.get(id);
+    if (known !== undefined) return known;
+    const node = dialogue.nodes.find((candidate) => candidate.id === id);
+    if (!node || seen.has(id)) return 0;
+    const inside = new Set(seen).add(id);
+    let fewest = Number.POSITIVE_INFINITY;
+    for (const choice of node.choices) {
+      const after = choice.next === 'end' || !dialogue.nodes.some((candidate) => candidate.id === choice.next) ? 0 : walk(choice.next, inside);
+      fewest = Math.min(fewest, 1 + after);
+    }
+    const turns = Number.isFinite(fewest) ? fewest : 0;
+    memo.set(id, turns);
+    return turns;
+  };
+  return walk(currentNode(dialogue, nodeId)?.id ?? '', new Set());
+}
+
+/**
+ * How far along the path taken a scene is, 0 to 100: the turns answered out of those answered
+ * plus the fewest still to go. 100 once the closing line is shown.
+ */
+export function sceneProgress(dialogue: Dialogue, nodeId: string, answered: number, finished: boolean): number {
+  if (finished) return 100;
+  const total = answered + turnsToEnd(dialogue, nodeId);
+  return total === 0 ? 0 : Math.round((answered / total) * 100);
+}

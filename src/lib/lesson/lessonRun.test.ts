@@ -19,7 +19,7 @@ describe('a run through a lesson', () => {
     state = next(choose(state, 'hi')).state;
     expect(state.scores).toEqual([100, 0]);
     const last = next(choose(state, 'thank-you'));
-    expect(last.completion).toEqual({ score: 100, xp: 25 });
+    expect(last.completion).toEqual({ score: 100, xp: 25, right: 2, total: 3 });
     expect(last.state.phase).toBe('complete');
     expect(last.state.scores).toEqual([100, 0, 100]);
   });
@@ -58,20 +58,20 @@ describe('a run through a lesson', () => {
     state = next(state, steps).state;
     const done = next(recordTake(state, 80), steps);
     expect(done.state.scores).toEqual([100, 0, 80]);
-    expect(done.completion).toEqual({ score: 90, xp: 25 });
+    expect(done.completion).toEqual({ score: 90, xp: 25, right: 2, total: 3 });
   });
 
   it('finishes only once until the run starts again', () => {
     const first = finishRun(startRun(), [90], 25, false);
-    expect(first.completion).toEqual({ score: 90, xp: 25 });
+    expect(first.completion).toEqual({ score: 90, xp: 25, right: 1, total: 1 });
     const second = finishRun(first.state, [10], 25, false);
     expect(second.completion).toBeNull();
-    expect(second.state.award).toEqual({ score: 90, xp: 25 });
+    expect(second.state.award).toEqual({ score: 90, xp: 25, right: 1, total: 1 });
     // "Replay lesson" starts a fresh run, whose finish then counts as a replay.
-    expect(finishRun(startRun(), [70], 25, true).completion).toEqual({ score: 70, xp: 5 });
+    expect(finishRun(startRun(), [70], 25, true).completion).toEqual({ score: 70, xp: 5, right: 1, total: 1 });
   });
 
   it('ends with 0 when every step scores 0', () => {
-    expect(finishRun(startRun(), [0, 0, 0], 20, false).completion).toEqual({ score: 0, xp: 20 });
+    expect(finishRun(startRun(), [0, 0, 0], 20, false).completion).toEqual({ score: 0, xp: 20, right: 0, total: 3 });
   });
 });

@@ -4,7 +4,11 @@
 import { lessonScore, runXp, stepScore } from './lessonSteps';
 import type { Step } from './lessonSteps';
 
-export type Award = { readonly score: number; readonly xp: number };
+/**
+ * `right` counts the steps that scored (a right answer, a take), of `total` steps: the score
+ * leaves the others out of its average, so it alone would hide a wrong answer.
+ */
+export type Award = { readonly score: number; readonly xp: number; readonly right: number; readonly total: number };
 
 export type RunState = {
   readonly index: number;
@@ -43,7 +47,7 @@ export function goBack(state: RunState): RunState {
  */
 export function finishRun(state: RunState, scores: readonly number[], lessonXp: number, replay: boolean): Finish {
   if (state.finished) return { state, completion: null };
-  const award = { score: lessonScore(scores), xp: runXp(lessonXp, replay) };
+  const award = { score: lessonScore(scores), xp: runXp(lessonXp, replay), right: scores.filter((score) => score > 0).length, total: scores.length };
   return { state: { ...state, scores: [...scores], phase: 'complete', award, finished: true }, completion: award };
 }
 

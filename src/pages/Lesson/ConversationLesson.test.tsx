@@ -56,12 +56,20 @@ function playScene(dialogue: Dialogue, path: readonly number[] = []) {
   throw new Error('the scene did not end');
 }
 
+/** The closing line and end panel stay until "Continue", which opens the completion view. */
+function continueToCompletion(closing: { ar: string }) {
+  expect(screen.getAllByText(closing.ar, { exact: true }).at(-1)!.closest('[data-role]')).toHaveAttribute('data-role', 'closing');
+  expect(screen.getByTestId('chat-end')).toBeInTheDocument();
+  expect(screen.queryByText('Lesson complete')).toBeNull();
+  fireEvent.click(within(screen.getByTestId('chat-end')).getByRole('button', { name: 'Continue' }));
+}
+
 describe('conversation lessons', { timeout: 20_000 }, () => {
   const shawarma = getDialogue(getScenario('shawarma')!, 'egyptian', 'man');
 
-  it('plays "u2-l3" as one scene at 8 %, finishes with 90 and +30, saves one entry, and the course map shows 90 %', async () => {
+  it('plays "u2-l3" as one scene, its progress rising with each turn, then shows the closing line until "Continue", finishes with 90 and +30, saves one entry, and the course map shows 90 %', async () => {
     await openLesson('u2-l3');
-    expect(progressText()).toBe('8%');
+    expect(progressText()).toBe('0%');
     expect(screen.getByText(`Conversation · ${getUnitForLesson('u2-l3')!.title}`)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Order shawarma' })).toBeInTheDocument();
     expect(screen.getByText('One scene')).toBeInTheDocument();
@@ -72,8 +80,16 @@ describe('conversation lessons', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('button', { name: /^AI/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /Finish lesson|Continue/ })).toBeNull();
 
-    // Ask the server to choose, then decline: the shortest way to the end.
-    playScene(shawarma, [2, 1]);
+    // Ask the server to choose: one turn taken, one (the shortest) left.
+    const group = screen.getByRole('group', { name: 'Suggested replies' });
+    fireEvent.click(within(group).getAllByRole('button')[2]!);
+    elapse(PARTNER_PAUSE_MS);
+    expect(progressText()).toBe('50%');
+    // Then decline: the scene ends, and is recorded, while its closing line is read.
+    fireEvent.click(within(screen.getByRole('group', { name: 'Suggested replies' })).getAllByRole('button')[1]!);
+    expect(progressText()).toBe('100%');
+    expect(getAppState().state.progress.completed['u2-l3']).toMatchObject({ score: 90 });
+    continueToCompletion(shawarma.closing);
     expect(screen.getByText('Lesson complete')).toBeInTheDocument();
     expect(screen.queryByTestId('chat-session')).toBeNull();
     expect(screen.getByTestId('lesson-score')).toHaveTextContent('90');
@@ -106,11 +122,13 @@ describe('conversation lessons', { timeout: 20_000 }, () => {
   it('replays from the opening line and counts the second finish as a replay (+6)', async () => {
     await openLesson('u2-l3');
     playScene(shawarma);
+    continueToCompletion(shawarma.closing);
     fireEvent.click(screen.getByRole('button', { name: 'Replay lesson' }));
-    expect(progressText()).toBe('8%');
+    expect(progressText()).toBe('0%');
     expect(roles()).toEqual(['bot']);
     expect(screen.getByText(shawarma.opening.ar)).toBeInTheDocument();
     playScene(shawarma, [1, 0, 2, 0]);
+    continueToCompletion(shawarma.closing);
     expect(screen.getByTestId('lesson-xp')).toHaveTextContent('+6');
     const { progress } = getAppState().state;
     expect(progress.xp).toBe(36);
@@ -125,6 +143,7 @@ describe('conversation lessons', { timeout: 20_000 }, () => {
       const dialogue = getDialogue(getScenario(getLesson(lessonId)!.scenarioId!)!, dialectId, 'man');
       expect(screen.getByText(dialogue.opening.ar)).toBeInTheDocument();
       playScene(dialogue);
+      continueToCompletion(dialogue.closing);
       expect(screen.getByText('Lesson complete')).toBeInTheDocument();
       expect(getAppState().state.progress.history[0]).toMatchObject({ dialectId, messages: expect.arrayContaining([{ role: 'closing', ...dialogue.closing }]) as unknown });
     },

@@ -10,7 +10,7 @@ import type { ConversationViewProps } from './LessonPlayer';
 export const CONVERSATION_SCORE = 90;
 
 /** The lesson's scene as one scripted chat; its end finishes the lesson with the fixed score. */
-export function ConversationView({ lesson, onFinish }: ConversationViewProps) {
+export function ConversationView({ lesson, onFinish, onContinue, onProgress }: ConversationViewProps) {
   const { dialect, state } = useApp();
   const scenario = lesson.scenarioId === undefined ? undefined : getScenario(lesson.scenarioId);
   const finish = useCallback(() => onFinish([CONVERSATION_SCORE]), [onFinish]);
@@ -33,7 +33,16 @@ export function ConversationView({ lesson, onFinish }: ConversationViewProps) {
         Stay in the scene. Pick the reply you would actually use, then read it out loud before you click.
       </p>
       {/* A change of dialect mid-lesson plays the scene again from its opening line, in the new dialect. */}
-      <ChatSession key={`${dialect.id}:${state.settings.learnerGender}`} scenario={scenario} embedded rewardXp={false} onComplete={finish} />
+      {/* The scene's end records the lesson; its closing line and end panel stay until "Continue". */}
+      <ChatSession
+        key={`${dialect.id}:${state.settings.learnerGender}`}
+        scenario={scenario}
+        embedded
+        rewardXp={false}
+        onComplete={finish}
+        onContinue={onContinue}
+        onProgress={onProgress}
+      />
     </div>
   );
 }

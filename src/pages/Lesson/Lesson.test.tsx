@@ -168,8 +168,9 @@ describe('LessonPage', () => {
     press('Continue');
     answer('thank-you');
     press('Finish lesson');
-    // The first step now scores 0 and is left out: (100 + 100) / 2.
+    // The first step now scores 0 and is left out: (100 + 100) / 2, and the count says so.
     expect(screen.getByTestId('lesson-score')).toHaveTextContent('100');
+    expect(screen.getByTestId('lesson-right')).toHaveTextContent('2 of 3 right');
     expect(getAppState().state.progress.completed['u1-l2']?.score).toBe(100);
   });
 

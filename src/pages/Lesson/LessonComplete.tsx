@@ -44,6 +44,9 @@ export function LessonComplete({ lesson, award, amount, nextLesson, onReplay }: 
             <span className="lesson-figure__ring-unit">score</span>
           </ProgressRing>
           <span className="lesson-figure__caption">lesson score</span>
+          {lesson.kind !== 'conversation' && (
+            <span className="lesson-figure__right" data-testid="lesson-right">{`${award.right} of ${award.total} right`}</span>
+          )}
         </div>
         <div className="lesson-figure">
           <span className="lesson-figure__value" data-testid="lesson-xp">{`+${award.xp}`}</span>

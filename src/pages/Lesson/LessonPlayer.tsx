@@ -15,12 +15,13 @@ import { StepBody } from './StepBody';
 import { useListenAutoPlay } from './useListenAutoPlay';
 import './lesson.css';
 
-/** The header's figure while a conversation lesson's scene is being played. */
-export const CONVERSATION_PROGRESS = 8;
-
 export type ConversationViewProps = {
   lesson: Lesson;
   onFinish: (scores: readonly number[]) => void;
+  /** The learner has read the closing line and goes on to the completion view. */
+  onContinue: () => void;
+  /** How far along the path taken the scene is, for the header. */
+  onProgress: (percent: number) => void;
 };
 
 export type LessonPlayerProps = {
@@ -44,7 +45,13 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   }, []);
 
   const replay = Object.hasOwn(progress.completed, lesson.id);
-  const complete = run.phase === 'complete';
+  // A conversation lesson is recorded when its scene ends, but its closing line and end panel
+  // stay on screen until the learner presses "Continue".
+  const [continued, setContinued] = useState(false);
+  const [scenePercent, setScenePercent] = useState(0);
+  const onSceneProgress = useCallback((percent: number) => setScenePercent((shown) => Math.max(shown, percent)), []);
+  const onSceneContinue = useCallback(() => setContinued(true), []);
+  const complete = run.phase === 'complete' && (lesson.kind !== 'conversation' || continued);
   const step = complete ? undefined : steps[run.index];
   const phrase = step ? getPhrase(step.phraseId) : undefined;
   const { learnerGender } = app.state.settings;
@@ -70,7 +77,11 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   const onContinue = () => settle(advance(runRef.current, steps, lesson.xp, replay));
   const onBack = () => update(goBack(runRef.current));
   const onChoose = (optionId: string) => update(choose(runRef.current, optionId));
-  const onReplay = () => update(startRun());
+  const onReplay = () => {
+    setContinued(false);
+    setScenePercent(0);
+    update(startRun());
+  };
 
   const bodyRef = useRef<HTMLElement>(null);
   const arrived = useRef(false);
@@ -117,8 +128,7 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
 
   const unit = getUnitForLesson(lesson.id);
-  const progressShown =
-    lesson.kind === 'conversation' && !complete ? CONVERSATION_PROGRESS : progressPercent(run.index, steps.length, complete);
+  const progressShown = lesson.kind === 'conversation' ? (complete ? 100 : scenePercent) : progressPercent(run.index, steps.length, complete);
   const last = run.index >= steps.length - 1;
 
   return (
@@ -135,7 +145,7 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
               onReplay={onReplay}
             />
           ) : lesson.kind === 'conversation' ? (
-            Conversation && <Conversation lesson={lesson} onFinish={finish} />
+            Conversation && <Conversation lesson={lesson} onFinish={finish} onContinue={onSceneContinue} onProgress={onSceneProgress} />
           ) : step && phrase ? (
             <StepBody
               lesson={lesson}
