@@ -75,10 +75,16 @@ describe('conversations', () => {
   it('plays "u2-l3" to its end, replays a line from the history, talks with the AI partner and keeps a voice note', async () => {
     const { page } = zunt;
 
-    // The lesson: one scene, 8 % until its end, then the completion view with the fixed 90.
+    // The lesson: one scene whose progress follows the turns, its closing line shown until
+    // "Continue", then the completion view with the fixed 90.
     await page.getByTestId('conversation-view').waitFor();
-    expect(await page.getByRole('progressbar', { name: 'Lesson progress' }).getAttribute('aria-valuenow')).toBe('8');
+    const progress = page.getByRole('progressbar', { name: 'Lesson progress' });
+    expect(await progress.getAttribute('aria-valuenow')).toBe('0');
     await playScene(page, SHAWARMA, [0, 1, 0]);
+    await page.getByTestId('chat-end').waitFor();
+    await page.locator('.chat-log [data-role="closing"]').getByText(SHAWARMA.closing.ar, { exact: true }).waitFor();
+    expect(await progress.getAttribute('aria-valuenow')).toBe('100');
+    await page.getByTestId('chat-end').getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Lesson complete').waitFor();
     expect(await page.getByTestId('lesson-score').textContent()).toBe('90');
     expect(await page.getByTestId('lesson-xp').textContent()).toBe('+30');
