@@ -174,5 +174,6 @@ export function typeHistoryEntry(value: unknown): HistoryEntry | undefined {
     finishedAt: textOr(value.finishedAt, ''),
     messages,
     turns: numberOr(value.turns, 0),
+    ...('unfinished' in value ? { unfinished: booleanOr(value.unfinished, false) } : {}),
   });
 }

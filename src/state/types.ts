@@ -118,6 +118,8 @@ export interface HistoryEntry {
   finishedAt: string;
   messages: HistoryMessage[];
   turns: number;
+  /** An AI talk the learner left without ending it: kept as it stood, with no XP. */
+  unfinished?: boolean;
 }
 
 export type HistoryEntryInput = Omit<HistoryEntry, 'id'>;

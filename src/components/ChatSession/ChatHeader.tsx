@@ -1,4 +1,4 @@
-import { Languages, RotateCcw, Sparkles } from 'lucide-react';
+import { Flag, Languages, RotateCcw, Sparkles } from 'lucide-react';
 import { ScenarioGlyph } from '../ScenarioGlyph';
 
 export type ChatHeaderProps = {
@@ -15,6 +15,8 @@ export type ChatHeaderProps = {
   onToggleTranslations: () => void;
   onToggleAi: () => void;
   onRestart: () => void;
+  /** Offered in AI mode until the talk has ended; null hides it. */
+  end: { enabled: boolean; onEnd: () => void } | null;
 };
 
 export function ChatHeader(props: ChatHeaderProps) {
@@ -50,6 +52,12 @@ export function ChatHeader(props: ChatHeaderProps) {
           <button type="button" className="chat-switch chat-switch--ai" aria-pressed={aiMode} title="AI partner" onClick={props.onToggleAi}>
             <Sparkles size={15} aria-hidden="true" />
             {aiMode ? 'AI on' : 'AI partner'}
+          </button>
+        )}
+        {props.end && (
+          <button type="button" className="chat-switch chat-header__end" disabled={!props.end.enabled} onClick={props.end.onEnd}>
+            <Flag size={15} aria-hidden="true" />
+            End conversation
           </button>
         )}
         <button

@@ -9,7 +9,7 @@ import { TAKE_CEILING_S } from '../../lib/audio/recorder';
 import { createFakeMedia, settle } from '../../lib/audio/recorderFake';
 import { installFakeService } from '../../lib/audio/speechFake';
 import type { FakeMedia } from '../../lib/audio/recorderFake';
-import { CHAT_TEXTS, PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
+import { CHAT_TEXTS, CLOSING_REQUEST, PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
 import { createNoticeService } from '../../lib/notices/notices';
 import type { NoticeService } from '../../lib/notices/notices';
 import { NoticeContext } from '../../lib/notices/noticesContext';
@@ -484,6 +484,95 @@ describe('ChatSession, AI partner', () => {
     const [entry] = app().state.progress.history;
     expect(entry!.aiMode).toBe(false);
     expect(entry!.messages.filter((message) => message.ai)).toEqual([{ role: 'bot', ar: 'حاضر.', tr: 'ḥāḍir.', en: 'Sure.', ai: true }]);
+  });
+});
+
+describe('ChatSession, ending an AI talk', () => {
+  const GOODBYE = line('مع السلامة يا سامي!', 'maʿa s-salāma ya sāmi!', 'Goodbye, Sami!');
+  const endButton = () => screen.queryByRole('button', { name: 'End conversation' });
+
+  async function aiTalk(lines: string[]) {
+    await startStore(AI_ON);
+    const view = renderSession();
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    for (const [i, text] of lines.entries()) {
+      await send(text);
+      await chats[i]!.answer(aiLine(line(`رد ${i + 1}`, '', '')));
+    }
+    return view;
+  }
+
+  it('offers "End conversation" in AI mode only, once the learner has said something', async () => {
+    await startStore(AI_ON);
+    renderSession();
+    expect(endButton()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    expect(endButton()).toBeDisabled();
+    await send('Hello');
+    // Not while an answer is awaited.
+    expect(endButton()).toBeDisabled();
+    await chats[0]!.answer(aiLine(line('أهلا!', '', 'Hi!')));
+    expect(endButton()).toBeEnabled();
+  });
+
+  it('asks the partner for a goodbye, shows it as the closing line, saves the talk and gives the scene’s 10 XP', async () => {
+    await aiTalk(['Hello', 'To the market please']);
+    fireEvent.click(endButton()!);
+    expect(dots()).toBeInTheDocument();
+    expect(chats[2]!.request.messages.at(-1)).toEqual({ role: 'user', content: CLOSING_REQUEST });
+    await chats[2]!.answer(aiLine(GOODBYE));
+    const closing = screen.getByText(GOODBYE.ar).closest('.chat-bubble')!;
+    expect(closing).toHaveAttribute('data-role', 'closing');
+    expect(screen.getByText('Scene complete')).toBeInTheDocument();
+    expect(screen.getByText(/\+10 XP/)).toBeInTheDocument();
+    expect(endButton()).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    expect(app().state.progress.xp).toBe(10);
+    const [entry] = app().state.progress.history;
+    expect(entry).toMatchObject({ scenarioId: 'taxi', aiMode: true, turns: 2 });
+    expect(entry!.unfinished).toBeUndefined();
+    expect(entry!.messages.map((message) => [message.role, message.ar])).toEqual([
+      ['bot', TAXI_EG.opening.ar],
+      ['user', 'Hello'],
+      ['bot', 'رد 1'],
+      ['user', 'To the market please'],
+      ['bot', 'رد 2'],
+      ['closing', GOODBYE.ar],
+    ]);
+    expect(entry!.messages.at(-1)!.ai).toBe(true);
+  });
+
+  it('closes with the scene’s own closing line when the partner cannot be reached', async () => {
+    await aiTalk(['Hello']);
+    fireEvent.click(endButton()!);
+    await chats[1]!.answer({ ok: false, error: 'Could not reach the AI provider at http://127.0.0.1:9/v1/chat/completions.' });
+    expect(screen.getByText(TAXI_EG.closing.ar).closest('.chat-bubble')).toHaveAttribute('data-role', 'closing');
+    expect(screen.queryByText('The AI partner could not reply.')).toBeNull();
+    expect(app().state.progress.history[0]!.messages.at(-1)).toMatchObject({ role: 'closing', ar: TAXI_EG.closing.ar });
+    expect(app().state.progress.xp).toBe(10);
+  });
+
+  it.each([
+    ['two learner lines keeps the talk, unfinished and without XP', ['Hello', 'Where is it?'], 1],
+    ['one learner line keeps nothing', ['Hello'], 0],
+  ])('leaving with %s', async (_name, lines, kept) => {
+    const view = await aiTalk(lines);
+    view.unmount();
+    const { history, xp } = app().state.progress;
+    expect(history).toHaveLength(kept);
+    expect(xp).toBe(0);
+    if (kept) {
+      expect(history[0]).toMatchObject({ aiMode: true, unfinished: true, turns: 2 });
+      expect(history[0]!.messages.map((message) => message.role)).toEqual(['bot', 'user', 'bot', 'user', 'bot']);
+    }
+  });
+
+  it('leaving a talk it has already ended saves nothing more', async () => {
+    const view = await aiTalk(['Hello', 'Bye']);
+    fireEvent.click(endButton()!);
+    await chats[2]!.answer(aiLine(GOODBYE));
+    view.unmount();
+    expect(app().state.progress.history).toHaveLength(1);
   });
 });
 

@@ -104,6 +104,14 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
         onToggleTranslations={session.toggleTranslations}
         onToggleAi={session.toggleAiMode}
         onRestart={session.restart}
+        end={
+          state.aiMode && !embedded && !state.finished
+            ? {
+                enabled: !state.ending && !state.aiBusy && state.messages.some((message) => message.role === 'user'),
+                onEnd: session.endConversation,
+              }
+            : null
+        }
       />
 
       <div className="chat-log" ref={logRef} role="log" aria-label="Conversation">

@@ -37,6 +37,16 @@ export const CHAT_TEXTS = {
   nothingHeard: 'No words were recognised in this note.',
 } as const;
 
+/**
+ * The last message of an AI talk the learner ends: the partner is asked for a goodbye in
+ * character, in the same reply format as every other turn.
+ */
+export const CLOSING_REQUEST =
+  '(I have to go now. Say a short, warm goodbye to me, in character and only in the dialect, as one line in the same JSON format.)';
+
+/** Learner lines an AI talk needs before leaving it keeps it in the history, unfinished. */
+export const UNFINISHED_MIN_LINES = 2;
+
 export interface ChatSessionState {
   /** In display order. */
   messages: readonly ChatMessage[];
@@ -50,6 +60,8 @@ export interface ChatSessionState {
   /** An AI answer is awaited. */
   aiBusy: boolean;
   aiError: string | null;
+  /** "End conversation" was pressed: the partner's goodbye is awaited. */
+  ending: boolean;
   voiceHintShown: boolean;
   /** ISO 8601 UTC: the start, or the last restart. */
   startedAt: string;
@@ -108,6 +120,11 @@ export interface ChatSession {
   toggleTranslations: () => void;
   toggleAiMode: () => void;
   dismissAiError: () => void;
+  /**
+   * Ends an AI talk: the partner says goodbye (or the scene's own closing line stands in
+   * when it cannot), and the talk is saved and rewarded like a finished scene.
+   */
+  endConversation: () => void;
   /** Starts a voice note, or finishes the one being recorded. */
   pressMicrophone: () => void;
   /** The recorder stopped a note at the longest take: it is kept as if Stop had been pressed, and the learner told why. */
@@ -134,6 +151,7 @@ function freshState(dialogue: Dialogue, startedAt: string, keep: Pick<ChatSessio
     typing: false,
     aiBusy: false,
     aiError: null,
+    ending: false,
     voiceHintShown: false,
     startedAt,
   };
@@ -183,29 +201,55 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     timers.add(timer);
   };
 
-  const finish = () => {
+  const entryOf = (messages: HistoryEntryInput['messages']): HistoryEntryInput => ({
+    scenarioId: context.scenario.id,
+    scenarioTitle: context.scenario.title,
+    scenarioArabic: context.scenario.arabic,
+    scenarioIcon: context.scenario.icon,
+    dialectId: context.dialect.id,
+    aiMode: state.aiMode,
+    startedAt: state.startedAt,
+    finishedAt: deps.now().toISOString(),
+    messages,
+    turns: messages.filter((message) => message.role === 'user').length,
+  });
+
+  const finish = (closing: Line = context.dialogue.closing, ai = false) => {
     if (completed) return;
     completed = true;
-    append({ role: 'closing', line: context.dialogue.closing });
-    set({ finished: true });
+    append({ role: 'closing', line: closing, ...(ai ? { ai } : {}) });
+    set({ finished: true, ending: false });
     // The composer goes with the end of the scene, and with it the only way to stop a
     // recording: the microphone is let go of here rather than left open behind the panel.
     if (deps.recorder.status() === 'recording' || deps.recorder.status() === 'requesting') deps.recorder.reset();
     if (context.rewardXp) deps.awardXp(SCENE_XP);
     if (context.embedded) context.onComplete?.();
-    const messages = savedMessages(state.messages);
-    deps.addHistoryEntry({
-      scenarioId: context.scenario.id,
-      scenarioTitle: context.scenario.title,
-      scenarioArabic: context.scenario.arabic,
-      scenarioIcon: context.scenario.icon,
-      dialectId: context.dialect.id,
-      aiMode: state.aiMode,
-      startedAt: state.startedAt,
-      finishedAt: deps.now().toISOString(),
-      messages,
-      turns: messages.filter((message) => message.role === 'user').length,
-    });
+    deps.addHistoryEntry(entryOf(savedMessages(state.messages)));
+  };
+
+  const learnerLines = () => state.messages.filter((message) => message.role === 'user').length;
+
+  const endConversation = async () => {
+    if (!state.aiMode || state.finished || state.ending || state.aiBusy || learnerLines() === 0) return;
+    const mine = playThrough;
+    set({ ending: true, aiBusy: true, aiError: null });
+    const history: RelayMessage[] = [...modelHistory(state.messages), { role: 'user', content: CLOSING_REQUEST }];
+    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName);
+    const answer = await deps.requestAiReply(context.ai, prompt, history);
+    if (!current(mine)) return;
+    set({ aiBusy: false });
+    // A partner that cannot be reached still lets the talk end: the scene's own closing
+    // line says goodbye instead.
+    if (answer.ok && answer.line.ar.trim() !== '') finish(answer.line, true);
+    else finish();
+  };
+
+  /** Leaving an AI talk that got going keeps it, as it stood, without XP. */
+  const keepUnfinished = () => {
+    if (completed || !(state.aiMode || state.messages.some((message) => message.ai))) return;
+    if (learnerLines() < UNFINISHED_MIN_LINES) return;
+    completed = true;
+    deps.addHistoryEntry({ ...entryOf(savedMessages(state.messages)), unfinished: true });
   };
 
   const advance = (choice: ReplyChoice) => {
@@ -253,7 +297,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
 
   const submitInput = () => {
     const text = state.input.trim();
-    if (text === '' || state.finished || state.aiBusy) return;
+    if (text === '' || state.finished || state.aiBusy || state.ending) return;
     const before = state.messages;
     set({ input: '' });
     append({ role: 'user', line: { ar: text, tr: '', en: '' } });
@@ -325,6 +369,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       set({ aiMode: !state.aiMode, aiError: null });
     },
     dismissAiError: () => set({ aiError: null }),
+    endConversation: () => void endConversation(),
     pressMicrophone: () => {
       const status = deps.recorder.status();
       if (status === 'recording') {
@@ -354,6 +399,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       for (const listener of [...listeners]) listener();
     },
     dispose: () => {
+      keepUnfinished();
       disposed = true;
       cancelTimers();
       releaseVoices(state.messages);

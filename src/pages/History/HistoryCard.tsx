@@ -46,6 +46,7 @@ export function HistoryCard({ entry }: HistoryCardProps) {
             </span>
           )}
           {entry.aiMode && <span className="badge badge--ai">AI</span>}
+          {entry.unfinished && <span className="badge">Unfinished</span>}
         </span>
         <span className="history-card__when">{formatWhen(entry.finishedAt)}</span>
       </Link>

@@ -79,6 +79,7 @@ export function HistoryDetail({ entry }: HistoryDetailProps) {
         </header>
         <p className="history-window__context">
           {entry.aiMode ? 'AI partner conversation' : 'Scripted scene'} · {entry.turns} turns
+          {entry.unfinished && ' · unfinished, left without ending it'}
         </p>
         <ol className="history-window__messages" aria-label="Messages">
           {entry.messages.map((message, position) => (
