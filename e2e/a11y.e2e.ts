@@ -10,7 +10,7 @@ import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import { axeFindings } from './axe';
 import type { Zunt } from './harness';
-import { speakToWav, startZunt } from './harness';
+import { reopen, speakToWav, startZunt } from './harness';
 
 const SIZES = [
   { width: 1080, height: 700 },
@@ -174,8 +174,7 @@ export const SCREENS: readonly Screen[] = [
  */
 async function show(zunt: Zunt, screen: Screen) {
   const { page } = zunt;
-  await page.goto(new URL(`/#${screen.path}`, zunt.baseUrl).href);
-  await page.reload();
+  await reopen(page, new URL(`/#${screen.path}`, zunt.baseUrl).href);
   await page
     .locator('h1')
     .first()
@@ -248,8 +247,7 @@ describe('onboarding', () => {
   it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))('passes on each of its steps at %s', async (_name, size) => {
     const { page } = zunt;
     await page.setViewportSize(size);
-    await page.goto(zunt.address);
-    await page.reload();
+    await reopen(page, zunt.at('/'));
     const findings: Record<string, string[]> = {};
     const check = async (step: string) => {
       await page.locator('h1').first().waitFor();

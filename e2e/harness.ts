@@ -53,6 +53,11 @@ export interface BrowserOptions {
    * would for a learner coming from an older build.
    */
   document?: unknown;
+  /**
+   * Scripts every page of the browser runs before its own (recorders of playback and the
+   * like), in place from the first load, so no journey has to load the page again for them.
+   */
+  initScripts?: string[];
 }
 
 const DOCUMENT_KEY = 'zunt.desktop.v1';
@@ -325,6 +330,7 @@ export async function openChromium(
     const permissions = [...(options.microphone ? ['microphone'] : []), ...(options.permissions ?? [])];
     if (permissions.length > 0) await context.grantPermissions(permissions, { origin: new URL(baseUrl).origin });
     if (options.speechUrl) await forwardSpeech(context, baseUrl, options.speechUrl);
+    for (const content of options.initScripts ?? []) await context.addInitScript({ content });
     const page = await context.newPage();
     if (options.document !== undefined) await seedDocument(page, baseUrl, options.document);
     await page.goto(appAddress(address, options.path ?? '/'));
@@ -353,6 +359,42 @@ async function forwardSpeech(context: BrowserContext, baseUrl: string, speechUrl
       return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
     },
   );
+}
+
+/** The little of a page's window the harness touches (the e2e half compiles without the DOM's types). */
+type PageWindow = {
+  history: { state: unknown; replaceState(state: unknown, unused: string, url: string): void };
+  location: { hash: string; reload(): void };
+};
+
+const isNavigationError = (error: unknown): boolean =>
+  error instanceof Error && /context was destroyed|navigat|Target (page, context or browser )?(has been )?closed/i.test(error.message);
+
+/**
+ * Loads the page afresh at `url` (same origin; by default where it is now) and waits for
+ * the new document's load. The page itself sets its address and reloads, so the reload
+ * always loads that address. `page.goto` to another fragment followed by `page.reload()`
+ * does not promise that: the goto may settle on an earlier same-document navigation the
+ * app made itself (the router's first replaceState, late on a busy machine), and the
+ * browser then reloads the address it had before the fragment changed.
+ */
+export async function reopen(page: Page, url?: string): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await page
+    .evaluate((href) => {
+      const { history, location } = globalThis as unknown as PageWindow;
+      if (href !== null) history.replaceState(history.state, '', href);
+      location.reload();
+    }, url ?? null)
+    .catch((error: unknown) => {
+      if (!isNavigationError(error)) throw error;
+    });
+  await loaded;
+  if (url !== undefined) {
+    // The route, not the whole address: the app takes the launch secret out of it at once.
+    const at = await page.evaluate(() => (globalThis as unknown as PageWindow).location.hash);
+    if (at !== new URL(url).hash) throw new Error(`The page was to open at ${url} but shows the route ${at}.`);
+  }
 }
 
 /** The browser host and Chromium showing it (and the speech service when asked); `close()` stops all. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_HOST_OPERATIONS, WEB_PAGE_OPERATIONS } from '../bridge/contract';
 import type { Zunt } from './harness';
-import { bridgeOperations, callBridge, startZunt } from './harness';
+import { bridgeOperations, callBridge, reopen, startZunt } from './harness';
 
 describe('the browser host in Chromium', () => {
   let zunt: Zunt;
@@ -12,7 +12,7 @@ describe('the browser host in Chromium', () => {
       if (message.type() === 'error') problems.push(message.text());
     });
     zunt.page.on('pageerror', (error) => problems.push(error.message));
-    await zunt.page.reload();
+    await reopen(zunt.page);
     await zunt.page.waitForLoadState('networkidle');
   });
   afterAll(async () => {

@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 import { silentWav } from './silence';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
@@ -61,7 +61,7 @@ describe('playback across lesson steps', () => {
       },
     );
     await countPlays(page);
-    await page.reload();
+    await reopen(page);
     const plays = () => page.evaluate(() => (globalThis as unknown as PageGlobals).__plays);
     const hi = getPhrase('hi').dialect.egyptian.ar;
     const morning = getPhrase('good-morning').dialect.egyptian.ar;

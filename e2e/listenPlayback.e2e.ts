@@ -2,7 +2,7 @@
 // step to the next, and a phrase asked for or still playing on one step must never sound on
 // the next. The speech service is a fake on the page's own route, so each answer comes exactly
 // when the test lets it, and its length tells which phrase an audio element plays.
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
@@ -31,7 +31,21 @@ const played = (page: Page) =>
 /** A WAV of `seconds` of silence: its length tells which answer an audio element plays. */
 const silence = (seconds: number): Buffer => silentWav(Math.round(8000 * seconds));
 
-type Held = { text: string; answer: (seconds: number) => Promise<void> };
+type Held = { text: string; answer: (seconds: number) => Promise<void>; settled: Promise<void> };
+
+/** Resolves once the page has the whole answer to `request`, or has given the request up. */
+function settledOf(page: Page, request: Request): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (done: Request) => {
+      if (done !== request) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
 
 /** Holds every request to the speech service until the test answers it. */
 async function holdSpeech(page: Page): Promise<Held[]> {
@@ -51,6 +65,7 @@ async function holdSpeech(page: Page): Promise<Held[]> {
       held.push({
         text,
         answer: (seconds) => route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'audio/wav' }, body: silence(seconds) }),
+        settled: settledOf(page, request),
       });
     },
   );
@@ -69,12 +84,10 @@ async function openLesson(lessonId: string): Promise<Page> {
   zunt = await startZunt({
     viewport: { width: 1080, height: 700 },
     document: { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false }, progress: {} },
+    initScripts: [RECORD_PLAYBACK],
+    path: `/lesson/${lessonId}`,
   });
   const { page } = zunt;
-  await page.context().addInitScript({ content: RECORD_PLAYBACK });
-  // A new document, so the recorder runs before the app does.
-  await page.goto(new URL(`/#/lesson/${lessonId}`, zunt.baseUrl).href);
-  await page.reload();
   await page.getByRole('button', { name: 'Continue' }).waitFor();
   return page;
 }
@@ -83,8 +96,6 @@ async function answerAndContinue(page: Page): Promise<void> {
   await page.getByRole('group', { name: 'Options' }).getByRole('button').first().click();
   await page.getByRole('button', { name: 'Continue' }).click();
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('play controls across lesson steps', () => {
   it('a listening step never plays the phrase of the step before, fetched or playing', async () => {
@@ -99,7 +110,8 @@ describe('play controls across lesson steps', () => {
     await answerAndContinue(page);
     await page.getByText('2 / 3').waitFor();
     await held[0]!.answer(2);
-    await wait(800);
+    await held[0]!.settled;
+    // Nothing plays it now, nor later: the last check below lists every audio ever played.
     expect(await played(page)).toEqual([]);
     expect(await disc.getAttribute('data-state')).toBe('idle');
 

@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
 const SILENT = /The speech service did not answer, so your system's voice speaks instead\. Start it with “npm run speech”/;
@@ -46,7 +46,7 @@ describe('notices over a lesson', () => {
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
     await page.waitForTimeout(1000);
     expect(await page.locator('.notice', { hasText: SILENT }).count()).toBeLessThanOrEqual(1);
-    await page.reload();
+    await reopen(page);
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
     await page.locator('.notice', { hasText: SILENT }).waitFor();
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHRASES } from '../src/data/phrases';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 
 // A learner past onboarding, in Egyptian, with the first lesson done.
 const DOCUMENT = {
@@ -135,8 +135,7 @@ describe('typing right after Ctrl+K', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       await route.continue();
     });
-    await page.evaluate("window.location.hash = '#/'");
-    await page.reload();
+    await reopen(page, new URL('/#/', zunt.baseUrl).href);
     await page.getByRole('button', { name: /Your dialect/ }).waitFor();
     // The dialect button has the focus: an Enter reaching it would open the switcher.
     await page.getByRole('button', { name: /Your dialect/ }).focus();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 import type { Zunt } from './harness';
 
 let zunt: Zunt | undefined;
@@ -27,7 +27,7 @@ describe('a learner document from an older build', () => {
         ),
       )
       .toBeNull();
-    await page.reload();
+    await reopen(page);
     await expect.poll(() => page.getByText('Nour', { exact: true }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect(page.getByText('45 XP · 1 lessons').count()).resolves.toBe(1);
   });

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { CHAT, startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 
 const KEY = 'sk-e2e-settings-0123456789abcdef';
 
@@ -88,7 +88,7 @@ describe('settings and data in Chromium', () => {
     await enable.click();
     expect(await enable.getAttribute('aria-checked')).toBe('true');
 
-    await page.reload();
+    await reopen(page);
     await page.getByRole('heading', { name: 'Bring your own model' }).waitFor();
     expect(await page.getByRole('switch', { name: 'Enable AI conversation' }).getAttribute('aria-checked')).toBe('true');
     // The page knows the key only by its hint now; the host uses its own copy.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 
 describe('a new learner in Chromium', () => {
   let zunt: Zunt;
@@ -48,7 +48,7 @@ describe('a new learner in Chromium', () => {
     expect(new URL(page.url()).hash).toBe('#/course');
 
     // The finished onboarding was stored: a reload goes straight to the main layout.
-    await page.reload();
+    await reopen(page);
     await mainNav.waitFor();
     expect(await page.getByText('Step 1 of 3').count()).toBe(0);
   });
@@ -110,7 +110,7 @@ describe('the shell under the desktop host', () => {
       document: { version: 1, onboarded: true, settings: { name: 'Rana' }, progress: {} },
     });
     await zunt.context.addInitScript(DESKTOP_HOST);
-    await zunt.page.reload();
+    await reopen(zunt.page);
   });
   afterAll(async () => {
     await zunt?.close();

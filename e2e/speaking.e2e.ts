@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHRASES } from '../src/data/phrases';
 import { startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
-import { speakToWav, startZunt } from './harness';
+import { reopen, speakToWav, startZunt } from './harness';
 import { silentWav } from './silence';
 
 // The speaking practice page opens on the first phrase of the deck.
@@ -79,7 +79,7 @@ async function seedLearner(page: Page, settings: Record<string, unknown>): Promi
     });
     database.close();
   }, document);
-  await page.reload();
+  await reopen(page);
 }
 
 interface TakeOutcome {

@@ -3,7 +3,7 @@
 // reach the same control speaks with the system voice, without a notice.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 import type { Zunt } from './harness';
 
 type PlaybackLog = {
@@ -44,7 +44,7 @@ const LEARNER = {
 
 /** Loads the page again, so the playback recorder runs before the app, and waits for Today. */
 async function reloadToToday(page: Page): Promise<void> {
-  await page.reload();
+  await reopen(page);
   await page.getByRole('button', { name: 'Hear it' }).waitFor({ timeout: 15_000 });
 }
 

@@ -5,7 +5,7 @@ import { keyHint } from '../bridge/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Zunt } from './harness';
-import { callBridge, startZunt } from './harness';
+import { callBridge, reopen, startZunt } from './harness';
 
 const KEY = 'zunt.desktop.v1';
 const API_KEY = 'sk-e2e-store-7f3a9c';
@@ -172,7 +172,7 @@ describe('the learner document in Chromium', () => {
 
     // The interface reads the document, moves the key and writes the whole document back
     // itself; the key leaves the stored text once the secret store has confirmed it.
-    await page.reload();
+    await reopen(page);
     const rewritten = await waitForRewrite(page, true);
     expect(rewritten.held).toBe('json blob');
     expect(rewritten.entries).toBe(25);
@@ -183,7 +183,7 @@ describe('the learner document in Chromium', () => {
     expect(await callBridge(page, 'loadAiKey')).toEqual({ kept: true, hint: keyHint(API_KEY) });
 
     // And reads back what it wrote.
-    await page.reload();
+    await reopen(page);
     await page.waitForFunction(
       () => ((globalThis as unknown as PageGlobals).document.getElementById('root')?.childElementCount ?? 0) > 0,
     );

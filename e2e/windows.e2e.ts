@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Zunt } from './harness';
-import { startZunt } from './harness';
+import { reopen, startZunt } from './harness';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian' }, progress: {} };
 
@@ -45,7 +45,7 @@ describe('two windows of the browser host', () => {
     await elsewhere(second).waitFor({ timeout: 10_000 });
 
     // Stored, not only shown: a fresh start of the editing window finds it.
-    await first.reload();
+    await reopen(first);
     await expect.poll(() => dialectButton(first).textContent(), { timeout: 10_000 }).toContain('Levantine');
   });
 });
