@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_SETTINGS_FILE, speechUrlOf, type BuildSettings } from './bridge/buildSettings.ts';
-import { buildEnvOf } from './scripts/start-plan.mjs';
+import { buildEnvOf } from './scripts/start-plan.ts';
 
 /**
  * Fixes the speech address in the interface (checked and in its one form) and records it,

@@ -4,11 +4,11 @@
 // the address it was built to call, and `npm start` compares the settings to know
 // whether a build still fits. Free of DOM and Node types: both halves compile it.
 
+import { SPEECH_DEFAULT_URL } from './shared.js';
+
 /** The file the build writes next to index.html. */
 export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
-/** Where the interface calls the speech service when the build names no address. */
-export const BUILD_DEFAULT_SPEECH_URL = 'http://127.0.0.1:4318';
 
 export interface BuildSettings {
   /** The speech service's base address the interface calls. */
@@ -23,7 +23,7 @@ export interface BuildSettings {
  */
 export function speechUrlOf(value: string | undefined): string | null {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
-  if (trimmed === '') return BUILD_DEFAULT_SPEECH_URL;
+  if (trimmed === '') return SPEECH_DEFAULT_URL;
   try {
     const url = new URL(trimmed);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? trimmed : null;

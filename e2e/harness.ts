@@ -10,8 +10,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, JSHandle, Page } from 'playwright-core';
 import type { BridgeOperation, RequestAnswer, RequestOperation } from '../bridge/contract';
+import { STORAGE_DATABASE, STORAGE_KEY, STORAGE_OBJECT_STORE } from '../bridge/shared';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHROMIUM_PATH = '/usr/bin/chromium';
@@ -60,14 +61,13 @@ export interface BrowserOptions {
   initScripts?: string[];
 }
 
-const DOCUMENT_KEY = 'zunt.desktop.v1';
 
 /** Puts `document` where the interface's first load finds it, from a same-origin page that runs no app code. */
 async function seedDocument(page: Page, baseUrl: string, document: unknown): Promise<void> {
   await page.goto(new URL('/assets/seed-document', baseUrl).href);
   await page.evaluate(
     ([key, text]) => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem(key, text),
-    [DOCUMENT_KEY, JSON.stringify(document)] as const,
+    [STORAGE_KEY, JSON.stringify(document)] as const,
   );
 }
 
@@ -463,5 +463,95 @@ export function callBridge<K extends RequestOperation>(
       return (await call(value)) as RequestAnswer<K>;
     },
     [operation, argument] as const,
+  );
+}
+
+// The page's IndexedDB as far as the stored document needs it (this half is typed without the DOM).
+interface IdbRequest<T> {
+  result: T;
+  onsuccess: (() => void) | null;
+  onerror: (() => void) | null;
+  onupgradeneeded?: (() => void) | null;
+}
+interface IdbDatabase {
+  objectStoreNames: { contains(name: string): boolean };
+  createObjectStore(name: string): unknown;
+  transaction(
+    store: string,
+    mode?: 'readwrite',
+  ): {
+    objectStore(name: string): { get(key: string): IdbRequest<unknown>; put(value: unknown, key: string): unknown };
+    oncomplete: (() => void) | null;
+    onerror: (() => void) | null;
+  };
+  close(): void;
+}
+type StorePlace = readonly [database: string, objectStore: string, key: string];
+const STORE_PLACE: StorePlace = [STORAGE_DATABASE, STORAGE_OBJECT_STORE, STORAGE_KEY];
+
+/** The learner document as the store holds it: how it is held, and its bytes read as UTF-8. */
+export type StoredDocument = { held: 'text' | 'json blob' | 'other blob'; text: string } | null;
+
+/**
+ * The stored learner document, read straight from the page's IndexedDB, as a handle in the
+ * page: a large document can be summed up there without its text crossing the protocol.
+ */
+export function storedDocumentHandle(page: Page): Promise<JSHandle<StoredDocument>> {
+  return page.evaluateHandle(async ([database, objectStore, key]: StorePlace) => {
+    const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
+    const db = await new Promise<IdbDatabase>((resolve, reject) => {
+      const request = indexedDB.open(database);
+      request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('The store’s database did not open.'));
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction(objectStore).objectStore(objectStore).get(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('The learner document was not read.'));
+    });
+    db.close();
+    if (typeof value === 'string') return { held: 'text' as const, text: value };
+    if (!(value instanceof Blob)) return null;
+    // The bytes exactly as they are held, a byte-order mark included.
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await value.arrayBuffer());
+    return { held: value.type === 'application/json' ? ('json blob' as const) : ('other blob' as const), text };
+  }, STORE_PLACE);
+}
+
+/** The stored learner document, read straight from the page's IndexedDB. */
+export async function storedDocument(page: Page): Promise<StoredDocument> {
+  const handle = await storedDocumentHandle(page);
+  try {
+    return await handle.jsonValue();
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/**
+ * Puts `text` (or a text made in the page, by its handle) under the document's key in the
+ * page's IndexedDB, as a text, the way earlier versions stored it. The page must be loaded
+ * again for the interface to read it.
+ */
+export async function putStoredDocument(page: Page, text: string | JSHandle<string>): Promise<void> {
+  await page.evaluate(
+    async ([[database, objectStore, key], value]: readonly [StorePlace, string]) => {
+      const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
+      const db = await new Promise<IdbDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('The store’s database did not open.'));
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(objectStore, 'readwrite');
+        transaction.objectStore(objectStore).put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(new Error('The learner document was not written.'));
+      });
+      db.close();
+    },
+    [STORE_PLACE, text] as const,
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { STORAGE_KEY } from '../bridge/shared';
 import { reopen, startZunt } from './harness';
 import type { Zunt } from './harness';
 
@@ -22,8 +23,9 @@ describe('a learner document from an older build', () => {
     // Moved, not copied: the old key is gone (other small keys, such as remembered date texts, may be there).
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem('zunt.desktop.v1'),
+        page.evaluate(
+          (key) => (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem(key),
+          STORAGE_KEY,
         ),
       )
       .toBeNull();

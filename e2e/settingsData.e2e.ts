@@ -8,29 +8,12 @@ import type { Page } from 'playwright-core';
 import { CHAT, startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import type { Zunt } from './harness';
-import { reopen, startZunt } from './harness';
+import { reopen, startZunt, storedDocument } from './harness';
 
 const KEY = 'sk-e2e-settings-0123456789abcdef';
 
 /** The stored document's text, read straight from IndexedDB. */
-function storedText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    type Req<T> = { result: T; onsuccess: (() => void) | null; onerror: (() => void) | null };
-    const idb = (globalThis as unknown as { indexedDB: { open(name: string): Req<{ transaction(s: string): { objectStore(s: string): { get(k: string): Req<unknown> } }; close(): void }> } }).indexedDB;
-    const db = await new Promise<{ transaction(s: string): { objectStore(s: string): { get(k: string): Req<unknown> } }; close(): void }>((resolve, reject) => {
-      const request = idb.open('zunt');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('no database'));
-    });
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('documents').objectStore('documents').get('zunt.desktop.v1');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('no read'));
-    });
-    db.close();
-    return value instanceof Blob ? value.text() : String(value);
-  });
-}
+const storedText = async (page: Page): Promise<string> => (await storedDocument(page))?.text ?? '';
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const notice = (page: Page, text: string) => page.locator('.notice__message', { hasText: exactly(text) }).first();

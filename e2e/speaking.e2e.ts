@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHRASES } from '../src/data/phrases';
 import { startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
-import { reopen, speakToWav, startZunt } from './harness';
+import { putStoredDocument, reopen, speakToWav, startZunt, storedDocument } from './harness';
 import { silentWav } from './silence';
 
 // The speaking practice page opens on the first phrase of the deck.
@@ -27,25 +27,6 @@ async function silenceLike(spoken: string, file: string): Promise<string> {
   return file;
 }
 
-// The page's IndexedDB as far as the seeding below uses it (this file is typed without the DOM).
-interface IdbRequest<T> {
-  result: T;
-  onsuccess: (() => void) | null;
-  onerror: (() => void) | null;
-}
-interface IdbTransaction {
-  objectStore(name: string): { put(value: unknown, key: string): unknown; get(key: string): IdbRequest<unknown> };
-  oncomplete: (() => void) | null;
-  onerror: (() => void) | null;
-}
-interface IdbDatabase {
-  transaction(store: string, mode?: 'readwrite'): IdbTransaction;
-  close(): void;
-}
-interface PageGlobals {
-  indexedDB: { open(name: string): IdbRequest<IdbDatabase> };
-}
-
 /** Puts an onboarded learner into the store's IndexedDB and loads the page again. */
 async function seedLearner(page: Page, settings: Record<string, unknown>): Promise<void> {
   const document = JSON.stringify({
@@ -54,31 +35,9 @@ async function seedLearner(page: Page, settings: Record<string, unknown>): Promi
     settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-e2e', autoPlay: false, ...settings },
     progress: {},
   });
-  await page.evaluate(async (text) => {
-    const { indexedDB } = globalThis as unknown as PageGlobals;
-    const opening = indexedDB.open('zunt');
-    const database = await new Promise<IdbDatabase>((resolve, reject) => {
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(new Error('The store’s database did not open.'));
-    });
-    const stored = () =>
-      new Promise<unknown>((resolve) => {
-        const reading = database.transaction('documents').objectStore('documents').get('zunt.desktop.v1');
-        reading.onsuccess = () => resolve(reading.result);
-        reading.onerror = () => resolve(undefined);
-      });
-    // The first load writes its fresh document a moment after start; the seed goes in after it.
-    for (let tries = 0; tries < 100 && (await stored()) === undefined; tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await new Promise<void>((resolve, reject) => {
-      const writing = database.transaction('documents', 'readwrite');
-      writing.objectStore('documents').put(text, 'zunt.desktop.v1');
-      writing.oncomplete = () => resolve();
-      writing.onerror = () => reject(new Error('The learner document was not written.'));
-    });
-    database.close();
-  }, document);
+  // The first load writes its fresh document a moment after start; the seed goes in after it.
+  await expect.poll(() => storedDocument(page), { timeout: 20_000 }).not.toBeNull();
+  await putStoredDocument(page, document);
   await reopen(page);
 }
 

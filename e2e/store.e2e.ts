@@ -5,28 +5,19 @@ import { keyHint } from '../bridge/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Zunt } from './harness';
-import { callBridge, reopen, startZunt } from './harness';
+import { callBridge, putStoredDocument, reopen, startZunt, storedDocumentHandle } from './harness';
 
-const KEY = 'zunt.desktop.v1';
 const API_KEY = 'sk-e2e-store-7f3a9c';
 
 // The few browser facilities the page code below uses; this program is typed for Node.
-type IdbRequest<T> = { result: T; onsuccess: (() => void) | null; onerror: (() => void) | null };
-type IdbTransaction = {
-  objectStore(name: string): { get(key: string): IdbRequest<unknown>; put(value: unknown, key: string): IdbRequest<unknown> };
-  oncomplete: (() => void) | null;
-  onerror: (() => void) | null;
-};
-type IdbDatabase = { transaction(store: string, mode?: 'readwrite'): IdbTransaction; close(): void };
 type PageGlobals = {
-  indexedDB: { open(name: string): IdbRequest<IdbDatabase> };
   document: { getElementById(id: string): { childElementCount: number } | null };
   localStorage: Record<string, string>;
 };
 
 type Summary = {
   /** How the text is held: a Blob of JSON (this build) or a text (earlier builds). */
-  held: 'json blob' | 'text' | 'other';
+  held: 'json blob' | 'text' | 'other blob';
   length: number;
   entries: number;
   digests: string[];
@@ -37,25 +28,12 @@ type Summary = {
 };
 
 /** Reads the stored text straight from IndexedDB and sums it up in the page. */
-function storedSummary(page: Page): Promise<Summary | null> {
-  return page.evaluate(
-    async ([key, apiKey]) => {
-      const { indexedDB } = globalThis as unknown as PageGlobals;
-      const db = await new Promise<IdbDatabase>((resolve, reject) => {
-        const request = indexedDB.open('zunt');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error('no database'));
-      });
-      const value = await new Promise<unknown>((resolve, reject) => {
-        const request = db.transaction('documents').objectStore('documents').get(key);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error('no read'));
-      });
-      db.close();
-      const held = value instanceof Blob ? (value.type === 'application/json' ? 'json blob' : 'other') : typeof value === 'string' ? 'text' : null;
-      if (held === null) return null;
-      // The stored bytes as UTF-8, exactly as they are held.
-      const text = value instanceof Blob ? new TextDecoder('utf-8', { ignoreBOM: true }).decode(await value.arrayBuffer()) : (value as string);
+async function storedSummary(page: Page): Promise<Summary | null> {
+  const stored = await storedDocumentHandle(page);
+  try {
+    return await stored.evaluate(async (found, apiKey) => {
+      if (found === null) return null;
+      const { text } = found;
       const data = JSON.parse(text) as {
         settings: { dialect: string; ai: { apiKey: string } };
         progress: { history: { messages: { voice?: { dataBase64: string } }[] }[] };
@@ -67,7 +45,7 @@ function storedSummary(page: Page): Promise<Summary | null> {
         digests.push(Array.from(new Uint8Array(hash), (byte) => byte.toString(16).padStart(2, '0')).join(''));
       }
       return {
-        held,
+        held: found.held,
         length: text.length,
         entries: data.progress.history.length,
         digests,
@@ -76,15 +54,17 @@ function storedSummary(page: Page): Promise<Summary | null> {
         hasKey: text.includes(apiKey),
         hasMarker: text.includes('"exportedAt"'),
       };
-    },
-    [KEY, API_KEY] as const,
-  );
+    }, API_KEY);
+  } finally {
+    await stored.dispose();
+  }
 }
 
 /** Puts a 20 MB document of an earlier version (key in the clear, an extra field) into IndexedDB. */
-function seedLargeDocument(page: Page): Promise<void> {
-  return page.evaluate(
-    async ([key, apiKey]) => {
+async function seedLargeDocument(page: Page): Promise<void> {
+  // Made in the page, so 20 MB never cross the protocol.
+  const made = await page.evaluateHandle(
+    (apiKey) => {
       const base64Of = (size: number): string => {
         const bytes = new Uint8Array(size);
         // getRandomValues fills at most 64 KiB per call.
@@ -123,22 +103,15 @@ function seedLargeDocument(page: Page): Promise<void> {
         progress: { xp: 120, history },
         exportedAt: new Date().toISOString(),
       });
-      const { indexedDB } = globalThis as unknown as PageGlobals;
-      const db = await new Promise<IdbDatabase>((resolve, reject) => {
-        const request = indexedDB.open('zunt');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error('no database'));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('documents', 'readwrite');
-        transaction.objectStore('documents').put(text, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(new Error('no write'));
-      });
-      db.close();
+      return text;
     },
-    [KEY, API_KEY] as const,
+    API_KEY,
   );
+  try {
+    await putStoredDocument(page, made);
+  } finally {
+    await made.dispose();
+  }
 }
 
 /** The stored document once the interface has written it back (and, with `keyGone`, once the key has left it). */

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chatReply, startFakeOpenAI, TRANSCRIPTION_ROUTE } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
-import { speakToWav, startZunt } from './harness';
+import { speakToWav, startZunt, storedDocument } from './harness';
 
 const SPOKEN = ['أنا عايز أطلب كشري كبير', 'ومعاه عصير مانجا لو سمحت'] as const;
 const HEARD = ['عايز كشري كبير', 'ومعاه عصير مانجا'] as const;
@@ -68,32 +68,12 @@ type StoredCall = {
   }>;
 };
 
-type IdbRequest<T> = { result: T; onsuccess: (() => void) | null; onerror: (() => void) | null };
-type IdbDatabase = {
-  transaction(store: string): { objectStore(name: string): { get(key: string): IdbRequest<unknown> } };
-  close(): void;
-};
-
 /** The learner document as stored in the page's IndexedDB. */
-function storedDocument(page: Page): Promise<StoredCall | null> {
-  return page.evaluate(async () => {
-    const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
-    const db = await new Promise<IdbDatabase>((resolve, reject) => {
-      const request = indexedDB.open('zunt');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('no database'));
-    });
-    const value = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('documents').objectStore('documents').get('zunt.desktop.v1');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('no read'));
-    });
-    db.close();
-    const text = value instanceof Blob ? await value.text() : typeof value === 'string' ? value : null;
-    if (text === null) return null;
-    const data = JSON.parse(text) as { progress: { xp: number; history: StoredCall['history'] } };
-    return { xp: data.progress.xp, history: data.progress.history };
-  });
+async function storedCall(page: Page): Promise<StoredCall | null> {
+  const stored = await storedDocument(page);
+  if (stored === null) return null;
+  const data = JSON.parse(stored.text) as { progress: { xp: number; history: StoredCall['history'] } };
+  return { xp: data.progress.xp, history: data.progress.history };
 }
 
 describe('a tutor call with a fake microphone', () => {
@@ -166,7 +146,7 @@ describe('a tutor call with a fake microphone', () => {
 
       let stored: StoredCall | null = null;
       for (let tries = 0; tries < 50; tries++) {
-        stored = await storedDocument(page);
+        stored = await storedCall(page);
         if (stored?.history.length) break;
         await page.waitForTimeout(100);
       }

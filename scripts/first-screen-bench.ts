@@ -3,6 +3,7 @@
 // to that screen (the shell's first-screen mark, set just after the paint),
 // as the median of cold loads (no HTTP cache; a new learner also without storage) in
 // Chromium against the browser host. Builds the interface first.
+import { STORAGE_KEY } from '../bridge/shared';
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -17,7 +18,6 @@ import { serveBuild } from './serveBuild';
 const LOADS = 10;
 const GOAL_KB = 120;
 const GOAL_MS = 200;
-const STORAGE_KEY = 'zunt.desktop.v1';
 const FIRST_SCREEN_MARK = 'zunt:first-screen';
 const RETURNING = { onboarded: true, settings: { name: 'Layla' }, progress: { xp: 120, activity: {} } };
 

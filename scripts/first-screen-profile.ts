@@ -8,6 +8,7 @@
 //       [--trace trace.json [--categories blink,fonts]] [--cpu profile.cpuprofile]
 // --dist serves another build (say `npx vite build --outDir /tmp/mine`) with the browser host's
 // server in this process, out of reach of anyone rebuilding dist/ meanwhile.
+import { STORAGE_KEY } from '../bridge/shared';
 import { writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
@@ -15,7 +16,6 @@ import type { BrowserContext, CDPSession } from 'playwright-core';
 import { CHROMIUM_PATH, startBrowserHost } from '../e2e/harness';
 import { serveBuild } from './serveBuild';
 
-const STORAGE_KEY = 'zunt.desktop.v1';
 const FIRST_SCREEN_MARK = 'zunt:first-screen';
 const RETURNING = { onboarded: true, settings: { name: 'Layla' }, progress: { xp: 120, activity: {} } };
 const VIEWPORT = { width: 1440, height: 920 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildEnvOf, builtWith, speechPlan } from './start-plan.mjs';
+import { buildEnvOf, builtWith, speechPlan } from './start-plan.ts';
 
 describe('the speech address npm start gives the build', () => {
   it.each([

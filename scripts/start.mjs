@@ -7,8 +7,12 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { builtWith, speechPlan } from './start-plan.mjs';
+import { register } from 'tsx/esm/api';
 import { ensureSystemPackages, RUN_PACKAGES } from './system-deps.mjs';
+
+// The start plan is TypeScript: it reads the speech service's address where every half does.
+register();
+const { builtWith, speechPlan } = await import('./start-plan.ts');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -108,7 +112,7 @@ const readRecord = () => {
     return undefined;
   }
 };
-const interfaceSources = ['src', 'public', 'bridge', 'index.html', 'vite.config.ts', 'package.json', 'scripts/start-plan.mjs'];
+const interfaceSources = ['src', 'public', 'bridge', 'index.html', 'vite.config.ts', 'package.json', 'scripts/start-plan.ts'];
 if (isStale(path.join('dist', 'index.html'), interfaceSources) || !builtWith(readRecord(), wantedBuildEnv)) {
   console.log('Building the interface…');
   const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], {

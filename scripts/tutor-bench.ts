@@ -3,7 +3,7 @@
 // the speech service are fakes on loopback that answer at once. For each turn the page
 // itself notes, through wrappers installed before the interface runs, the last frame
 // with voice in it (the listener's own analyser reads), the moment the turn's recorder is
-// told to stop (the end of the 700 ms quiet), every request it makes and the moment the
+// told to stop (the end of the listener's quiet), every request it makes and the moment the
 // reply starts playing. The time from the end of speech to the reply is then split into
 // the quiet, the services' time (the page waiting on its transcription, chat and speech
 // requests) and what remains: the app's own time. Its floor, measured in the same page,
@@ -18,6 +18,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
+import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../bridge/shared';
 import { chatReply, startFakeOpenAI, TRANSCRIPTION_ROUTE } from '../e2e/fakeOpenAI';
 import { REPO_ROOT, speakToWav, startZunt } from '../e2e/harness';
 
@@ -25,7 +26,6 @@ const TURNS = 10;
 const CALL_MS = Number(process.env.ZUNT_TUTOR_BENCH_CALL_MS ?? 180_000);
 const APP_GOAL_MS = 150;
 const HEAP_GOAL_MB = 5;
-const THRESHOLD = 0.035;
 const REPLIES = [
   { ar: 'تمام، وبعدين؟', tr: 'tamām, wa baʿdēn?', en: 'OK, and then?' },
   { ar: 'حلو أوي!', tr: 'ḥilw awi!', en: 'Very nice!' },
@@ -164,7 +164,7 @@ async function main(): Promise<number> {
             : route.fulfill({ status: 200, body: spokenReply, headers: { ...cors, 'content-type': 'audio/wav' } }),
       );
       // tsx keeps function names through a helper that the page does not have.
-      await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})(${THRESHOLD});` });
+      await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})(${LISTENER_THRESHOLD});` });
       await page.goto(new URL('/#/tutor', zunt.baseUrl).href);
       // Only a new document runs the wrappers; the change of fragment above loaded none.
       await page.reload();
@@ -270,8 +270,8 @@ async function main(): Promise<number> {
       console.log(`Tutor turn: end of the learner's speech to the reply playing (median of ${TURNS} turns; goal: the app adds ≤ ${APP_GOAL_MS} ms)`);
       const requestFloor = median(floor.requests);
       console.table([
-        { part: 'end of speech → reply playing', 'median (ms)': median(rows.map((row) => row.total)).toFixed(1), 'floor (ms)': (700 + requestFloor + floorMs).toFixed(1) },
-        { part: 'the quiet that ends the turn', 'median (ms)': median(rows.map((row) => row.quiet)).toFixed(1), 'floor (ms)': '700 (the rule)' },
+        { part: 'end of speech → reply playing', 'median (ms)': median(rows.map((row) => row.total)).toFixed(1), 'floor (ms)': (LISTENER_SILENCE_MS + requestFloor + floorMs).toFixed(1) },
+        { part: 'the quiet that ends the turn', 'median (ms)': median(rows.map((row) => row.quiet)).toFixed(1), 'floor (ms)': `${LISTENER_SILENCE_MS} (the rule)` },
         { part: 'services (transcription, chat, speech)', 'median (ms)': median(rows.map((row) => row.services)).toFixed(1), 'floor (ms)': `${requestFloor.toFixed(1)} (3 bare requests)` },
         { part: 'the app itself', 'median (ms)': appMs.toFixed(1), 'floor (ms)': `${floorMs.toFixed(1)} (recorder flush + audio start)` },
       ]);

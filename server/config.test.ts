@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { SPEECH_DEFAULT_PORT, readSpeechConfig } from './config.js';
+import { SPEECH_ANSWER_LIMIT_MS } from '../bridge/shared.js';
+import { readSpeechConfig } from './config.js';
 import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
-import { ANSWER_LIMIT_MS } from './speechServer.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 
 describe('readSpeechConfig', () => {
@@ -32,19 +31,9 @@ describe('readSpeechConfig', () => {
     ]);
   });
 
-  it('listens where the interface looks when its build names no address', async () => {
-    const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
-    expect(source).toContain(`DEFAULT_SPEECH_URL = 'http://127.0.0.1:${SPEECH_DEFAULT_PORT}'`);
-  });
-
-  it('answers within the time the interface waits for it', async () => {
-    const source = await readFile(new URL('../src/lib/audio/tts.ts', import.meta.url), 'utf8');
-    const waits = /SPEECH_REQUEST_TIMEOUT_MS = ([\d_]+);/.exec(source)?.[1];
-    expect(waits).toBeDefined();
-    // A second at least for the answer's way back, after the longest the service takes with
-    // its queue; and that is longer than one synthesis may run.
-    expect(Number(waits!.replaceAll('_', ''))).toBeGreaterThanOrEqual(ANSWER_LIMIT_MS + 1000);
-    expect(ANSWER_LIMIT_MS).toBeGreaterThan(ESPEAK_TIMEOUT_MS);
+  it('gives one synthesis less time than the service takes to answer at most', () => {
+    // A synthesis that runs its whole time limit is still answered, not cut off as busy.
+    expect(SPEECH_ANSWER_LIMIT_MS).toBeGreaterThan(ESPEAK_TIMEOUT_MS);
   });
 
   it('reads every setting from the environment', () => {

@@ -6,7 +6,7 @@
 //   ZUNT_SPEECH_RATE_LIMIT   requests per device per window (default 120)
 //   ZUNT_SPEECH_RATE_WINDOW_MS  the window (default 60000)
 //   ZUNT_SPEECH_TIMEOUT_MS   time limit of one synthesis (default 10000); whatever it is, every
-//                            request is answered within ANSWER_LIMIT_MS, queue included
+//                            request is answered within SPEECH_ANSWER_LIMIT_MS, queue included
 //   ZUNT_SPEECH_ESPEAK       the espeak-ng program, an absolute path (default: found on PATH
 //                            at start, outside any node_modules folder)
 //   ZUNT_SPEECH_CONCURRENCY  syntheses at once (default: one per core)
@@ -14,15 +14,13 @@
 //   OPENAI_API_KEY           when set, OpenAI's speech endpoint speaks instead
 //   ZUNT_SPEECH_OPENAI_URL   its base address (default https://api.openai.com/v1)
 //   ZUNT_SPEECH_OPENAI_MODEL its model (default gpt-4o-mini-tts)
+import { SPEECH_DEFAULT_HOST, SPEECH_DEFAULT_PORT } from '../bridge/shared.js';
 import { DEFAULT_ALLOWED_ORIGINS, parseOrigins } from './origins.js';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
 import { OPENAI_BASE_URL, OPENAI_SPEECH_MODEL } from './openAiEngine.js';
 
-export const SPEECH_DEFAULT_HOST = '127.0.0.1';
-/** The interface's built-in speech address points here; keep the two in step. */
-export const SPEECH_DEFAULT_PORT = 4318;
 
 export type SpeechConfig = {
   readonly host: string;

@@ -1,6 +1,7 @@
 // The one request the speech service answers, read from an untrusted body.
 // Every way a body can be wrong gets its own plain message, so a caller who
 // gets a 400 can see what to change.
+import { SPEECH_MAX_TEXT_LENGTH, SPEECH_MAX_TR_LENGTH } from '../bridge/shared.js';
 import { DIALECT_IDS, isDialectId } from './dialectPhonemes.js';
 import type { DialectId } from './dialectPhonemes.js';
 
@@ -23,15 +24,11 @@ export type SpeechRequest = {
 
 export type ParseResult = { ok: true; request: SpeechRequest } | { ok: false; error: string };
 
-/** Longest text spoken in one request: a few sentences of a tutor's reply fit easily. */
-export const MAX_TEXT_LENGTH = 2000;
 /** Device ids are UUIDs; the cap only keeps the rate limiter's keys small. */
 export const MAX_DEVICE_ID_LENGTH = 128;
 /** The range OpenAI's speech endpoint accepts; espeak-ng is clamped inside it too. */
 export const MIN_SPEED = 0.25;
 export const MAX_SPEED = 4;
-/** A transliteration is about as long as its Arabic; the same ceiling serves. */
-export const MAX_TR_LENGTH = MAX_TEXT_LENGTH;
 export const DEFAULT_SPEED = 0.9;
 export const DEFAULT_VOICE: Voice = 'male';
 
@@ -51,8 +48,8 @@ export function parseSpeechRequest(body: string): ParseResult {
   if (prefetch !== undefined && typeof prefetch !== 'boolean') return { ok: false, error: '"prefetch" must be true or false.' };
   if (typeof text !== 'string') return { ok: false, error: '"text" must be a string.' };
   if (text.trim() === '') return { ok: false, error: '"text" must not be empty.' };
-  if (text.length > MAX_TEXT_LENGTH) {
-    return { ok: false, error: `"text" must be at most ${MAX_TEXT_LENGTH} characters.` };
+  if (text.length > SPEECH_MAX_TEXT_LENGTH) {
+    return { ok: false, error: `"text" must be at most ${SPEECH_MAX_TEXT_LENGTH} characters.` };
   }
   if (typeof deviceId !== 'string' || deviceId.trim() === '') {
     return { ok: false, error: '"deviceId" must be a non-empty string.' };
@@ -70,8 +67,8 @@ export function parseSpeechRequest(body: string): ParseResult {
     return { ok: false, error: '"voice" must be "male" or "female".' };
   }
   if (tr !== undefined && typeof tr !== 'string') return { ok: false, error: '"tr" must be a string.' };
-  if (typeof tr === 'string' && tr.length > MAX_TR_LENGTH) {
-    return { ok: false, error: `"tr" must be at most ${MAX_TR_LENGTH} characters.` };
+  if (typeof tr === 'string' && tr.length > SPEECH_MAX_TR_LENGTH) {
+    return { ok: false, error: `"tr" must be at most ${SPEECH_MAX_TR_LENGTH} characters.` };
   }
   if (dialect !== undefined && !isDialectId(dialect)) {
     return { ok: false, error: `"dialect" must be one of ${DIALECT_IDS.map((id) => `"${id}"`).join(', ')}.` };

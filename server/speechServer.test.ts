@@ -7,7 +7,7 @@ import { createEspeakEngine } from './espeakEngine.js';
 import type { SpawnFn } from './espeakEngine.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 import { createRateLimiter } from './rateLimit.js';
-import { MAX_TEXT_LENGTH, MAX_TR_LENGTH } from './speechRequest.js';
+import { SPEECH_MAX_TEXT_LENGTH, SPEECH_MAX_TR_LENGTH } from '../bridge/shared.js';
 import type { SpeechRequest } from './speechRequest.js';
 import { BUSY_RETRY_AFTER_S, MAX_BODY_BYTES } from './speechServer.js';
 import { createSynthesisQueue } from './synthesisQueue.js';
@@ -80,7 +80,7 @@ describe('speaking with espeak-ng', () => {
 });
 
 describe('bad requests', () => {
-  const long = 'ب'.repeat(MAX_TEXT_LENGTH + 1);
+  const long = 'ب'.repeat(SPEECH_MAX_TEXT_LENGTH + 1);
   it.each([
     ['not JSON', '{"text": "مرحبا",', /JSON/],
     ['a JSON array', '[]', /JSON object/],
@@ -89,7 +89,7 @@ describe('bad requests', () => {
     ['text of the wrong type', { ...GOOD, text: 42 }, /"text" must be a string/],
     ['empty text', { ...GOOD, text: '' }, /"text" must not be empty/],
     ['text of white space only', { ...GOOD, text: ' \n\t ' }, /"text" must not be empty/],
-    ['text over the size limit', { ...GOOD, text: long }, new RegExp(`at most ${MAX_TEXT_LENGTH} characters`)],
+    ['text over the size limit', { ...GOOD, text: long }, new RegExp(`at most ${SPEECH_MAX_TEXT_LENGTH} characters`)],
     ['no device id', { text: 'مرحبا' }, /"deviceId"/],
     ['a device id of the wrong type', { ...GOOD, deviceId: 7 }, /"deviceId"/],
     ['a speed of the wrong type', { ...GOOD, speed: 'fast' }, /"speed" must be a number/],
@@ -99,7 +99,7 @@ describe('bad requests', () => {
     ['a voice of the wrong type', { ...GOOD, voice: 1 }, /"voice"/],
     ['a transliteration of the wrong type', { ...GOOD, tr: ['kīfak'], dialect: 'levantine' }, /"tr" must be a string/],
     ['a null transliteration', { ...GOOD, tr: null, dialect: 'levantine' }, /"tr" must be a string/],
-    ['a transliteration over the size limit', { ...GOOD, tr: 'a'.repeat(MAX_TR_LENGTH + 1), dialect: 'gulf' }, new RegExp(`"tr" must be at most ${MAX_TR_LENGTH}`)],
+    ['a transliteration over the size limit', { ...GOOD, tr: 'a'.repeat(SPEECH_MAX_TR_LENGTH + 1), dialect: 'gulf' }, new RegExp(`"tr" must be at most ${SPEECH_MAX_TR_LENGTH}`)],
     ['a transliteration without its dialect', { ...GOOD, tr: 'kīfak?' }, /"tr" must come with "dialect"/],
     ['an unknown dialect', { ...GOOD, tr: 'kīfak?', dialect: 'syrian' }, /"dialect" must be one of "egyptian", "levantine", "gulf", "jordanian", "moroccan"/],
     ['a dialect of the wrong type', { ...GOOD, dialect: 3 }, /"dialect" must be one of/],
@@ -252,7 +252,7 @@ describe('the Host header', () => {
   });
 });
 
-const LONG_TEXT = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(50).slice(0, MAX_TEXT_LENGTH);
+const LONG_TEXT = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(50).slice(0, SPEECH_MAX_TEXT_LENGTH);
 
 /** espeak-ng itself, with every child it starts kept for the test to look at. */
 function watchedEspeak(stand_in?: () => ChildProcess) {

@@ -12,6 +12,7 @@ import type { RateLimiter } from './rateLimit.js';
 import { parseSpeechRequest } from './speechRequest.js';
 import { createSynthesisQueue, laneOf } from './synthesisQueue.js';
 import type { SynthesisQueue } from './synthesisQueue.js';
+import { SPEECH_ANSWER_LIMIT_MS } from '../bridge/shared.js';
 import { BodyTooLarge, readBody } from '../host/services/requestBody.js';
 import type { ClipCache, ClipKey } from '../host/services/clipCache.js';
 import type { SpeechRequest } from './speechRequest.js';
@@ -25,7 +26,7 @@ export type SpeechServerDeps = {
   readonly log?: (message: string) => void;
   /** How many syntheses run and wait at once (default: one per core, twice that waiting). */
   readonly queue?: SynthesisQueue;
-  /** The longest a request waits for its answer, queue and synthesis together (default `ANSWER_LIMIT_MS`). */
+  /** The longest a request waits for its answer, queue and synthesis together (default `SPEECH_ANSWER_LIMIT_MS`). */
   readonly answerLimitMs?: number;
   /** Where made clips are kept; a kept clip is answered from there without the engine. */
   readonly clips?: ClipCache;
@@ -54,12 +55,6 @@ export const MAX_BODY_BYTES = 64 * 1024;
 export const TTS_PATH = '/tts';
 /** Seconds a turned-away client is asked to wait: a short phrase takes a tenth of that. */
 export const BUSY_RETRY_AFTER_S = 1;
-/**
- * Every request is answered within this long, however long the queue in front of it or its
- * synthesis: past it the service says it is busy. The interface waits a little longer than
- * this, so it never gives up on an answer that is still coming.
- */
-export const ANSWER_LIMIT_MS = 15_000;
 /** A client that stops reading its answer for this long is cut off, and its slot freed. */
 export const IDLE_SOCKET_MS = 30_000;
 
@@ -181,7 +176,7 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
         'Retry-After': String(BUSY_RETRY_AFTER_S),
       });
     // Waiting in the queue and synthesising share one deadline, so no answer comes later than it.
-    const late = AbortSignal.timeout(deps.answerLimitMs ?? ANSWER_LIMIT_MS);
+    const late = AbortSignal.timeout(deps.answerLimitMs ?? SPEECH_ANSWER_LIMIT_MS);
     const stopped = AbortSignal.any([gone.signal, late]);
     const admission = await queue.admit(laneOf(parsed.request.text), stopped);
     if (!admission.ok) {

@@ -1,7 +1,8 @@
 // The speech address the built interface calls, as its build recorded it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { BUILD_DEFAULT_SPEECH_URL, BUILD_SETTINGS_FILE } from '../../bridge/buildSettings.js';
+import { BUILD_SETTINGS_FILE } from '../../bridge/buildSettings.js';
+import { SPEECH_DEFAULT_URL } from '../../bridge/shared.js';
 import { originOf } from './origin.js';
 
 /**
@@ -9,7 +10,7 @@ import { originOf } from './origin.js';
  * A build without the record (made before builds wrote one) calls the default address.
  */
 export function builtSpeechOrigin(distDir: string, log: (line: string) => void = (line) => console.warn(line)): string {
-  const fallback = originOf(BUILD_DEFAULT_SPEECH_URL)!;
+  const fallback = originOf(SPEECH_DEFAULT_URL)!;
   const file = path.join(distDir, BUILD_SETTINGS_FILE);
   let text: string;
   try {

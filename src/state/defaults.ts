@@ -2,9 +2,6 @@
 
 import type { AiConfig, AppData, Progress, Settings, SpeechSettings } from './types';
 
-/** Key of the stored document text. */
-export const STORAGE_KEY = 'zunt.desktop.v1';
-
 /** Saved conversations kept, newest first. */
 export const HISTORY_LIMIT = 25;
 

@@ -1,6 +1,6 @@
 import { createStore, get, keys, set } from 'idb-keyval';
 import { createMemorySecretStore } from '../lib/aiKey';
-import { STORAGE_KEY } from './defaults';
+import { STORAGE_KEY, STORAGE_OBJECT_STORE } from '../../bridge/shared';
 import { createBrowserStorage, textOf, WRITE_FAILURES } from './storage';
 import { createAppStore } from './store';
 
@@ -20,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const idbValue = (): Promise<unknown> => get(STORAGE_KEY, createStore(database, 'documents'));
+const idbValue = (): Promise<unknown> => get(STORAGE_KEY, createStore(database, STORAGE_OBJECT_STORE));
 const idbText = async (): Promise<string | undefined> => {
   const value = await idbValue();
   return typeof value === 'string' || value instanceof Blob ? textOf(value) : undefined;
@@ -110,10 +110,10 @@ describe('the store over IndexedDB', () => {
 
 describe('values that cannot be read as the document', () => {
   const asideKeys = async (): Promise<string[]> =>
-    (await keys<string>(createStore(database, 'documents'))).filter((name) => name.startsWith(`${STORAGE_KEY}.unreadable.`)).sort();
+    (await keys<string>(createStore(database, STORAGE_OBJECT_STORE))).filter((name) => name.startsWith(`${STORAGE_KEY}.unreadable.`)).sort();
 
   it('hands back a stored value of any type, so the store can keep it aside', async () => {
-    await set(STORAGE_KEY, { not: 'a text' }, createStore(database, 'documents'));
+    await set(STORAGE_KEY, { not: 'a text' }, createStore(database, STORAGE_OBJECT_STORE));
     expect(await createBrowserStorage(STORAGE_KEY, database).read()).toEqual({ not: 'a text' });
   });
 
@@ -123,13 +123,13 @@ describe('values that cannot be read as the document', () => {
     expect(await storage.setAside(42)).toBe(true);
     const names = await asideKeys();
     expect(names).toEqual([`${STORAGE_KEY}.unreadable.2026-03-01T00:00:00.000Z`, `${STORAGE_KEY}.unreadable.2026-03-01T00:00:00.000Z.2`]);
-    const idb = createStore(database, 'documents');
+    const idb = createStore(database, STORAGE_OBJECT_STORE);
     expect(await get(names[0]!, idb)).toBe('{"first":');
     expect(await get(names[1]!, idb)).toBe(42);
   });
 
   it('keeps two unreadable documents of two starts, the second beside the first', async () => {
-    const idb = createStore(database, 'documents');
+    const idb = createStore(database, STORAGE_OBJECT_STORE);
     await set(STORAGE_KEY, '{"broken": 1', idb);
     const secrets = createMemorySecretStore();
     const first = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets });
@@ -205,7 +205,7 @@ describe('a document written to local storage because IndexedDB failed', () => {
   it('loses to a copy written to IndexedDB after it', async () => {
     localStorage.setItem(STORAGE_KEY, '{"progress":{"xp":5}}');
     localStorage.setItem(`${STORAGE_KEY}.savedAt`, '1000');
-    const idb = createStore(database, 'documents');
+    const idb = createStore(database, STORAGE_OBJECT_STORE);
     await set(STORAGE_KEY, '{"progress":{"xp":9}}', idb);
     await set(`${STORAGE_KEY}.savedAt`, 2000, idb);
     expect(await createBrowserStorage(STORAGE_KEY, database).read()).toBe('{"progress":{"xp":9}}');

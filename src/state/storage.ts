@@ -4,8 +4,8 @@
 // Local storage still serves when IndexedDB does not: what it holds then is found again at
 // the next start, and the newer of the two copies wins.
 
-import { createStore, del, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
-import { STORAGE_KEY } from './defaults';
+import { createStore, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { STORAGE_DATABASE, STORAGE_KEY, STORAGE_OBJECT_STORE } from '../../bridge/shared';
 
 /** The document text as it is written: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
 export type StoredValue = string | Blob;
@@ -53,8 +53,6 @@ export async function textOf(value: unknown): Promise<string | undefined> {
   }
 }
 
-const DATABASE = 'zunt';
-const OBJECT_STORE = 'documents';
 
 function localStorageOrUndefined(): Storage | undefined {
   try {
@@ -90,9 +88,9 @@ const asMillis = (value: unknown): number | undefined => {
  * later wins: a local one moves back into IndexedDB. A text in local storage without a
  * time was left by an earlier version and is taken once, when IndexedDB holds nothing.
  */
-export function createBrowserStorage(key: string = STORAGE_KEY, database: string = DATABASE, now: () => number = Date.now): TextStorage {
+export function createBrowserStorage(key: string = STORAGE_KEY, database: string = STORAGE_DATABASE, now: () => number = Date.now): TextStorage {
   let store: UseStore | undefined;
-  const idb = (): UseStore => (store ??= createStore(database, OBJECT_STORE));
+  const idb = (): UseStore => (store ??= createStore(database, STORAGE_OBJECT_STORE));
   const savedAtKey = `${key}.savedAt`;
   let useLocal = false;
   const local = localStorageOrUndefined;
@@ -197,14 +195,6 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
       return asideInLocal(value);
     },
   };
-}
-
-/** Removes every trace of the document text; for tests. */
-export async function clearBrowserStorage(key: string = STORAGE_KEY, database: string = DATABASE): Promise<void> {
-  await attempt(() => del(key, createStore(database, OBJECT_STORE)));
-  await attempt(() => del(`${key}.savedAt`, createStore(database, OBJECT_STORE)));
-  localStorageOrUndefined()?.removeItem(key);
-  localStorageOrUndefined()?.removeItem(`${key}.savedAt`);
 }
 
 /** A stored text kept in memory only: for tests and benchmarks. `writes` lists every text written. */

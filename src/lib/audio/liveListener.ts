@@ -13,11 +13,10 @@ import {
   type RecorderPlatform,
   type StreamLike,
 } from './recorder';
+import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../../../bridge/shared';
 
-export const DEFAULT_SILENCE_MS = 700;
 export const DEFAULT_MIN_SPEECH_MS = 350;
 export const DEFAULT_MAX_SPEECH_MS = 45_000;
-export const DEFAULT_THRESHOLD = 0.035;
 /** After a delivered turn the level is ignored this long, so the tail of a turn starts no new one. */
 export const RESUME_COOLDOWN_MS = 450;
 
@@ -123,10 +122,10 @@ export function createLiveListener(
   let paused = options.paused;
   let onTurn = options.onTurn;
   const tuning = {
-    silenceMs: options.silenceMs ?? DEFAULT_SILENCE_MS,
+    silenceMs: options.silenceMs ?? LISTENER_SILENCE_MS,
     minSpeechMs: options.minSpeechMs ?? DEFAULT_MIN_SPEECH_MS,
     maxSpeechMs: options.maxSpeechMs ?? DEFAULT_MAX_SPEECH_MS,
-    threshold: options.threshold ?? DEFAULT_THRESHOLD,
+    threshold: options.threshold ?? LISTENER_THRESHOLD,
   };
 
   let status: ListenerStatus = 'idle';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService } from './speechFake';
 import type { FakeService } from './speechFake';
+import { SPEECH_DEFAULT_URL, SPEECH_REQUEST_TIMEOUT_MS } from '../../../bridge/shared';
 import {
-  DEFAULT_SPEECH_URL,
-  SPEECH_REQUEST_TIMEOUT_MS,
   SPEECH_URL,
   fetchSpokenAudio,
   onNaturalVoiceFailed,
@@ -44,7 +43,7 @@ describe('fetchSpokenAudio', () => {
   });
 
   it('defaults to speed 0.9, the male voice and the loopback service', () => {
-    expect(SPEECH_URL).toBe(DEFAULT_SPEECH_URL);
+    expect(SPEECH_URL).toBe(SPEECH_DEFAULT_URL);
     void fetchSpokenAudio('لا', 'dev-1');
     expect(service.calls[0]!.body).toMatchObject({ speed: 0.9, voice: 'male' });
   });

@@ -1,5 +1,6 @@
 // The call to the speech service: an Arabic text in, playable audio out, or
 // nothing when the service cannot help. Never fails towards its caller.
+import { SPEECH_DEFAULT_URL, SPEECH_REQUEST_TIMEOUT_MS } from '../../../bridge/shared';
 import { getDialect } from '../../data/dialects';
 import type { DialectId } from '../../data/dialects';
 import type { SpeechSettings } from '../../state/types';
@@ -30,17 +31,8 @@ export function tableForm(line: { readonly ar: string; readonly tr: string }, di
 // The service's address is fixed when the interface is built; the default is
 // where `npm run speech` listens.
 const configuredUrl: unknown = import.meta.env.VITE_ZUNT_SPEECH_URL;
-export const DEFAULT_SPEECH_URL = 'http://127.0.0.1:4318';
 export const SPEECH_URL: string =
-  typeof configuredUrl === 'string' && configuredUrl.trim() !== '' ? configuredUrl.trim().replace(/\/+$/, '') : DEFAULT_SPEECH_URL;
-
-/**
- * A control never spins longer than this: past it the request is abandoned (its answer can
- * no longer play) and the system voice speaks instead. The speech service answers every
- * request within 15 s, waiting in its queue included; a second more covers the way back, so
- * an answer the service still gives is never cut off.
- */
-export const SPEECH_REQUEST_TIMEOUT_MS = 16_000;
+  typeof configuredUrl === 'string' && configuredUrl.trim() !== '' ? configuredUrl.trim().replace(/\/+$/, '') : SPEECH_DEFAULT_URL;
 
 export type FetchSpokenAudioOptions = {
   /** Aborting it ends the request early; the answer is then nothing. */

@@ -4,7 +4,7 @@ import { FakeAudio, installFakeAudio, installFakeService, installFakeSynthesis, 
 import type { FakeService, FakeSynthesis, FakeUrls } from './speechFake';
 import { SPEECH_GRACE_MS, playArabicText, useArabicPlayer } from './useArabicPlayer';
 import type { PlayerSettings } from './useArabicPlayer';
-import { SPEECH_REQUEST_TIMEOUT_MS } from './tts';
+import { SPEECH_REQUEST_TIMEOUT_MS } from '../../../bridge/shared';
 import { stopSpeaking } from './speech';
 
 const SETTINGS: PlayerSettings = { deviceId: 'dev-7', speechRate: 0.74, voiceGender: 'female' };

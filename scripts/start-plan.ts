@@ -2,12 +2,19 @@
 // The interface calls the speech service at an address fixed when it is built, so the
 // address must come from one setting, and a build made with other settings must go.
 
-export const DEFAULT_SPEECH_PORT = 4318;
+import { SPEECH_DEFAULT_HOST, SPEECH_DEFAULT_PORT } from '../bridge/shared.js';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::']);
 
-const present = (value) => typeof value === 'string' && value.trim() !== '';
-const urlHost = (host) => (host.includes(':') ? `[${host}]` : host);
+type Env = Readonly<Record<string, string | undefined>>;
+
+export type SpeechPlan =
+  | { ok: true; speechUrl: string; service: { ZUNT_SPEECH_HOST: string; ZUNT_SPEECH_PORT: string } | null }
+  | { ok: false; error: string };
+
+const present = (value: string | undefined): value is string => typeof value === 'string' && value.trim() !== '';
+const urlHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
 
 /**
  * Where the speech service is and whether `npm start` starts it. `env` is the process
@@ -16,11 +23,11 @@ const urlHost = (host) => (host.includes(':') ? `[${host}]` : host);
  * started here, on its port. Otherwise ZUNT_SPEECH_HOST and ZUNT_SPEECH_PORT place the
  * service and the build is given its address.
  */
-export function speechPlan(env, buildEnv) {
+export function speechPlan(env: Env, buildEnv: Env): SpeechPlan {
   const named = buildEnv.VITE_ZUNT_SPEECH_URL;
   if (present(named)) {
     const text = named.trim().replace(/\/+$/, '');
-    let url;
+    let url: URL | null;
     try {
       url = new URL(text);
     } catch {
@@ -44,7 +51,7 @@ export function speechPlan(env, buildEnv) {
     return { ok: true, speechUrl: text, service: { ZUNT_SPEECH_HOST: listen, ZUNT_SPEECH_PORT: String(port) } };
   }
 
-  const portText = present(env.ZUNT_SPEECH_PORT) ? env.ZUNT_SPEECH_PORT.trim() : String(DEFAULT_SPEECH_PORT);
+  const portText = present(env.ZUNT_SPEECH_PORT) ? env.ZUNT_SPEECH_PORT.trim() : String(SPEECH_DEFAULT_PORT);
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     return {
@@ -52,7 +59,7 @@ export function speechPlan(env, buildEnv) {
       error: `npm start needs ZUNT_SPEECH_PORT to be a port from 1 to 65535, not "${portText}": the interface is built with the speech service's address.`,
     };
   }
-  const listen = present(env.ZUNT_SPEECH_HOST) ? env.ZUNT_SPEECH_HOST.trim() : '127.0.0.1';
+  const listen = present(env.ZUNT_SPEECH_HOST) ? env.ZUNT_SPEECH_HOST.trim() : SPEECH_DEFAULT_HOST;
   // A service listening on every address is reached on loopback.
   const reach = WILDCARD_HOSTS.has(listen) ? '127.0.0.1' : listen;
   return {
@@ -63,10 +70,11 @@ export function speechPlan(env, buildEnv) {
 }
 
 /** The build-time settings (VITE_… variables with a value), in key order. */
-export function buildEnvOf(env) {
-  const out = {};
+export function buildEnvOf(env: Env): Record<string, string> {
+  const out: Record<string, string> = {};
   for (const key of Object.keys(env).sort()) {
-    if (key.startsWith('VITE_') && env[key] !== undefined) out[key] = env[key];
+    const value = env[key];
+    if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
   }
   return out;
 }
@@ -75,14 +83,16 @@ export function buildEnvOf(env) {
  * Whether the build whose recorded settings are `recordedText` (the content of its
  * build-settings.json, or undefined when it has none) was made with `wanted`.
  */
-export function builtWith(recordedText, wanted) {
+export function builtWith(recordedText: string | undefined, wanted: Env): boolean {
   if (recordedText === undefined) return false;
-  let recorded;
+  let recorded: unknown;
   try {
     recorded = JSON.parse(recordedText);
   } catch {
     return false;
   }
-  if (typeof recorded !== 'object' || recorded === null || typeof recorded.env !== 'object' || recorded.env === null) return false;
-  return JSON.stringify(buildEnvOf(recorded.env)) === JSON.stringify(buildEnvOf(wanted));
+  if (typeof recorded !== 'object' || recorded === null || !('env' in recorded)) return false;
+  const { env } = recorded;
+  if (typeof env !== 'object' || env === null) return false;
+  return JSON.stringify(buildEnvOf(env as Env)) === JSON.stringify(buildEnvOf(wanted));
 }
