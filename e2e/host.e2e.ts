@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEB_HOST_OPERATIONS, WEB_PAGE_OPERATIONS } from '../bridge/contract';
 import type { Zunt } from './harness';
-import { bridgeOperations, callBridge, reopen, startZunt } from './harness';
+import { bridgeOperations, callBridge, REPO_ROOT, reopen, startZunt } from './harness';
+
+const VERSION = (JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8')) as { version: string }).version;
 
 describe('the browser host in Chromium', () => {
   let zunt: Zunt;
@@ -22,7 +26,7 @@ describe('the browser host in Chromium', () => {
   it('serves the interface with the bridge it offers', async () => {
     expect(await zunt.page.title()).toBe('Zunt — Learn Arabic the way your family speaks');
     expect(await bridgeOperations(zunt.page)).toEqual([...WEB_HOST_OPERATIONS, ...WEB_PAGE_OPERATIONS].sort());
-    expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
+    expect(await callBridge(zunt.page, 'version')).toBe(VERSION);
   });
 
   it('loads the interface without a policy violation or a page error', async () => {
@@ -49,8 +53,8 @@ describe('the browser host in Chromium', () => {
     await zunt.page.goto(zunt.at('/course'));
     await zunt.page.getByRole('heading', { level: 1 }).first().waitFor();
     expect(zunt.page.url()).toBe(`${zunt.baseUrl}#/course`);
-    await zunt.page.reload();
-    expect(await callBridge(zunt.page, 'version')).toBe('0.7.3');
+    await reopen(zunt.page);
+    expect(await callBridge(zunt.page, 'version')).toBe(VERSION);
   });
 
   it('lets a tab in only from the printed address', async () => {
