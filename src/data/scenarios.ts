@@ -3,7 +3,7 @@
 // all dialects and lives here, the wording lives in one module per dialect.
 
 import { getDialect } from './dialects';
-import type { DialectId, LearnerGender, Line } from './dialects';
+import type { Dialect, DialectId, LearnerGender, Line } from './dialects';
 import type { DialectScripts, FriendScript, SceneLine, ShawarmaScript, TaxiScript } from './scenarioScripts';
 import { EGYPTIAN } from './scenarioDialogues/egyptian';
 import { LEVANTINE } from './scenarioDialogues/levantine';
@@ -216,6 +216,14 @@ export function getDialogue(scenario: Scenario | CustomScenario, dialectId: stri
     cache.set(scene, played);
   }
   return played;
+}
+
+/**
+ * The dialect a scene is played, labelled and answered in: a learner-made scene's own, whatever
+ * the learner speaks now; a built-in scene's is the learner's current one.
+ */
+export function sceneDialect(scenario: Scenario | CustomScenario, current: Dialect): Dialect {
+  return isCustomScenario(scenario) ? getDialect(scenario.dialectId) : current;
 }
 
 /** The scene a Free talk address names: the learner's own scenes first, then the built-in ones. */

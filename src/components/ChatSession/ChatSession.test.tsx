@@ -724,3 +724,53 @@ describe('ChatSession, playing partner lines', () => {
     ]);
   });
 });
+
+describe('ChatSession, the learner’s own gender and a scene’s own dialect', () => {
+  it('plays a woman her variants of the built-in lines, saves them, and tells the AI partner she is a woman', async () => {
+    await startStore({ ...AI_ON, learnerGender: 'woman' });
+    const her = getDialogue(TAXI, 'egyptian', 'woman');
+    const herNode = (id: string) => her.nodes.find((node) => node.id === id)!;
+    renderSession();
+    expect(screen.getByText(her.opening.ar)).toBeInTheDocument();
+    expect(her.opening.ar).not.toBe(TAXI_EG.opening.ar);
+    // The fare line reads alike for both; the driver's next question is asked of her.
+    pick(herNode('start').choices[0]!.en);
+    expect(screen.getByText(herNode('route').bot!.ar)).toBeInTheDocument();
+    expect(herNode('route').bot!.ar).not.toBe(nodeOf('route').bot!.ar);
+    pick(herNode('route').choices[0]!.en);
+    expect(suggestionTexts()).toEqual(herNode('price').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(herNode('price').choices[0]!.ar).toBe('تمام، متشكرة.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    await send('How long?');
+    expect(chats[0]!.request.messages[0]!.content).toContain('The learner is a woman: address her with feminine forms.');
+    await chats[0]!.answer({ ok: false, error: 'no' });
+    fireEvent.click(screen.getByRole('button', { name: 'AI on' }));
+
+    pick(herNode('price').choices[0]!.en);
+    pick(herNode('arrive').choices[0]!.en, false);
+    const saved = app().state.progress.history[0]!.messages;
+    expect(saved[0]).toEqual({ role: 'bot', ...her.opening });
+    expect(saved.filter((message) => message.role === 'user' && message.ar !== 'How long?').map((message) => message.ar)).toEqual(
+      ['start', 'route', 'price', 'arrive'].map((id) => herNode(id).choices[0]!.ar),
+    );
+    expect(saved.at(-1)).toEqual({ role: 'closing', ...her.closing });
+  });
+
+  it('labels, hints and answers a learner-made scene in the dialect it was written in, not the learner’s', async () => {
+    await startStore({ ...AI_ON, dialect: 'gulf' });
+    renderSession({ scenario: { ...MARKET, dialectId: 'levantine' } });
+    expect(screen.getByText(/^· Levantine · Ask, compare, buy a little\.$/)).toBeInTheDocument();
+    expect(screen.getByText('Scripted scene · suggested replies in Levantine Arabic')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    expect(screen.getByText('Ask anything in English or Arabic. The partner replies in Levantine.')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveAttribute('placeholder', 'Type in English or Levantine…');
+    await send('Is it fresh?');
+    const prompt = chats[0]!.request.messages[0]!.content;
+    expect(prompt).toContain('native speaker of Levantine Arabic (شامي), from Damascus.');
+    expect(prompt).not.toContain('Gulf');
+    const answer = line('أكيد طازة!', 'akīd ṭāza!', 'Of course it’s fresh!');
+    await chats[0]!.answer(aiLine(answer));
+    expect(app().state.progress.customPhrases).toMatchObject([{ ar: answer.ar, dialectId: 'levantine' }]);
+  });
+});

@@ -1,7 +1,7 @@
 import { CircleAlert, Info } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties, RefObject } from 'react';
-import { getDialogue, isCustomScenario } from '../../data/scenarios';
+import { getDialogue, isCustomScenario, sceneDialect } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
 import { currentNode, sceneProgress } from '../../lib/chat/chatMessages';
 import { useRecorder } from '../../lib/audio/useRecorder';
@@ -61,10 +61,10 @@ function useKeptAtEnd(ref: RefObject<HTMLDivElement | null>) {
  */
 export function ChatSession({ scenario, embedded = false, rewardXp = true, onComplete, onContinue, onProgress }: ChatSessionProps) {
   const app = useApp();
-  const { dialect } = app;
+  const dialect = sceneDialect(scenario, app.dialect);
   const dialogue = getDialogue(scenario, dialect.id, app.state.settings.learnerGender);
   const recorder = useRecorder();
-  const { session, state } = useChatSession({ scenario, dialogue, embedded, rewardXp, onComplete }, app, recorder);
+  const { session, state } = useChatSession({ scenario, dialogue, dialect, embedded, rewardXp, onComplete }, app, recorder);
   const titleId = useId();
   const node = currentNode(dialogue, state.nodeId);
   const waiting = state.typing || state.aiBusy;

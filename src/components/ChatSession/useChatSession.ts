@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Dialect } from '../../data/dialects';
 import type { CustomScenario, Dialogue, Scenario } from '../../data/scenarios';
 import { buildSystemPrompt } from '../../lib/ai/systemPrompt';
 import { requestAiReply } from '../../lib/ai/partner';
@@ -17,6 +18,8 @@ import type { AppState } from '../../state/types';
 export type SessionInputs = {
   scenario: Scenario | CustomScenario;
   dialogue: Dialogue;
+  /** The dialect the scene is played in: a learner-made scene's own, else the learner's. */
+  dialect: Dialect;
   embedded: boolean;
   rewardXp: boolean;
   onComplete?: () => void;
@@ -26,8 +29,9 @@ function contextOf(inputs: SessionInputs, app: AppState, transcription: Transcri
   return {
     scenario: inputs.scenario,
     dialogue: inputs.dialogue,
-    dialect: app.dialect,
+    dialect: inputs.dialect,
     learnerName: app.state.settings.name,
+    learnerGender: app.state.settings.learnerGender,
     // With nowhere to send a note, the setting is off: no note waits on a transcription that cannot come.
     transcribeVoice: transcribesVoice(app.state.settings.transcribeVoice, transcription),
     ai: app.state.settings.ai,

@@ -40,14 +40,14 @@ afterEach(() => {
 describe('generateScenario', () => {
   it('makes no request for a blank description', async () => {
     const relay = fakeRelay([content(GOOD)]);
-    expect(await generateScenario(' \n\t ', GULF, CONFIG)).toEqual({ ok: false, error: BLANK_DESCRIPTION });
+    expect(await generateScenario(' \n\t ', GULF, CONFIG, 'man')).toEqual({ ok: false, error: BLANK_DESCRIPTION });
     expect(relay.requests).toHaveLength(0);
   });
 
   it('sends the dialect prompt and the first 600 characters of the trimmed description with a 2400-token limit', async () => {
     const relay = fakeRelay([content(GOOD)]);
     const description = `  ${'a'.repeat(599)}b${'c'.repeat(100)}`;
-    expect(await generateScenario(description, GULF, CONFIG)).toEqual({ ok: true, scenario: SCENE });
+    expect(await generateScenario(description, GULF, CONFIG, 'woman')).toEqual({ ok: true, scenario: SCENE });
     expect(relay.requests).toEqual([
       {
         baseUrl: CONFIG.baseUrl,
@@ -55,7 +55,7 @@ describe('generateScenario', () => {
         model: CONFIG.model,
         maxTokens: 2400,
         messages: [
-          { role: 'system', content: buildScenarioSystemPrompt(GULF) },
+          { role: 'system', content: buildScenarioSystemPrompt(GULF, 'woman') },
           { role: 'user', content: `Scenario to design: "${'a'.repeat(599)}b"` },
         ],
       },
@@ -64,7 +64,7 @@ describe('generateScenario', () => {
 
   it('asks again after bad replies, one request at a time, and succeeds on the fourth', async () => {
     const relay = fakeRelay([content(UNUSABLE), refused, content('Sorry, I cannot.'), content(GOOD)]);
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: true, scenario: SCENE });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: true, scenario: SCENE });
     expect(relay.requests).toHaveLength(4);
     expect(relay.mostInFlight()).toBe(1);
   });
@@ -77,17 +77,17 @@ describe('generateScenario', () => {
     ['a silent request followed by an unusable reply', [silent, silent, silent, content(UNUSABLE)], NOT_A_SCENE],
   ])('after %s: the right text', async (_name, answers, error) => {
     const relay = fakeRelay(answers as AiChatResult[]);
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error });
     expect(relay.requests).toHaveLength(4);
   });
 
   it('without the host bridge fails every attempt and ends with the general text', async () => {
     expect(await requestScenarioJson('system', 'user', CONFIG)).toEqual({ ok: false, error: NO_PROVIDER });
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error: NOT_A_SCENE });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error: NOT_A_SCENE });
   });
 
   it('takes a bridge call that rejects as a request without a reply', async () => {
     window.desktop = { aiChat: () => Promise.reject(new Error('gone')) };
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG)).toEqual({ ok: false, error: NO_REPLY });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error: NO_REPLY });
   });
 });

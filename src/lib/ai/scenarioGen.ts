@@ -2,7 +2,7 @@
 // host's relay. Long scene replies fail often enough that one description gets up to four
 // attempts, one after another; every failure comes back as a text for the learner.
 
-import type { Dialect } from '../../data/dialects';
+import type { Dialect, LearnerGender } from '../../data/dialects';
 import type { AiConfig } from '../../state/types';
 import { bridgeOperation } from '../bridge/bridge';
 import { NO_REPLY_TEXT } from './partner';
@@ -50,10 +50,15 @@ export async function requestScenarioJson(systemPrompt: string, message: string,
 }
 
 /** A scene for `description` in `dialect`, or the text that tells the learner why there is none. */
-export async function generateScenario(description: string, dialect: Dialect, config: AiConfig): Promise<GenerationResult> {
+export async function generateScenario(
+  description: string,
+  dialect: Dialect,
+  config: AiConfig,
+  learnerGender: LearnerGender,
+): Promise<GenerationResult> {
   const kept = description.trim().slice(0, MAX_DESCRIPTION);
   if (kept === '') return { ok: false, error: BLANK_DESCRIPTION };
-  const systemPrompt = buildScenarioSystemPrompt(dialect);
+  const systemPrompt = buildScenarioSystemPrompt(dialect, learnerGender);
   const message = `Scenario to design: "${kept}"`;
 
   let lastFailure = '';

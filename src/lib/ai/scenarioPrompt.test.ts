@@ -4,18 +4,18 @@ import { buildScenarioSystemPrompt } from './scenarioPrompt';
 
 describe('buildScenarioSystemPrompt', () => {
   it.each(DIALECTS.map((dialect) => [dialect.id, dialect] as const))('names %s in its own script', (_id, dialect) => {
-    const prompt = buildScenarioSystemPrompt(dialect);
+    const prompt = buildScenarioSystemPrompt(dialect, 'man');
     expect(prompt.startsWith(`You design roleplay scenes for an Arabic-learning app, written only in the spoken ${dialect.name} dialect (${dialect.native}), never Modern Standard Arabic,`)).toBe(true);
     expect(prompt.split(dialect.name)).toHaveLength(2);
   });
 
-  const prompt = buildScenarioSystemPrompt(DIALECTS[0]!);
+  const prompt = buildScenarioSystemPrompt(DIALECTS[0]!, 'woman');
 
   it('is one line of pieces joined by single spaces', () => {
     expect(prompt).not.toMatch(/\s{2}|\n/);
-    expect(prompt).toContain('not a description of it in English. Design a full, substantial conversation');
+    expect(prompt).toContain('not a description of it in English. Use the everyday Arabic of Cairo');
     expect(prompt).toContain('MUST include a "next" key naming the id of the node it leads to, or the literal string "end".');
-    expect(prompt.endsWith('"tr" is a readable Latin transliteration, "en" a natural English translation.')).toBe(true);
+    expect(prompt).toContain('"tr" is a readable Latin transliteration, "en" a natural English translation. Write "tr" in this scheme');
   });
 
   it('shows the model a shape that is valid JSON with every key the scene reader looks for', () => {

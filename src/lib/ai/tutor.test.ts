@@ -12,26 +12,31 @@ const SHAPE =
   'Reply with strict JSON only, no markdown fences: {"ar":"Arabic reply","tr":"Latin transliteration","en":"English translation"}.';
 
 describe('buildTutorSystemPrompt', () => {
-  it('with a topic, names the dialect, the learner and the trimmed topic in quotes', () => {
-    expect(buildTutorSystemPrompt(getDialect('levantine'), 'Maya', '  ordering falafel \n')).toBe(
-      'You are a warm, patient native speaker of Levantine Arabic (شامي), from Lebanon, Syria, Palestine, Jordan, ' +
-        'working one-on-one as a speaking tutor for a learner named Maya. ' +
-        BODY +
-        ' Focus this conversation on what the learner asked to talk about: "ordering falafel". Open by diving ' +
+  const VOICES = { learnerGender: 'woman', voiceGender: 'female' } as const;
+
+  it('with a topic, names the dialect, the learner and the trimmed topic in quotes, before the JSON shape', () => {
+    const prompt = buildTutorSystemPrompt(getDialect('levantine'), 'Maya', '  ordering falafel \n', VOICES);
+    expect(prompt.startsWith(
+      'You are a warm, patient native speaker of Levantine Arabic (شامي), from Damascus, ' +
+        'working one-on-one as a speaking tutor for a learner named Maya. ',
+    )).toBe(true);
+    expect(prompt).toContain(BODY);
+    expect(prompt).toContain(
+      ' Focus this conversation on what the learner asked to talk about: "ordering falafel". Open by diving ' +
         'straight into that, warmly, in one line. ' +
         SHAPE,
     );
   });
 
   it('without a topic or a name, asks the model to ask the learner', () => {
-    expect(buildTutorSystemPrompt(getDialect('egyptian'), '', '   ')).toBe(
-      'You are a warm, patient native speaker of Egyptian Arabic (مصري), from Egypt, ' +
-        'working one-on-one as a speaking tutor for a learner named the learner. ' +
-        BODY +
-        " The learner hasn't picked a topic yet. Your very first message must warmly ask, in the dialect, what " +
+    const prompt = buildTutorSystemPrompt(getDialect('egyptian'), '', '   ', VOICES);
+    expect(prompt).toContain('for a learner named the learner. ');
+    expect(prompt).toContain(
+      " The learner hasn't picked a topic yet. Your very first message must warmly ask, in the dialect, what " +
         "they'd like to talk about today, and offer two or three simple everyday ideas as examples. " +
         SHAPE,
     );
+    expect(prompt).not.toContain('Focus this conversation');
   });
 });
 

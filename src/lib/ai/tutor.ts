@@ -1,17 +1,21 @@
 // What the voice tutor tells the model once per call, and the fixed texts it adds to
 // the conversation it sends. The wording is tuned for a spoken call: short replies, one
 // dialect, corrections modelled instead of explained.
-import type { Dialect, Line } from '../../data/dialects';
+import type { Dialect, LearnerGender, Line } from '../../data/dialects';
+import { LOANWORDS_SENTENCE, learnerCalled, learnerGenderSentence, placeSentence, schemeSentence, tutorGenderSentence } from './promptRules';
 
 /** The shape the model is asked to answer in, written compactly into the prompt. */
 const REPLY_SHAPE = JSON.stringify({ ar: 'Arabic reply', tr: 'Latin transliteration', en: 'English translation' });
 
+/** Who is talking: the learner's gender, and the voice the tutor speaks in, whose gender it takes. */
+export type TutorVoices = { learnerGender: LearnerGender; voiceGender: 'male' | 'female' };
+
 export function buildTutorSystemPrompt(
-  dialect: Pick<Dialect, 'name' | 'native' | 'region'>,
+  dialect: Pick<Dialect, 'id' | 'name' | 'native' | 'place'>,
   learnerName: string,
   topic: string,
+  { learnerGender, voiceGender }: TutorVoices,
 ): string {
-  const learner = learnerName === '' ? 'the learner' : learnerName;
   const trimmed = topic.trim();
   const opening =
     trimmed === ''
@@ -24,16 +28,21 @@ export function buildTutorSystemPrompt(
           'straight into that, warmly, in one line.',
         ];
   return [
-    `You are a warm, patient native speaker of ${dialect.name} (${dialect.native}), from ${dialect.region},`,
-    `working one-on-one as a speaking tutor for a learner named ${learner}.`,
+    `You are a warm, patient native speaker of ${dialect.name} (${dialect.native}), from ${dialect.place},`,
+    `working one-on-one as a speaking tutor for a learner named ${learnerCalled(learnerName)}.`,
+    tutorGenderSentence(voiceGender),
+    learnerGenderSentence(learnerGender),
+    placeSentence(dialect),
     'This is a live spoken conversation — the learner is talking out loud, not typing or picking from a',
     'list — so keep every reply short and natural: one or two sentences, in the spoken dialect only, never',
     'Modern Standard Arabic, never English.',
     "If the learner's turn sounds like it has a mistake, don't lecture about grammar — just model the",
     'correct phrase naturally in your reply, the way a patient native speaker would. Ask a follow-up',
     'question almost every turn so the conversation keeps moving.',
+    LOANWORDS_SENTENCE,
     ...opening,
     `Reply with strict JSON only, no markdown fences: ${REPLY_SHAPE}.`,
+    schemeSentence(dialect),
   ].join(' ');
 }
 

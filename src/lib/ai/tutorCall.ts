@@ -132,7 +132,10 @@ export function savedMessages(messages: readonly TutorMessage[]): HistoryMessage
 
 export function createTutorCall(topic: string, context: TutorCallContext, services: TutorServices): TutorCall {
   const settingsAtStart = context.settings();
-  const systemPrompt = buildTutorSystemPrompt(context.dialect(), settingsAtStart.name, topic);
+  const systemPrompt = buildTutorSystemPrompt(context.dialect(), settingsAtStart.name, topic, {
+    learnerGender: settingsAtStart.learnerGender,
+    voiceGender: settingsAtStart.voiceGender === 'female' ? 'female' : 'male',
+  });
   const startedAt = services.now().toISOString();
   let conversation: ChatMessage[] = [];
   let nextId = 1;

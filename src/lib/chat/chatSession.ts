@@ -8,7 +8,7 @@
 // answer for an older number changes nothing.
 
 import type { ChatMessage as RelayMessage, TranscriptionResult } from '../../../bridge/contract';
-import type { Dialect, Line } from '../../data/dialects';
+import type { Dialect, LearnerGender, Line } from '../../data/dialects';
 import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
 import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
 import type { AiReplyResult } from '../ai/partner';
@@ -73,6 +73,7 @@ export interface ChatContext {
   dialogue: Dialogue;
   dialect: Dialect;
   learnerName: string;
+  learnerGender: LearnerGender;
   transcribeVoice: boolean;
   ai: AiConfig;
   aiAvailable: boolean;
@@ -96,7 +97,7 @@ export interface ChatSessionDeps {
   addCustomPhrase(input: CustomPhraseInput): boolean;
   addHistoryEntry(input: HistoryEntryInput): string;
   notify(message: string, tone: NoticeTone): void;
-  buildSystemPrompt(dialect: Dialect, scenarioTitle: string, learnerName: string): string;
+  buildSystemPrompt(dialect: Dialect, scenarioTitle: string, learnerName: string, learnerGender: LearnerGender): string;
   requestAiReply(config: AiConfig, systemPrompt: string, history: readonly RelayMessage[]): Promise<AiReplyResult>;
   transcribe(audio: Blob, mimeType: string, language: string): Promise<TranscriptionResult>;
   toBase64(audio: Blob): Promise<string>;
@@ -272,7 +273,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     const mine = playThrough;
     set({ aiBusy: true, aiError: null });
     const history: RelayMessage[] = [...modelHistory(before), { role: 'user', content: text }];
-    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName);
+    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
     const answer = await deps.requestAiReply(context.ai, prompt, history);
     // An answer for an earlier play-through, or for a session no longer shown, is not the
     // learner's any more: it is neither shown nor offered to the phrasebook.

@@ -33,6 +33,7 @@ export function GeneratorDialog() {
     const id = await sceneGenerator.runGenerate({
       aiAvailable: app.aiAvailable,
       dialect: app.dialect,
+      learnerGender: app.state.settings.learnerGender,
       ai: app.state.settings.ai,
       notices,
       addCustomScenario: (input) => app.addCustomScenario(input),

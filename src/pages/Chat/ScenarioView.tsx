@@ -1,7 +1,7 @@
 import { ArrowLeft, Flame, Lightbulb } from 'lucide-react';
 import { Link } from 'react-router';
 import { ChatSession } from '../../components/ChatSession/ChatSession';
-import { getDialogue } from '../../data/scenarios';
+import { getDialogue, sceneDialect } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
 import { useApp } from '../../state/useApp';
 import type { OpenScenario } from './ChatPage';
@@ -25,7 +25,7 @@ export function ScenarioView({ scenario, openScenario }: ScenarioViewProps) {
           <ArrowLeft size={16} aria-hidden="true" />
           All scenes
         </Link>
-        <span className="chip">{dialect.name}</span>
+        <span className="chip">{sceneDialect(scenario, dialect).name}</span>
         <span className="chip chip--streak">
           <Flame size={14} aria-hidden="true" />
           {app.streak} day streak

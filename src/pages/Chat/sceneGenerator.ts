@@ -3,7 +3,7 @@
 // command palette while the model writes, and coming back must show the same generation still
 // running (not offer a second one), and the scene must still be stored when it arrives.
 
-import type { Dialect } from '../../data/dialects';
+import type { Dialect, LearnerGender } from '../../data/dialects';
 import { MAX_DESCRIPTION, NO_REPLY, generateScenario } from '../../lib/ai/scenarioGen';
 import type { GenerationResult } from '../../lib/ai/scenarioGen';
 import type { NoticeService } from '../../lib/notices/notices';
@@ -27,6 +27,7 @@ export interface GeneratorState {
 export interface GenerateRequest {
   aiAvailable: boolean;
   dialect: Dialect;
+  learnerGender: LearnerGender;
   ai: AiConfig;
   notices: Pick<NoticeService, 'show'>;
   addCustomScenario: (input: CustomScenarioInput) => string;
@@ -78,7 +79,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
     setDescription: (text) => {
       if (!state.generating) update({ description: text.slice(0, MAX_DESCRIPTION) });
     },
-    runGenerate: async ({ aiAvailable, dialect, ai, notices, addCustomScenario }) => {
+    runGenerate: async ({ aiAvailable, dialect, learnerGender, ai, notices, addCustomScenario }) => {
       if (state.generating) return null;
       if (!aiAvailable) {
         notices.show(AI_MISSING, 'info');
@@ -90,7 +91,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
       slowTimer = setTimeout(() => update({ generatingSlow: true }), SLOW_MS);
       let result: GenerationResult;
       try {
-        result = await generate(description, dialect, ai);
+        result = await generate(description, dialect, ai, learnerGender);
       } catch {
         // generateScenario promises never to throw; should it anyway, the page must not stay busy.
         result = { ok: false, error: NO_REPLY };
