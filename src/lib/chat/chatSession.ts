@@ -235,7 +235,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     const mine = playThrough;
     set({ ending: true, aiBusy: true, aiError: null });
     const history: RelayMessage[] = [...modelHistory(state.messages), { role: 'user', content: CLOSING_REQUEST }];
-    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName);
+    const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
     const answer = await deps.requestAiReply(context.ai, prompt, history);
     if (!current(mine)) return;
     set({ aiBusy: false });
