@@ -81,12 +81,16 @@ export async function downloadCourseAudio(
   forms: readonly Speakable[],
   settings: Settings,
   options: { signal?: AbortSignal; onProgress?: (progress: CourseAudioProgress) => void; concurrency?: number } = {},
-): Promise<CourseAudioProgress & { cancelled: boolean }> {
+): Promise<CourseAudioProgress & { cancelled: boolean; gaveUp: boolean }> {
   const route = voiceRouteOf(settings);
   const progress: CourseAudioProgress = { done: 0, total: forms.length, bytes: 0, failed: 0 };
   let next = 0;
+  const concurrency = options.concurrency ?? COURSE_AUDIO_CONCURRENCY;
+  // A voice that makes none of the first few lines is not going to make the rest: better to
+  // say so at once than to run through the whole course failing.
+  let gaveUp = false;
   const worker = async () => {
-    while (next < forms.length && !options.signal?.aborted) {
+    while (next < forms.length && !options.signal?.aborted && !gaveUp) {
       const item = forms[next++] as Speakable;
       const audio = await fetchSpokenAudio(item.text, settings.deviceId, settings.speechRate, settings.voiceGender, {
         ...(item.form ? { form: item.form } : {}),
@@ -98,12 +102,13 @@ export async function downloadCourseAudio(
       progress.done += 1;
       if (audio) progress.bytes += audio.size;
       else progress.failed += 1;
+      if (progress.failed === progress.done && progress.failed >= 2 * concurrency) gaveUp = true;
       options.onProgress?.({ ...progress });
     }
   };
-  const workers = Math.max(1, Math.min(options.concurrency ?? COURSE_AUDIO_CONCURRENCY, forms.length));
+  const workers = Math.max(1, Math.min(concurrency, forms.length));
   await Promise.all(Array.from({ length: workers }, worker));
-  return { ...progress, cancelled: options.signal?.aborted === true };
+  return { ...progress, cancelled: options.signal?.aborted === true, gaveUp };
 }
 
 /** "3.4 MB", "820 KB". */

@@ -29,7 +29,7 @@ const ENGINE_DESCRIPTIONS: Record<SpeechEngineChoice, string> = {
 type Download =
   | { state: 'idle' }
   | { state: 'running'; progress: CourseAudioProgress }
-  | { state: 'done'; clips: number; bytes: number; failed: number }
+  | { state: 'done'; clips: number; bytes: number; failed: number; gaveUp: boolean }
   | { state: 'cancelled' };
 
 /** The voice card's engine choice, its server fields, the voice test and the course download. */
@@ -93,7 +93,7 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
       return;
     }
     const clips = result.done - result.failed;
-    setDownload({ state: 'done', clips, bytes: result.bytes, failed: result.failed });
+    setDownload({ state: 'done', clips, bytes: result.bytes, failed: result.failed, gaveUp: result.gaveUp });
     if (result.failed === 0) {
       onChange({
         speech: {
@@ -106,6 +106,20 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
 
   const kept = speech.courseAudio;
   const stale = kept !== null && (kept.signature !== voiceSignature(settings) || kept.dialect !== dialect.id);
+  const courseAudioLine =
+    download.state === 'done'
+      ? download.gaveUp
+        ? `${voiceName(settings)} did not make any of the first clips: check it with “Test voice”, then download again.`
+        : download.failed === 0
+          ? `Course audio ready — ${download.clips} clips, ${formatBytes(download.bytes)}`
+          : `${download.clips} clips kept, ${download.failed} could not be made: check the voice with “Test voice”, then download again.`
+      : download.state === 'cancelled'
+        ? 'Download cancelled. What was made is kept.'
+        : download.state === 'idle' && kept !== null
+          ? stale
+            ? 'The downloaded course audio belongs to the voice chosen before. Download it again for this one.'
+            : `Course audio ready — ${kept.clips} clips, ${formatBytes(kept.bytes)}`
+          : '';
 
   return (
     <>
@@ -149,21 +163,25 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
                   aria-describedby="set-speech-voice-hint"
                   onChange={(event) => setSpeech({ voices: { ...speech.voices, [settings.voiceGender]: event.target.value } })}
                 />
-                <span className="set-field__hint" id="set-speech-voice-hint">
-                  {settings.voiceGender === 'female' ? "The woman's voice" : "The man's voice"}, as the server names it; choose the other
-                  voice above to set {settings.voiceGender === 'female' ? "the man's" : "the woman's"}.
-                </span>
               </label>
             </div>
+            <span className="set-field__hint" id="set-speech-voice-hint">
+              {settings.voiceGender === 'female' ? "The woman's voice" : "The man's voice"}, as the server names it; choose the other
+              voice above to set {settings.voiceGender === 'female' ? "the man's" : "the woman's"}.
+            </span>
           </div>
         )}
         <div className="set-speech-test">
           <button type="button" className="btn btn--outline btn--sm" onClick={() => void testVoice()} disabled={test.state === 'busy'}>
             Test voice
           </button>
-          <p className={test.state === 'failed' ? 'set-ready set-ready--error' : 'set-ready'} role="status">
-            {test.state === 'busy' ? 'Asking the voice…' : test.state === 'said' || test.state === 'failed' ? test.text : ''}
-          </p>
+          <div role="status" className="set-speech-test__status">
+            {test.state !== 'idle' && (
+              <p className={test.state === 'failed' ? 'set-ready set-ready--error' : 'set-ready'}>
+                {test.state === 'said' || test.state === 'failed' ? test.text : 'Asking the voice…'}
+              </p>
+            )}
+          </div>
         </div>
       </SettingRow>
 
@@ -196,19 +214,9 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
             </button>
           </div>
         )}
-        <p className="set-ready" role="status">
-          {download.state === 'done'
-            ? download.failed === 0
-              ? `Course audio ready — ${download.clips} clips, ${formatBytes(download.bytes)}`
-              : `${download.clips} clips kept, ${download.failed} could not be made: check the voice with “Test voice”, then download again.`
-            : download.state === 'cancelled'
-              ? 'Download cancelled. What was made is kept.'
-              : download.state === 'idle' && kept !== null
-                ? stale
-                  ? 'The downloaded course audio belongs to the voice chosen before. Download it again for this one.'
-                  : `Course audio ready — ${kept.clips} clips, ${formatBytes(kept.bytes)}`
-                : ''}
-        </p>
+        <div role="status">
+          {courseAudioLine !== '' && <p className="set-ready">{courseAudioLine}</p>}
+        </div>
       </SettingRow>
     </>
   );
