@@ -7,6 +7,9 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 const BURST = 200;
 const MAX_TEXT_LENGTH = 2000;
@@ -15,10 +18,24 @@ const SAMPLE_MS = 20;
 const LONG = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(60).slice(0, MAX_TEXT_LENGTH);
 const PHRASE = { text: 'صباح الخير يا صاحبي', tr: 'ṣabāḥ el-khēr ya ṣāḥbi', dialect: 'egyptian' };
 
+const clipFolder = mkdtempSync(path.join(tmpdir(), 'zunt-bench-clips-'));
+// Each press of the phrase is a line of its own, so every one is synthesised, not read from
+// the clips the service keeps.
+const NUMBERS = ['واحد', 'اثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة'];
+let presses = 0;
+const freshPhrase = () => ({ text: `${PHRASE.text} ${NUMBERS[presses++ % NUMBERS.length]}` });
+
 // The service as `npm run speech` starts it; only the rate limit is lifted, so the burst meets
 // the cap on work at once rather than the per-device limit.
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  env: { ...process.env, OPENAI_API_KEY: '', ZUNT_SPEECH_PORT: '0', ZUNT_SPEECH_RATE_LIMIT: '1000000' },
+  env: {
+    ...process.env,
+    OPENAI_API_KEY: '',
+    ZUNT_SPEECH_PORT: '0',
+    ZUNT_SPEECH_RATE_LIMIT: '1000000',
+    // A folder of its own, emptied at the end: each run measures synthesis, not clips kept by the last.
+    ZUNT_SPEECH_CACHE_DIR: clipFolder,
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const startLine = await new Promise((resolve, reject) => {
@@ -87,11 +104,11 @@ function post(body) {
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(0);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-await post(PHRASE); // warm the service and espeak-ng's files
+await post(freshPhrase()); // warm the service and espeak-ng's files
 await sleep(300);
 const idle = treeMemory(service.pid);
 const idlePhrase = [];
-for (let i = 0; i < 5; i++) idlePhrase.push((await post(PHRASE)).ms);
+for (let i = 0; i < 5; i++) idlePhrase.push((await post(freshPhrase())).ms);
 
 let peak = idle;
 let peakEspeak = 0;
@@ -104,13 +121,14 @@ const sampler = setInterval(() => {
 const startedAt = performance.now();
 const burst = Array.from({ length: BURST }, (_, i) => post({ text: LONG, deviceId: `burst-${i}` }));
 await sleep(50); // the burst has reached the service and filled it
-const phrase = await post(PHRASE);
+const phrase = await post(freshPhrase());
 const answers = await Promise.all(burst);
 const burstMs = performance.now() - startedAt;
 await sleep(1000);
 clearInterval(sampler);
 const after = treeMemory(service.pid);
 service.kill('SIGTERM');
+rmSync(clipFolder, { recursive: true, force: true });
 
 const counts = {};
 for (const answer of answers) counts[answer.status] = (counts[answer.status] ?? 0) + 1;

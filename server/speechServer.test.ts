@@ -1,7 +1,11 @@
 import { spawn as nodeSpawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createClipCache } from '../host/services/clipCache.js';
 import type { SpeechEngine, Synthesis } from './engine.js';
 import { createEspeakEngine } from './espeakEngine.js';
 import type { SpawnFn } from './espeakEngine.js';
@@ -179,6 +183,39 @@ describe('the per-device limit', () => {
     expect(calls).toHaveLength(4);
     now += 60_000;
     expect((await postJson(port, GOOD)).status).toBe(200);
+  });
+});
+
+describe('kept clips', () => {
+  it('answers a line made before from disk, byte for byte, without the engine or the limit', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'zunt-service-clips-'));
+    stops.push(() => rm(folder, { recursive: true, force: true }));
+    // Two pieces, as espeak-ng's audio arrives: kept as they came, never joined first.
+    const { engine, calls } = fakeEngine(() => ({ ok: true, audio: [Buffer.from('RIFF-'), Buffer.from('kept')], contentType: 'audio/wav' }));
+    const port = await start({
+      engine,
+      clips: createClipCache({ folder }),
+      rateLimiter: createRateLimiter({ limit: 1, windowMs: 60_000 }),
+    });
+    const form = { ...GOOD, tr: 'marḥaba kīfak', dialect: 'levantine' };
+    const first = await postJson(port, form);
+    const again = await postJson(port, form);
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body.toString()).toBe('RIFF-kept');
+    expect(again.headers['content-type']).toBe('audio/wav');
+    expect(calls).toHaveLength(1);
+    // The same script said as another dialect's form is another clip (and here past the limit).
+    expect((await postJson(port, { ...form, dialect: 'gulf' })).status).toBe(429);
+  });
+
+  it('lets the course download past the per-device limit, and no other request', async () => {
+    const { engine } = fakeEngine();
+    const port = await start({ engine, rateLimiter: createRateLimiter({ limit: 1, windowMs: 60_000 }) });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await postJson(port, { ...GOOD, text: `سطر ${i}`, prefetch: true })).status);
+    statuses.push((await postJson(port, GOOD)).status, (await postJson(port, GOOD)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
+    expect((await postJson(port, { ...GOOD, prefetch: 'yes' })).status).toBe(400);
   });
 });
 

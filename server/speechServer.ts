@@ -194,9 +194,10 @@ export function createSpeechServer(deps: SpeechServerDeps): SpeechServer {
       return fail(request, response, 502, 'Speech synthesis failed.');
     }
     const pieces = Buffer.isBuffer(result.audio) ? [result.audio] : result.audio;
+    // Kept before it is answered, so a press that follows at once finds it.
+    await deps.clips?.put(clipKey, { audio: pieces, contentType: result.contentType });
+    if (gone.signal.aborted) return;
     sendAudio(request, response, pieces, result.contentType);
-    // Kept after the answer has gone: the learner does not wait for the disk.
-    await deps.clips?.put(clipKey, { audio: Buffer.concat(pieces), contentType: result.contentType });
   };
 
 

@@ -88,6 +88,25 @@ describe('the clip cache', () => {
     expect((await cache.get(KEY))?.audio.equals(wav(10, 2))).toBe(true);
   });
 
+  it('holds the clips heard last in memory, within its bound', async () => {
+    const folder = path.join(root, 'speech');
+    const cache = createClipCache({ folder, memoryBytes: 400 });
+    const keys = [0, 1].map((index) => ({ ...KEY, text: `held ${index}` }));
+    for (const key of keys) {
+      await cache.put(key, { audio: wav(90), contentType: 'audio/wav' });
+      await cache.get(key);
+    }
+    await rm(folder, { recursive: true, force: true });
+    expect((await cache.get(keys[0] as ClipKey))?.audio.length).toBe(90);
+    // A clip over a quarter of the bound is never held, so a few large ones cannot push out the rest.
+    const large = { ...KEY, text: 'large' };
+    const again = createClipCache({ folder, memoryBytes: 400 });
+    await again.put(large, { audio: wav(150), contentType: 'audio/wav' });
+    expect(await again.get(large)).not.toBeNull();
+    await rm(folder, { recursive: true, force: true });
+    expect(await again.get(large)).toBeNull();
+  });
+
   it('keeps nothing in a folder that is a link, and nothing of a type it cannot name', async () => {
     await mkdir(path.join(root, 'target'));
     await symlink(path.join(root, 'target'), path.join(root, 'speech'));

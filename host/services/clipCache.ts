@@ -6,7 +6,8 @@
 // owner-only folder; past the ceiling the least recently heard go first.
 import { createHash, randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { chmod, lstat, mkdir, open, readdir, rename, rm, stat, utimes } from 'node:fs/promises';
+import { chmod, lstat, mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
+import type { FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 
 /** Everything that decides how a clip sounds. Two keys that differ in any member are two clips. */
@@ -24,10 +25,16 @@ export interface Clip {
   contentType: string;
 }
 
+/** A clip to keep: one buffer, or the pieces an engine made it in (written as they are, never joined). */
+export interface NewClip {
+  audio: Buffer | readonly Buffer[];
+  contentType: string;
+}
+
 export interface ClipCache {
   get(key: ClipKey): Promise<Clip | null>;
   /** Keeps a clip; a failure to write is no failure of the play that made it. */
-  put(key: ClipKey, clip: Clip): Promise<void>;
+  put(key: ClipKey, clip: NewClip): Promise<void>;
   /** Files and bytes held now. */
   usage(): Promise<{ clips: number; bytes: number }>;
 }
@@ -40,6 +47,11 @@ export const NO_CLIP_CACHE: ClipCache = {
 };
 
 export const CLIP_CACHE_CEILING_BYTES = 300 * 1024 * 1024;
+/**
+ * The clips heard last are also held in memory: a phrase is often played again within the
+ * minute (the slow replay, a second try), and a read from memory answers it without the disk.
+ */
+export const CLIP_MEMORY_BYTES = 8 * 1024 * 1024;
 /** A clip larger than this is not kept: no spoken line of the app comes near it. */
 export const CLIP_MAX_BYTES = 16 * 1024 * 1024;
 
@@ -68,6 +80,10 @@ const TYPES: Record<string, string> = {
   m4a: 'audio/mp4',
 };
 const CLIP_NAME = /^([0-9a-f]{64})\.([a-z0-9]{2,4})$/;
+// The order a lookup tries: the speech service's WAV first, then what natural voices answer.
+const CLIP_EXTENSIONS = ['wav', 'mp3', ...new Set(Object.values(EXTENSIONS).filter((extension) => extension !== 'wav' && extension !== 'mp3'))];
+/** How stale a clip's "last heard" time may get before a play writes it anew. */
+const HEARD_PRECISION_MS = 60_000;
 
 /** The content-addressed name of a clip without its extension. */
 export function clipHash(key: ClipKey): string {
@@ -84,6 +100,8 @@ const READ_FLAGS = constants.O_RDONLY | (constants.O_NOFOLLOW ?? 0) | (constants
 export interface ClipCacheOptions {
   folder: string;
   ceilingBytes?: number;
+  /** Bytes of the most recently heard clips also held in memory (default `CLIP_MEMORY_BYTES`). */
+  memoryBytes?: number;
   /** Told why a clip was dropped or not kept; never given a text or a key. */
   log?: (line: string) => void;
 }
@@ -98,6 +116,25 @@ export function createClipCache(options: ClipCacheOptions): ClipCache {
   // running sum only decides when to measure again, never what to remove.
   let estimate: number | null = null;
   let trimming: Promise<void> | null = null;
+  // Most recently heard last: a Map keeps the order its keys were set in.
+  const memory = new Map<string, Clip>();
+  const memoryLimit = options.memoryBytes ?? CLIP_MEMORY_BYTES;
+  let memoryUsed = 0;
+  const remember = (hash: string, clip: Clip) => {
+    const held = memory.get(hash);
+    if (held) {
+      memory.delete(hash);
+      memoryUsed -= held.audio.length;
+    }
+    if (clip.audio.length > memoryLimit / 4) return;
+    memory.set(hash, clip);
+    memoryUsed += clip.audio.length;
+    for (const [oldest, old] of memory) {
+      if (memoryUsed <= memoryLimit) break;
+      memory.delete(oldest);
+      memoryUsed -= old.audio.length;
+    }
+  };
 
   const prepare = (): Promise<boolean> => {
     ready ??= (async () => {
@@ -154,61 +191,71 @@ export function createClipCache(options: ClipCacheOptions): ClipCache {
     return trimming;
   };
 
-  const findFile = async (hash: string): Promise<string | null> => {
-    for (const extension of new Set(Object.values(EXTENSIONS))) {
-      const file = path.join(folder, `${hash}.${extension}`);
-      const info = await lstat(file).catch(() => null);
-      if (info === null) continue;
-      if (info.isFile()) return file;
-      // Something else in a clip's place (a link, a folder) is never read: it goes, and the clip is made anew.
-      log('Something other than a clip stood in a clip’s place; it was removed.');
-      await rm(file, { recursive: true, force: true }).catch(() => undefined);
-      return null;
-    }
-    return null;
-  };
-
   return {
     async get(key) {
       if (!(await prepare())) return null;
       const hash = clipHash(key);
-      const file = await findFile(hash);
-      if (file === null) return null;
-      const extension = path.extname(file).slice(1);
-      try {
-        const handle = await open(file, READ_FLAGS);
+      const held = memory.get(hash);
+      if (held) {
+        remember(hash, held);
+        return held;
+      }
+      for (const extension of CLIP_EXTENSIONS) {
+        const file = path.join(folder, `${hash}.${extension}`);
+        let handle: FileHandle;
+        try {
+          handle = await open(file, READ_FLAGS);
+        } catch (error) {
+          if (errorCode(error) === 'ENOENT') continue;
+          // A link in a clip's place (refused by O_NOFOLLOW) or anything else unreadable goes,
+          // and the clip is made anew.
+          log('Something that is not a clip stood in a clip’s place; it was removed.');
+          await rm(file, { recursive: true, force: true }).catch(() => undefined);
+          return null;
+        }
         try {
           const info = await handle.stat();
           if (!info.isFile() || info.size === 0 || info.size > CLIP_MAX_BYTES) throw new Error('not a clip');
           const audio = await handle.readFile();
           if (audio.length !== info.size) throw new Error('short read');
-          // Heard now: the least recently heard are the first to go past the ceiling.
-          const now = new Date();
-          await utimes(file, now, now).catch(() => undefined);
-          return { audio, contentType: TYPES[extension] ?? 'application/octet-stream' };
+          // Heard now: the least recently heard are the first to go past the ceiling. A minute's
+          // precision is plenty for that, and spares a write on every play.
+          if (Date.now() - info.mtimeMs > HEARD_PRECISION_MS) {
+            const now = new Date();
+            await handle.utimes(now, now).catch(() => undefined);
+          }
+          const clip = { audio, contentType: TYPES[extension] ?? 'application/octet-stream' };
+          remember(hash, clip);
+          return clip;
+        } catch {
+          // Whatever is there cannot be played back as it was made: drop it, and the caller makes it anew.
+          log('A kept speech clip could not be read; it is made again.');
+          await rm(file, { recursive: true, force: true }).catch(() => undefined);
+          return null;
         } finally {
-          await handle.close();
+          await handle.close().catch(() => undefined);
         }
-      } catch {
-        // Whatever is there cannot be played back as it was made: drop it, and the caller makes it anew.
-        log('A kept speech clip could not be read; it is made again.');
-        await rm(file, { force: true }).catch(() => undefined);
-        return null;
       }
+      return null;
     },
 
     async put(key, clip) {
       const extension = EXTENSIONS[clip.contentType.split(';')[0]?.trim().toLowerCase() ?? ''];
-      if (extension === undefined || clip.audio.length === 0 || clip.audio.length > CLIP_MAX_BYTES) return;
+      const pieces = Buffer.isBuffer(clip.audio) ? [clip.audio] : clip.audio;
+      const size = pieces.reduce((sum, piece) => sum + piece.length, 0);
+      if (extension === undefined || size === 0 || size > CLIP_MAX_BYTES) return;
       if (!(await prepare())) return;
       const target = path.join(folder, `${clipHash(key)}.${extension}`);
+      // Made twice at once (two presses, a burst of one line): the first one kept serves.
+      if ((await lstat(target).catch(() => null))?.isFile()) return;
       // Written whole under a name of its own, then renamed: a reader never meets half a clip,
       // and two writers of the same clip each put a complete one in place.
       const temporary = path.join(folder, `.${randomBytes(12).toString('hex')}.part`);
       try {
         const handle = await open(temporary, 'wx', 0o600);
         try {
-          await handle.writeFile(clip.audio);
+          // writeFile on a handle writes the whole piece from where the last one ended.
+          for (const piece of pieces) await handle.writeFile(piece);
         } finally {
           await handle.close();
         }
@@ -220,7 +267,7 @@ export function createClipCache(options: ClipCacheOptions): ClipCache {
       }
       if (estimate === null) await scheduleTrim();
       else {
-        estimate += clip.audio.length;
+        estimate += size;
         if (estimate > ceiling) await scheduleTrim();
       }
     },

@@ -3,7 +3,8 @@ import { DIALECTS } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import { SOUNDS } from '../../data/sounds';
 import { cloneSettings } from '../../state/defaults';
-import { courseForms, downloadCourseAudio, voiceSignature } from './courseAudio';
+import { downloadCourseAudio, voiceSignature } from './courseAudio';
+import { courseForms } from './courseForms';
 import { installFakeService } from './speechFake';
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDialect } from '../../data/dialects';
-import { courseForms, downloadCourseAudio, formatBytes, voiceName, voiceSignature } from '../../lib/audio/courseAudio';
+import { downloadCourseAudio, formatBytes, voiceName, voiceSignature } from '../../lib/audio/courseAudio';
+import { courseForms } from '../../lib/audio/courseForms';
 import type { CourseAudioProgress } from '../../lib/audio/courseAudio';
 import { createClip } from '../../lib/audio/speechClip';
 import type { Clip } from '../../lib/audio/speechClip';
