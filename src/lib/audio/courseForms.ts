@@ -4,7 +4,9 @@ import type { DialectId } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import { SCENARIOS } from '../../data/scenarios';
 import { SOUNDS } from '../../data/sounds';
-import type { Speakable } from './tts';
+
+/** A form as a play control speaks it: its Arabic, with its transliteration and dialect. */
+export type CourseForm = { readonly text: string; readonly form: { readonly tr: string; readonly dialect: DialectId } };
 
 type SpokenLine = { readonly ar: string; readonly tr: string };
 
@@ -29,7 +31,7 @@ function collectLines(value: unknown, into: SpokenLine[]): void {
  * Every form the course speaks in `dialectId`, each once: the dialect's sample, every phrase
  * in both its gendered forms, every line of the built-in scenes, and the sound lab's examples.
  */
-export function courseForms(dialectId: DialectId): Speakable[] {
+export function courseForms(dialectId: DialectId): CourseForm[] {
   const lines: SpokenLine[] = [getDialect(dialectId).sample];
   for (const phrase of PHRASES) {
     const form = phrase.dialect[dialectId];
@@ -39,7 +41,7 @@ export function courseForms(dialectId: DialectId): Speakable[] {
   for (const scenario of SCENARIOS) collectLines(scenario.byDialect[dialectId], lines);
   for (const sound of SOUNDS) lines.push(...sound.examples);
   const seen = new Set<string>();
-  const forms: Speakable[] = [];
+  const forms: CourseForm[] = [];
   for (const line of lines) {
     if (line.ar.trim() === '') continue;
     const key = `${line.ar}\u0000${line.tr}`;
