@@ -66,12 +66,27 @@ describe('readSpeechConfig', () => {
   });
 
   it.each([
+    ['https anywhere', 'https://speech.example/v1'],
+    ['plain http to this computer', 'http://localhost:8880/v1'],
+  ])('sends the key over %s', (_name, url) => {
+    const read = readSpeechConfig({ OPENAI_API_KEY: 'sk-1', ZUNT_SPEECH_OPENAI_URL: url });
+    expect(read.ok && read.config.openAi?.baseUrl).toBe(url);
+  });
+
+  it('takes a plain http address without a key to send', () => {
+    expect(readSpeechConfig({ ZUNT_SPEECH_OPENAI_URL: 'http://10.0.0.1/v1' }).ok).toBe(true);
+  });
+
+  it.each([
     [{ ZUNT_SPEECH_PORT: '70000' }, /ZUNT_SPEECH_PORT/],
     [{ ZUNT_SPEECH_PORT: 'abc' }, /ZUNT_SPEECH_PORT/],
     [{ ZUNT_SPEECH_RATE_LIMIT: '0' }, /ZUNT_SPEECH_RATE_LIMIT/],
     [{ ZUNT_SPEECH_ORIGINS: 'not an origin' }, /ZUNT_SPEECH_ORIGINS/],
     [{ ZUNT_SPEECH_ORIGINS: 'file:///app' }, /ZUNT_SPEECH_ORIGINS/],
     [{ ZUNT_SPEECH_OPENAI_URL: 'ftp://x' }, /ZUNT_SPEECH_OPENAI_URL/],
+    // The key would cross the network in the clear.
+    [{ OPENAI_API_KEY: 'sk-1', ZUNT_SPEECH_OPENAI_URL: 'http://10.0.0.1/v1' }, /would carry OPENAI_API_KEY: The key is sent only over https/],
+    [{ OPENAI_API_KEY: 'sk-1', ZUNT_SPEECH_OPENAI_URL: 'http://speech.example/v1' }, /would carry OPENAI_API_KEY/],
     // A bare name would be looked up through PATH at every run, node_modules/.bin first.
     [{ ZUNT_SPEECH_ESPEAK: 'espeak-ng' }, /ZUNT_SPEECH_ESPEAK must be an absolute path/],
     [{ ZUNT_SPEECH_ESPEAK: './bin/espeak-ng' }, /ZUNT_SPEECH_ESPEAK must be an absolute path/],

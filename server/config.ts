@@ -19,6 +19,7 @@ import { DEFAULT_ALLOWED_ORIGINS, parseOrigins } from './origins.js';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { ESPEAK_TIMEOUT_MS } from './espeakEngine.js';
+import { INSECURE_KEY_TRANSPORT, mayCarryKey } from '../host/services/keyTransport.js';
 import { OPENAI_BASE_URL, OPENAI_SPEECH_MODEL } from './openAiEngine.js';
 
 
@@ -77,6 +78,10 @@ export function readSpeechConfig(
   const openAiUrl = present(env.ZUNT_SPEECH_OPENAI_URL) ? env.ZUNT_SPEECH_OPENAI_URL.trim() : OPENAI_BASE_URL;
   if (!/^https?:\/\/[^\s/?#]/i.test(openAiUrl)) {
     return { ok: false, error: 'ZUNT_SPEECH_OPENAI_URL must be an http or https address.' };
+  }
+  // The key travels with every request to that address: the rule the host's services follow.
+  if (present(env.OPENAI_API_KEY) && !mayCarryKey(openAiUrl)) {
+    return { ok: false, error: `ZUNT_SPEECH_OPENAI_URL (${openAiUrl}) would carry OPENAI_API_KEY: ${INSECURE_KEY_TRANSPORT}` };
   }
 
   return {
