@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Zunt } from './harness';
-import { reopen, startZunt } from './harness';
+import { putStoredDocument, reopen, startZunt, storedDocument } from './harness';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian' }, progress: {} };
 
@@ -47,5 +47,39 @@ describe('two windows of the browser host', () => {
     // Stored, not only shown: a fresh start of the editing window finds it.
     await reopen(first);
     await expect.poll(() => dialectButton(first).textContent(), { timeout: 10_000 }).toContain('Levantine');
+  });
+
+  it('a window that waits for the lock starts from what the other window wrote while it waited', async () => {
+    zunt = await startZunt({ document: DOCUMENT });
+    const first = zunt.page;
+    await dialectButton(first).waitFor();
+    const second = await zunt.context.newPage();
+    await second.goto(zunt.address, { waitUntil: 'commit' });
+    // The second window has begun reading and now waits for the first one's lock.
+    await expect
+      .poll(
+        () =>
+          first.evaluate(async () => {
+            // Typed by hand: the journeys compile without the DOM's types.
+            const locks = (globalThis as unknown as { navigator: { locks: { query(): Promise<{ pending?: unknown[] }> } } }).navigator.locks;
+            return (await locks.query()).pending?.length ?? 0;
+          }),
+        { interval: 20 },
+      )
+      .toBeGreaterThan(0);
+    // What the first window writes in that wait (as its last change would be written),
+    // and then it goes: the lock passes to the second one within its grace.
+    const written = JSON.parse((await storedDocument(first))?.text ?? 'null') as typeof DOCUMENT;
+    await putStoredDocument(first, JSON.stringify({ ...written, settings: { ...written.settings, dialect: 'moroccan' } }));
+    await first.close();
+    // Waited past its grace (a slow machine), it offers to take over instead: that reads afresh as well.
+    const shown = await Promise.race([
+      dialectButton(second).waitFor().then(() => 'app' as const),
+      elsewhere(second).waitFor().then(() => 'elsewhere' as const),
+    ]);
+    if (shown === 'elsewhere') await second.getByRole('button', { name: 'Use Zunt here' }).click();
+    await expect.poll(() => dialectButton(second).textContent(), { timeout: 10_000 }).toContain('Darija');
+    await reopen(second);
+    await expect.poll(() => dialectButton(second).textContent(), { timeout: 10_000 }).toContain('Darija');
   });
 });

@@ -48,7 +48,8 @@ void editingClaim.then((claim) => {
     return;
   }
   if (claim.held) {
-    void start(earlyStoreDeps, claim.editing);
+    // A lock that came late: the window that held it may have written since the early read.
+    void start(claim.late ? { storage: createBrowserStorage(), secrets: earlyStoreDeps.secrets } : earlyStoreDeps, claim.editing);
     return;
   }
   draw(

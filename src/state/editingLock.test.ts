@@ -85,7 +85,7 @@ async function claimPastGrace(window: ReturnType<typeof windowPorts>) {
 
 describe('one window edits at a time', () => {
   it('lets every window edit where the platform has no locks', async () => {
-    expect(await claimEditing({ locks: undefined, channel: () => undefined, after: () => undefined })).toMatchObject({ held: true });
+    expect(await claimEditing({ locks: undefined, channel: () => undefined, after: () => undefined })).toEqual({ held: true, editing: expect.anything() as unknown });
   });
 
   it('hands over only after the editing window has written what it had and let go', async () => {
@@ -144,6 +144,6 @@ describe('one window edits at a time', () => {
     // The old document's hold ends a moment after the new one first asked (here through the
     // channel, as when a document goes and the browser lets its locks go).
     for (const other of bus) other.deliver('release');
-    await vi.waitFor(() => expect(answered).toMatchObject({ held: true }));
+    await vi.waitFor(() => expect(answered).toMatchObject({ held: true, late: true }));
   });
 });

@@ -45,7 +45,15 @@ export interface Editing {
 }
 
 export type EditingClaim =
-  | { held: true; editing: Editing }
+  | {
+      held: true;
+      editing: Editing;
+      /**
+       * The lock came after a wait: another window held it, and may have written the
+       * document since this one began reading it. Read it again now.
+       */
+      late?: true;
+    }
   | {
       held: false;
       /** Asks the window that edits to let go; resolves once this one holds the lock. */
@@ -109,7 +117,7 @@ export async function claimEditing(ports: EditingPorts = platformPorts()): Promi
   const grace = new AbortController();
   ports.after(CLAIM_GRACE_MS, () => grace.abort());
   const late = await hold(ports, locks, { signal: grace.signal });
-  if (late !== null) return { held: true, editing: late };
+  if (late !== null) return { held: true, editing: late, late: true };
   return {
     held: false,
     takeOver: () => {
