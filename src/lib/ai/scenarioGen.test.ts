@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AiChatRequest, AiChatResult } from '../../../bridge/contract';
 import { DIALECTS } from '../../data/dialects';
 import type { AiConfig } from '../../state/types';
-import { BLANK_DESCRIPTION, NO_PROVIDER, NO_REPLY, NOT_A_SCENE, generateScenario, requestScenarioJson } from './scenarioGen';
+import { BLANK_DESCRIPTION, COULD_NOT_REPLY, NO_PROVIDER, NO_REPLY, NOT_A_SCENE, generateScenario, requestScenarioJson } from './scenarioGen';
 import { CORPUS, SCENE } from './scenarioCorpus.fixtures';
 import { buildScenarioSystemPrompt } from './scenarioPrompt';
 
@@ -69,21 +69,23 @@ describe('generateScenario', () => {
     expect(relay.mostInFlight()).toBe(1);
   });
 
-  it.each([
-    ['four unusable replies', [content(UNUSABLE), content('{}'), content(''), content('prose')], NOT_A_SCENE],
-    ['four refusals with a reason of their own', [refused, refused, refused, refused], NOT_A_SCENE],
-    ['a last request without a reason', [content(UNUSABLE), refused, refused, silent], NO_REPLY],
-    ['a last reply that is empty', [refused, refused, refused, { ok: true, content: '' }], NO_REPLY],
-    ['a silent request followed by an unusable reply', [silent, silent, silent, content(UNUSABLE)], NOT_A_SCENE],
-  ])('after %s: the right text', async (_name, answers, error) => {
+  const REFUSAL = 'Provider returned 401. Incorrect API key provided.';
+  it.each<[string, unknown[], { ok: false; error: string; reason?: string }]>([
+    ['four unusable replies', [content(UNUSABLE), content('{}'), content(''), content('prose')], { ok: false, error: NOT_A_SCENE }],
+    ['four refusals with a reason of their own', [refused, refused, refused, refused], { ok: false, error: COULD_NOT_REPLY, reason: REFUSAL }],
+    ['an unusable reply, then refusals', [content(UNUSABLE), refused, refused, refused], { ok: false, error: COULD_NOT_REPLY, reason: REFUSAL }],
+    ['a last request without a reason', [content(UNUSABLE), refused, refused, silent], { ok: false, error: NO_REPLY }],
+    ['a last reply that is empty', [refused, refused, refused, { ok: true, content: '' }], { ok: false, error: NO_REPLY }],
+    ['a silent request followed by an unusable reply', [silent, silent, silent, content(UNUSABLE)], { ok: false, error: NOT_A_SCENE }],
+  ])('after %s: the right text, with the provider’s reason when it gave one', async (_name, answers, failure) => {
     const relay = fakeRelay(answers as AiChatResult[]);
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual(failure);
     expect(relay.requests).toHaveLength(4);
   });
 
-  it('without the host bridge fails every attempt and ends with the general text', async () => {
+  it('without the host bridge fails every attempt and says what to add', async () => {
     expect(await requestScenarioJson('system', 'user', CONFIG)).toEqual({ ok: false, error: NO_PROVIDER });
-    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error: NOT_A_SCENE });
+    expect(await generateScenario('Haggling for a rug', GULF, CONFIG, 'man')).toEqual({ ok: false, error: COULD_NOT_REPLY, reason: NO_PROVIDER });
   });
 
   it('takes a bridge call that rejects as a request without a reply', async () => {

@@ -20,8 +20,11 @@ export const BLANK_DESCRIPTION = 'Describe the scene you want to practise first.
 export const NO_REPLY = NO_REPLY_TEXT;
 export const NOT_A_SCENE = 'Could not turn that into a scene. Try describing it a bit differently.';
 export const NO_PROVIDER = 'Add an AI provider in Settings to create scenes.';
+/** The heading over a provider's own reason, as the chat's error panel has it. */
+export const COULD_NOT_REPLY = 'The AI partner could not reply.';
 
-export type GenerationResult = { ok: true; scenario: GeneratedScenario } | { ok: false; error: string };
+/** `reason`: the provider's own words (its status and body, a refused address), when it gave any. */
+export type GenerationResult = { ok: true; scenario: GeneratedScenario } | { ok: false; error: string; reason?: string };
 
 /** The model's reply, or why there is none (empty text when the relay gave no reason). */
 export type ScenarioReply = { ok: true; content: string } | { ok: false; error: string };
@@ -61,18 +64,18 @@ export async function generateScenario(
   const systemPrompt = buildScenarioSystemPrompt(dialect, learnerGender);
   const message = `Scenario to design: "${kept}"`;
 
-  let lastFailure = '';
+  let last: Extract<GenerationResult, { ok: false }> = { ok: false, error: NO_REPLY };
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
     const reply = await requestScenarioJson(systemPrompt, message, config);
     if (!reply.ok) {
-      lastFailure = reply.error || NO_REPLY;
+      // The provider's own reason is what the learner can act on (a refused key, a server
+      // that is down, a wrong address): it is shown, as the chat shows it.
+      last = reply.error === '' ? { ok: false, error: NO_REPLY } : { ok: false, error: COULD_NOT_REPLY, reason: reply.error };
       continue;
     }
     const scenario = parseScenario(reply.content);
     if (scenario) return { ok: true, scenario };
-    lastFailure = NOT_A_SCENE;
+    last = { ok: false, error: NOT_A_SCENE };
   }
-  // A relay's own reason (a refused key, a time-out) is not shown here: after four tries the
-  // learner is better served by one plain text than by the last of four technical ones.
-  return { ok: false, error: lastFailure === NO_REPLY ? NO_REPLY : NOT_A_SCENE };
+  return last;
 }

@@ -217,6 +217,19 @@ describe('the scene generator', () => {
     expect(dialog().queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('a provider that fails shows its status and reason under the chat’s heading, and the description stays', async () => {
+    const relay = heldRelay();
+    await show('/chat', { settings: { ai: AI_ON } });
+    openGenerator();
+    fireEvent.change(field(), { target: { value: 'A job interview at a bank' } });
+    fireEvent.click(generateButton());
+    for (let attempt = 0; attempt < 4; attempt++) await relay.answer({ ok: false, error: 'Provider returned 500. model overloaded' });
+    const alert = dialog().getByRole('alert');
+    expect(within(alert).getByText('The AI partner could not reply.')).toBeInTheDocument();
+    expect(within(alert).getByText('Provider returned 500. model overloaded')).toBeInTheDocument();
+    expect(field()).toHaveValue('A job interview at a bank');
+  });
+
   it('a scene from a broken reply is stored in the current dialect and opened, with a notice', async () => {
     const relay = heldRelay();
     await show('/chat', { settings: { ai: AI_ON, dialect: 'jordanian' } });

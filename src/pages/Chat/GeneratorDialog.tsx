@@ -93,9 +93,10 @@ export function GeneratorDialog() {
         {state.description.length} / {MAX_DESCRIPTION}
       </p>
       {state.error !== null && (
-        <p className="generator__error" role="alert">
-          {state.error}
-        </p>
+        <div className="generator__error" role="alert">
+          <p className="generator__error-title">{state.error}</p>
+          {state.reason !== null && <p className="generator__error-reason">{state.reason}</p>}
+        </div>
       )}
       {!app.aiAvailable && (
         <p className="generator__error">

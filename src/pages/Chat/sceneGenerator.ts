@@ -22,6 +22,8 @@ export interface GeneratorState {
   /** Set once a generation has run for `SLOW_MS`. */
   generatingSlow: boolean;
   error: string | null;
+  /** The provider's own reason under the error, when it gave one. */
+  reason: string | null;
 }
 
 export interface GenerateRequest {
@@ -47,7 +49,7 @@ export interface SceneGenerator {
   reset: () => void;
 }
 
-const INITIAL: GeneratorState = { open: false, description: '', generating: false, generatingSlow: false, error: null };
+const INITIAL: GeneratorState = { open: false, description: '', generating: false, generatingSlow: false, error: null, reason: null };
 
 export function createSceneGenerator(generate: typeof generateScenario = generateScenario): SceneGenerator {
   let state = INITIAL;
@@ -74,7 +76,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
     },
     openDialog: () => update({ open: true }),
     close: () => {
-      if (!state.generating) update({ open: false, error: null });
+      if (!state.generating) update({ open: false, error: null, reason: null });
     },
     setDescription: (text) => {
       if (!state.generating) update({ description: text.slice(0, MAX_DESCRIPTION) });
@@ -87,7 +89,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
       }
       const mine = ++run;
       const description = state.description;
-      update({ generating: true, generatingSlow: false, error: null });
+      update({ generating: true, generatingSlow: false, error: null, reason: null });
       slowTimer = setTimeout(() => update({ generatingSlow: true }), SLOW_MS);
       let result: GenerationResult;
       try {
@@ -100,12 +102,13 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
       stopTimer();
       update({ generating: false, generatingSlow: false });
       if (!result.ok) {
-        update({ error: result.error });
+        // The description stays in the box, for the learner to try again or change.
+        update({ error: result.error, reason: result.reason ?? null });
         return null;
       }
       const { title, arabic, subtitle, place, icon, dialogue } = result.scenario;
       const id = addCustomScenario({ title, arabic, subtitle, place, icon, dialogue, dialectId: dialect.id, description: description.trim() });
-      update({ open: false, description: '', error: null });
+      update({ open: false, description: '', error: null, reason: null });
       notices.show(SCENE_READY, 'success');
       return id;
     },
