@@ -9,6 +9,7 @@ import { NoticeContext } from '../../lib/notices/noticesContext';
 import { getAppState } from '../../state/store';
 import { SpeakPage } from './Speak';
 import { startTestStore } from '../../test/testStore';
+import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../../test/transliteration';
 
 // Every stage mounted, in order, so a test can tell a fresh stage from a reused one.
 const stages = vi.hoisted(() => ({ mounted: 0 }));
@@ -150,6 +151,23 @@ describe('SpeakPage phrase drills', () => {
     expect(stage().dataset.arabic).toBe(getPhrase('good-morning').dialect.moroccan.ar);
     expect(stage().dataset.instance).not.toBe(before);
     expect(counter()).toBe('Phrase 2 of 30');
+  });
+
+  // Cairo's iḥki tells a story; each city gets its own "listen, then speak", in the house scheme.
+  it.each([
+    ['egyptian', 'اسمع، وبعدين اتكلم', 'ismaʿ, w-baʿdēn itkallim'],
+    ['levantine', 'اسمع، بعدين احكي', 'esmaʿ, baʿdēn eḥki'],
+    ['gulf', 'اسمع، وبعدين تكلم', 'ismaʿ, w-baʿdēn tkallam'],
+    ['jordanian', 'اسمع، بعدين احكي', 'ismaʿ, baʿdēn iḥki'],
+    ['moroccan', 'سمع، ومن بعد هضر', 'smeʿ, w-mn baʿd heḍr'],
+  ] as const)('gives the better-take card the line of %s', async (dialect, ar, tr) => {
+    await show([], dialect);
+    const card = within(screen.getByRole('region', { name: 'A better take' }));
+    expect(card.getByText(ar)).toHaveAttribute('lang', 'ar');
+    expect(card.getByText(tr)).toBeInTheDocument();
+    expect(inHouseLetters(tr, ' ,-')).toBe(true);
+    expect(marksMatchScript(ar, tr)).toBe(true);
+    expect(articlesFollowDialect(dialect, tr)).toBe(true);
   });
 
   it('lists the first six phrases of the deck and jumps to one', async () => {

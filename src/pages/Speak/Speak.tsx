@@ -131,7 +131,7 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
           </div>
           <div className="speak-aside">
             <SessionCard figures={visit.figures} />
-            <BetterTakeCard />
+            <BetterTakeCard dialectId={dialectId} />
             <SoundLabTeaser onOpen={() => setTab('sounds')} />
             <InThisSet
               phrases={deck.slice(0, 6).flatMap((id) => PHRASES.filter((phrase) => phrase.id === id))}
