@@ -108,7 +108,7 @@ export const EGYPTIAN: DialectScripts = {
       ],
     },
     closing: line('فرصة سعيدة يا صاحبي!', 'furṣa saʿīda ya ṣāḥbi!', 'Really glad to have met you, my friend!',
-      forWoman('فرصة سعيدة يا صاحبتي!', 'furṣa saʿīda ya ṣaḥbiti!')),
+      forWoman('فرصة سعيدة!', 'furṣa saʿīda!', 'Really glad to have met you!')),
   },
 
   taxi: {
