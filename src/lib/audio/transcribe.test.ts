@@ -72,7 +72,7 @@ describe('transcribeTake', () => {
   });
 
   it.each([
-    ['the browser host refuses the call', () => Promise.resolve(new Response('Forbidden', { status: 403 }))],
+    ['the browser host answers 500', () => Promise.resolve(new Response('Internal error', { status: 500 }))],
     ['the browser host is gone', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('yields "Could not read that recording." through the browser host when %s', async (_name, reply) => {
     window.desktop = createWebBridge('tok', vi.fn<typeof fetch>(reply), vi.fn());

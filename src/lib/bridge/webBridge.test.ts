@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WEB_HOST_META, WEB_SESSION_HEADER } from '../../../bridge/contract';
+import { forgetHostRestart, hostRestarted, subscribeHostRestarted } from './hostRestart';
 import { createWebBridge, installWebBridge, SESSION_STORAGE_KEY } from './webBridge';
 
 const answer = (status: number, body: unknown) =>
@@ -17,8 +18,29 @@ describe('createWebBridge', () => {
     expect(JSON.parse(init?.body as string)).toEqual({ argument: 'sk-1' });
   });
 
+  it('takes a refused call as a host restarted under the page: says so in the answer and once to the page', async () => {
+    forgetHostRestart();
+    const seen = vi.fn();
+    const stop = subscribeHostRestarted(seen);
+    const bridge = createWebBridge('tok', vi.fn<typeof fetch>(() => answer(403, 'Forbidden')), vi.fn());
+    expect(await bridge.aiChat({ baseUrl: 'https://x', apiKey: 'k', model: 'm', messages: [] })).toEqual({
+      ok: false,
+      error: 'Zunt was restarted. Reload this window to carry on.',
+    });
+    expect(await bridge.transcribeAudio({ data: 'AAAA', mimeType: 'audio/webm' })).toEqual({
+      ok: false,
+      error: 'Zunt was restarted. Reload this window to carry on.',
+    });
+    // Answers without an error text keep their plain fallback.
+    expect(await bridge.version()).toBe('');
+    expect(await bridge.loadAiKey()).toEqual({ kept: false, hint: '' });
+    expect(hostRestarted()).toBe(true);
+    expect(seen).toHaveBeenCalledOnce();
+    stop();
+    forgetHostRestart();
+  });
+
   it.each([
-    ['a refused call', () => answer(403, 'Forbidden')],
     ['a host that is gone', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an answer that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
   ])('answers the fallback record for %s instead of rejecting', async (_name, reply) => {

@@ -17,6 +17,7 @@ import {
 } from '../../../bridge/contract';
 import type { DesktopBridge, RequestAnswer, WebHostOperation, WEB_PAGE_OPERATIONS } from '../../../bridge/contract';
 import { chooseTextFile, downloadText } from '../dataTransfer/browserFiles';
+import { markHostRestarted, restartedAnswer } from './hostRestart';
 import { EXPORT_FILE_NAME, EXPORT_FILE_TYPE, IMPORT_ACCEPT } from '../dataTransfer/exportFile';
 
 export type WebBridge = Pick<DesktopBridge, WebHostOperation | (typeof WEB_PAGE_OPERATIONS)[number]>;
@@ -37,6 +38,11 @@ export function createWebBridge(
         body: JSON.stringify(argument === undefined ? {} : { argument }),
         cache: 'no-store',
       });
+      // A session the host does not know: it was started again since this page got in.
+      if (response.status === 403) {
+        markHostRestarted();
+        return restartedAnswer(operation);
+      }
       if (!response.ok) return REQUEST_FALLBACKS[operation];
       return (await response.json()) as RequestAnswer<K>;
     } catch {
