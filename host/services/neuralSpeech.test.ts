@@ -76,6 +76,14 @@ describe('a speech server on this computer', () => {
     expect(first.ok && again.ok && Buffer.from(again.audio, 'base64').equals(fake.clip)).toBe(true);
   });
 
+  it('makes a line asked for twice at once with one request', async () => {
+    const { voices } = service();
+    const before = fake.requests().length;
+    const [first, second] = await Promise.all([voices.synthesizeSpeech(local({ text: 'مرتين' })), voices.synthesizeSpeech(local({ text: 'مرتين' }))]);
+    expect(first.ok && second.ok).toBe(true);
+    expect(requestsSince(before)).toHaveLength(1);
+  });
+
   it.each([
     ['speed', { speed: 0.49 }],
     ['voice', { engineVoice: 'am_adam' }],

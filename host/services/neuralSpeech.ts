@@ -5,7 +5,7 @@
 // the engine or the network, and a new line costs exactly one request to the engine.
 import type { SpeechEngineId, SpeechResult, SpeechSynthesisRequest } from '../../bridge/contract.js';
 import { SPEECH_DIALECT_IDS } from '../../bridge/contract.js';
-import type { ClipCache } from './clipCache.js';
+import type { ClipCache, ClipKey } from './clipCache.js';
 import { CLIP_MAX_BYTES } from './clipCache.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
@@ -202,6 +202,44 @@ export function createNeuralSpeechService(deps: NeuralSpeechDeps): NeuralSpeechS
     return `${target.label} answered ${status}.`;
   };
 
+  const make = async (target: Route, request: SpeechSynthesisRequest, cacheKey: ClipKey): Promise<SpeechResult> => {
+    const refusalKey = `${target.endpoint}\n${target.model}`;
+    const instructions =
+      request.dialect !== undefined && !noInstructions.has(refusalKey) ? SPEECH_INSTRUCTIONS[request.dialect] : undefined;
+    try {
+      let answer = await ask(target, request, instructions);
+      // A server that does not know the field says so with a 400 or 422: asked once more
+      // without it, and never again with it.
+      if (instructions !== undefined && answer.kind === 'refused' && (answer.status === 400 || answer.status === 422)) {
+        noInstructions.add(refusalKey);
+        answer = await ask(target, request, undefined);
+      }
+      if (answer.kind === 'refused') {
+        const error = describeStatus(target, answer.status);
+        log(error);
+        return { ok: false, error };
+      }
+      if (!answer.contentType.startsWith('audio/') || answer.audio.length === 0) {
+        const error = `${target.label} answered no audio.`;
+        log(error);
+        return { ok: false, error };
+      }
+      await deps.cache.put(cacheKey, { audio: answer.audio, contentType: answer.contentType });
+      return { ok: true, audio: answer.audio.toString('base64'), contentType: answer.contentType, cached: false };
+    } catch (error) {
+      const text =
+        error instanceof ClipTooLarge
+          ? `${target.label} answered a clip too large to play.`
+          : error instanceof DOMException && error.name === 'TimeoutError'
+            ? `${target.label} took longer than ${Math.round(timeoutMs / 1000)} s to answer.`
+            : `Could not reach ${target.engine === 'openai' ? 'OpenAI' : `the speech server at ${target.endpoint.replace(/\/audio\/speech$/, '')}`}.`;
+      log(text);
+      return { ok: false, error: text };
+    }
+  };
+
+  const inFlight = new Map<string, Promise<SpeechResult>>();
+
   return {
     async synthesizeSpeech(argument) {
       const request = parseSpeechSynthesisRequest(argument);
@@ -220,40 +258,15 @@ export function createNeuralSpeechService(deps: NeuralSpeechDeps): NeuralSpeechS
       };
       const kept = await deps.cache.get(cacheKey);
       if (kept) return { ok: true, audio: kept.audio.toString('base64'), contentType: kept.contentType, cached: true };
-
-      const refusalKey = `${target.endpoint}\n${target.model}`;
-      const instructions =
-        request.dialect !== undefined && !noInstructions.has(refusalKey) ? SPEECH_INSTRUCTIONS[request.dialect] : undefined;
-      try {
-        let answer = await ask(target, request, instructions);
-        // A server that does not know the field says so with a 400 or 422: asked once more
-        // without it, and never again with it.
-        if (instructions !== undefined && answer.kind === 'refused' && (answer.status === 400 || answer.status === 422)) {
-          noInstructions.add(refusalKey);
-          answer = await ask(target, request, undefined);
-        }
-        if (answer.kind === 'refused') {
-          const error = describeStatus(target, answer.status);
-          log(error);
-          return { ok: false, error };
-        }
-        if (!answer.contentType.startsWith('audio/') || answer.audio.length === 0) {
-          const error = `${target.label} answered no audio.`;
-          log(error);
-          return { ok: false, error };
-        }
-        await deps.cache.put(cacheKey, { audio: answer.audio, contentType: answer.contentType });
-        return { ok: true, audio: answer.audio.toString('base64'), contentType: answer.contentType, cached: false };
-      } catch (error) {
-        const text =
-          error instanceof ClipTooLarge
-            ? `${target.label} answered a clip too large to play.`
-            : error instanceof DOMException && error.name === 'TimeoutError'
-              ? `${target.label} took longer than ${Math.round(timeoutMs / 1000)} s to answer.`
-              : `Could not reach ${target.engine === 'openai' ? 'OpenAI' : `the speech server at ${target.endpoint.replace(/\/audio\/speech$/, '')}`}.`;
-        log(text);
-        return { ok: false, error: text };
-      }
+      // The same line asked for again while it is being made (a second press, two forms written
+      // alike in the course download) waits for that one: a new clip costs one request.
+      const flightKey = JSON.stringify(cacheKey);
+      const flying = inFlight.get(flightKey);
+      if (flying) return flying;
+      const making = make(target, request, cacheKey).finally(() => inFlight.delete(flightKey));
+      inFlight.set(flightKey, making);
+      return making;
     },
   };
 }
+
