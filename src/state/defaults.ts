@@ -5,6 +5,15 @@ import type { AiConfig, AppData, Progress, Settings, SpeechSettings } from './ty
 /** Saved conversations kept, newest first. */
 export const HISTORY_LIMIT = 25;
 
+/** Ratings kept in the review log, newest kept: enough to fit the learner's own scheduler parameters later. */
+export const REVIEW_LOG_LIMIT = 5000;
+
+/** XP a reviewed card earns toward the day's goal. */
+export const REVIEW_XP = 2;
+
+/** The range the "Review target" setting may take. */
+export const REVIEW_RETENTION_RANGE = { min: 0.8, max: 0.95 } as const;
+
 export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
   enabled: false,
   baseUrl: 'https://api.openai.com/v1',
@@ -35,6 +44,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   voiceGender: 'male',
   speech: DEFAULT_SPEECH,
   transcribeVoice: true,
+  reviewRetention: 0.9,
+  newCardsPerDay: 10,
   deviceId: '',
   ai: DEFAULT_AI,
 });
@@ -47,6 +58,11 @@ export const DEFAULT_PROGRESS: Readonly<Progress> = Object.freeze({
   customScenarios: Object.freeze([]) as unknown as Progress['customScenarios'],
   customPhrases: Object.freeze([]) as unknown as Progress['customPhrases'],
   history: Object.freeze([]) as unknown as Progress['history'],
+  review: Object.freeze({
+    cards: Object.freeze({}),
+    log: Object.freeze([]) as unknown as Progress['review']['log'],
+    unreadable: Object.freeze([]) as unknown as unknown[],
+  }),
 });
 
 export const DEFAULT_DATA: Readonly<AppData> = Object.freeze({

@@ -2,7 +2,7 @@
 // fresh defaults, so an old, partial or damaged document still gives a usable one.
 
 import { DIALECTS } from '../data/dialects';
-import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS, DEFAULT_SPEECH } from './defaults';
+import { cloneDefault, cloneProgress, cloneSettings, DEFAULT_AI, DEFAULT_SETTINGS, DEFAULT_SPEECH, REVIEW_RETENTION_RANGE } from './defaults';
 import {
   booleanOr,
   numberOr,
@@ -17,6 +17,7 @@ import {
   typeId,
   typeLessonResult,
 } from './mergeRecords';
+import { mergeReview } from './reviewMerge';
 import type { AiConfig, AppData, CourseAudioRecord, Progress, Settings, SpeechSettings } from './types';
 
 export type JsonObject = Record<string, unknown>;
@@ -83,10 +84,24 @@ function mergeSettings(stored: unknown): Settings {
     // Documents from before the learner could say who they are were all spoken to as a man.
     learnerGender: input.learnerGender === 'woman' ? 'woman' : 'man',
     ai: mergeAi(input.ai),
+    ...reviewSettings(input),
   };
 }
 
-function mergeProgress(stored: unknown, aside: unknown[]): Progress {
+// The scheduler cannot aim outside the offered range, and a limit that is not a count would stop new cards for good.
+function reviewSettings(input: JsonObject): Pick<Settings, 'reviewRetention' | 'newCardsPerDay'> {
+  const retention = input.reviewRetention;
+  const perDay = input.newCardsPerDay;
+  return {
+    reviewRetention:
+      typeof retention === 'number' && retention >= REVIEW_RETENTION_RANGE.min && retention <= REVIEW_RETENTION_RANGE.max
+        ? retention
+        : DEFAULT_SETTINGS.reviewRetention,
+    newCardsPerDay: typeof perDay === 'number' && Number.isInteger(perDay) && perDay >= 0 ? perDay : DEFAULT_SETTINGS.newCardsPerDay,
+  };
+}
+
+function mergeProgress(stored: unknown, aside: unknown[], dialectId: string): Progress {
   const input = isJsonObject(stored) ? stored : {};
   // Each list keeps what it could not use under its own name, so it can be found again.
   const keep = (name: string) => {
@@ -116,6 +131,8 @@ function mergeProgress(stored: unknown, aside: unknown[]): Progress {
     customPhrases: typedList(input.customPhrases, typeCustomPhrase, customPhrases.found),
     history: typedList(input.history, typeHistoryEntry, history.found),
   };
+  // The deck keeps its own unreadable cards, so an export carries them too.
+  progress.review = mergeReview(input.review, progress.completed, dialectId);
   for (const list of [completed, activity, favorites, customScenarios, customPhrases, history]) list.done();
   return progress;
 }
@@ -126,11 +143,12 @@ function mergeProgress(stored: unknown, aside: unknown[]): Progress {
  * they came from, for the caller to keep.
  */
 export function mergeDocument(stored: JsonObject, aside: unknown[] = []): AppData {
+  const settings = mergeSettings(stored.settings);
   return {
     version: 1,
     onboarded: Boolean(stored.onboarded),
-    settings: mergeSettings(stored.settings),
-    progress: mergeProgress(stored.progress, aside),
+    settings,
+    progress: mergeProgress(stored.progress, aside, settings.dialect),
   };
 }
 

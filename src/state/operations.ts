@@ -4,8 +4,12 @@
 
 import type { LearnerGender } from '../data/dialects';
 import { dateKey } from '../lib/dates/dates';
-import { cloneDefault, cloneProgress, HISTORY_LIMIT } from './defaults';
+import { phraseRef } from '../lib/review/refs';
+import { rateCard } from '../lib/review/scheduler';
+import { cloneDefault, cloneProgress, HISTORY_LIMIT, REVIEW_LOG_LIMIT, REVIEW_XP } from './defaults';
 import { isImportable, mergeDocument } from './merge';
+import { meetPhrases, withDeck } from './reviewOperations';
+import type { ReviewRating } from './reviewTypes';
 import type {
   AppData,
   CustomPhrase,
@@ -88,10 +92,12 @@ export function awardXp(data: AppData, amount: number, now: Date = new Date()): 
   return withProgress(data, addEarned(data.progress, amount, dateKey(now)));
 }
 
-export function toggleFavorite(data: AppData, phraseId: string): AppData {
-  const { favorites } = data.progress;
-  const next = favorites.includes(phraseId) ? favorites.filter((id) => id !== phraseId) : [...favorites, phraseId];
-  return withProgress(data, { favorites: next });
+/** Starring a phrase also puts it in the review deck: of its own dialect for the learner's phrase, else of the current one. */
+export function toggleFavorite(data: AppData, phraseId: string, now: Date = new Date()): AppData {
+  const { favorites, customPhrases } = data.progress;
+  if (favorites.includes(phraseId)) return withProgress(data, { favorites: favorites.filter((id) => id !== phraseId) });
+  const dialectId = customPhrases.find((phrase) => phrase.id === phraseId)?.dialectId ?? data.settings.dialect;
+  return meetPhrases(withProgress(data, { favorites: [...favorites, phraseId] }), dialectId, [phraseRef(phraseId)], now);
 }
 
 export function addCustomScenario(data: AppData, input: CustomScenarioInput, id: string, createdAt: string): AppData {
@@ -105,7 +111,11 @@ export function removeCustomScenario(data: AppData, id: string): AppData {
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** Refused (the same document back) for empty Arabic or Arabic already saved in that dialect. */
+/**
+ * Refused (the same document back) for empty Arabic or Arabic already saved in that dialect. A
+ * phrase the learner typed in goes into the review deck; one kept from a conversation waits until
+ * the learner stars it.
+ */
 export function addCustomPhrase(data: AppData, input: CustomPhraseInput, id: string, createdAt: string): AppData {
   const ar = trimmed(input.ar);
   if (ar === '') return data;
@@ -114,7 +124,8 @@ export function addCustomPhrase(data: AppData, input: CustomPhraseInput, id: str
   );
   if (duplicate) return data;
   const phrase: CustomPhrase = { ...input, ar, tr: trimmed(input.tr), en: trimmed(input.en), id, createdAt };
-  return withProgress(data, { customPhrases: [phrase, ...data.progress.customPhrases] });
+  const next = withProgress(data, { customPhrases: [phrase, ...data.progress.customPhrases] });
+  return input.source === 'manual' ? meetPhrases(next, input.dialectId, [phraseRef(id)], new Date(createdAt)) : next;
 }
 
 export function removeCustomPhrase(data: AppData, id: string): AppData {
@@ -168,4 +179,13 @@ export function clearAiKey(data: AppData): AppData {
 
 export function setDeviceId(data: AppData, deviceId: string): AppData {
   return withSettings(data, { deviceId });
+}
+
+/** The card rescheduled by the rating, the rating logged, and the review's XP earned; an unknown card changes nothing. */
+export function rateReview(data: AppData, id: string, rating: ReviewRating, now: Date): AppData {
+  const deck = data.progress.review;
+  if (!Object.hasOwn(deck.cards, id)) return data;
+  const { card, entry } = rateCard(deck.cards[id]!, rating, now, data.settings.reviewRetention);
+  const log = deck.log.length >= REVIEW_LOG_LIMIT ? [...deck.log.slice(deck.log.length - REVIEW_LOG_LIMIT + 1), entry] : [...deck.log, entry];
+  return awardXp(withDeck(data, { ...deck, cards: { ...deck.cards, [id]: card }, log }), REVIEW_XP, now);
 }

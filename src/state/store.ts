@@ -9,6 +9,7 @@ import { cloneDefault } from './defaults';
 import { readStoredText, type StoredReading } from './merge';
 import { keyStaysWith } from './keyProviders';
 import * as operations from './operations';
+import * as reviewOperations from './reviewOperations';
 import { createBrowserStorage, textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
 import type { Actions, AiKeyState, AppData, AppState } from './types';
@@ -295,7 +296,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       commit(operations.awardXp(current, amount, now()));
     },
     toggleFavorite: (phraseId) => {
-      commit(operations.toggleFavorite(current, phraseId));
+      commit(operations.toggleFavorite(current, phraseId, now()));
     },
     addCustomScenario: (input) => {
       const { ms, iso } = stamp();
@@ -349,6 +350,12 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     clearAiKey: () => {
       commit(operations.clearAiKey(current));
       forgetKey();
+    },
+    meetPhrases: (dialectId, refs) => {
+      commit(reviewOperations.meetPhrases(current, dialectId, refs, now()));
+    },
+    rateReview: (cardId, rating) => {
+      commit(operations.rateReview(current, cardId, rating, now()));
     },
   };
 

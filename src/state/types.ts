@@ -3,6 +3,7 @@
 import type { Dialect, LearnerGender } from '../data/dialects';
 import type { Lesson } from '../data/curriculum';
 import type { CustomScenario } from '../data/scenarios';
+import type { ReviewDeck, ReviewRating } from './reviewTypes';
 
 export interface AiConfig {
   /** The derived `aiAvailable` is exactly this flag. */
@@ -56,6 +57,10 @@ export interface Settings {
   voiceGender: 'male' | 'female';
   speech: SpeechSettings;
   transcribeVoice: boolean;
+  /** The share of phrases the review schedule aims to have remembered when they come back, 0.8 to 0.95. */
+  reviewRetention: number;
+  /** New review cards shown a day; reviews of cards already learnt are not capped. */
+  newCardsPerDay: number;
   deviceId: string;
   ai: AiConfig;
 }
@@ -138,6 +143,8 @@ export interface Progress {
   customPhrases: CustomPhrase[];
   /** Newest first, at most `HISTORY_LIMIT`. */
   history: HistoryEntry[];
+  /** Every phrase met, as a card of spaced review. */
+  review: ReviewDeck;
 }
 
 export interface AppData {
@@ -183,6 +190,10 @@ export interface Actions {
   /** False when the value does not look like a learner document; otherwise what became of the kept key. */
   importData(value: unknown): ImportOutcome;
   clearAiKey(): void;
+  /** Puts the phrases of `refs` in the review deck of a dialect as new cards; those already there stay as they are. */
+  meetPhrases(dialectId: string, refs: readonly string[]): void;
+  /** Rates a card of the review deck, logs the rating and awards its XP. */
+  rateReview(cardId: string, rating: ReviewRating): void;
 }
 
 /**
