@@ -42,6 +42,43 @@ function learnerDocument(dialect: DialectId) {
         'u1-l2': { score: 100, xp: 25, at: new Date().toISOString() },
       },
       activity: { [day(1)]: 20, [day(0)]: 25 },
+      // A new card due first (heard first), then one learnt days ago (said from its meaning).
+      review: {
+        cards: {
+          [`${dialect}/phrase:thank-you`]: {
+            id: `${dialect}/phrase:thank-you`,
+            dialectId: dialect,
+            ref: 'phrase:thank-you',
+            addedAt: new Date(Date.now() - 9 * 86_400_000).toISOString(),
+            due: new Date(Date.now() - 3600_000).toISOString(),
+            state: 'review',
+            stability: 6,
+            difficulty: 5,
+            scheduledDays: 6,
+            learningSteps: 0,
+            reps: 3,
+            lapses: 0,
+            lastReview: new Date(Date.now() - 7 * 86_400_000).toISOString(),
+          },
+          [`${dialect}/phrase:hi`]: {
+            id: `${dialect}/phrase:hi`,
+            dialectId: dialect,
+            ref: 'phrase:hi',
+            addedAt: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+            due: new Date(Date.now() - 2 * 86_400_000).toISOString(),
+            state: 'new',
+            stability: 0,
+            difficulty: 0,
+            scheduledDays: 0,
+            learningSteps: 0,
+            reps: 0,
+            lapses: 0,
+            lastReview: null,
+          },
+        },
+        log: [],
+        unreadable: [],
+      },
       favorites: ['hi'],
       customPhrases: [
         {
@@ -117,6 +154,28 @@ export const SCREENS: readonly Screen[] = [
     ready: dialog,
   },
   { name: 'Settings', path: '/settings', ready: (page) => page.getByTestId('settings') },
+  // The rows share one document, and rating changes it: the first card is the new one only until
+  // the last row rates it, so the next size starts on the learnt card.
+  { name: 'Review', path: '/review', ready: (page) => page.getByTestId('review-card') },
+  {
+    name: 'Review: revealed',
+    path: '/review',
+    then: (page) => page.getByRole('button', { name: /^Show (meaning|the phrase)/ }).click(),
+    ready: (page) => page.getByRole('button', { name: 'Easy' }),
+  },
+  {
+    name: 'Review: say it',
+    path: '/review',
+    then: async (page) => {
+      const card = page.getByTestId('review-card');
+      await card.waitFor();
+      if ((await card.getAttribute('data-mode')) !== 'listen') return;
+      await page.getByRole('button', { name: /^Show meaning/ }).click();
+      await page.getByRole('button', { name: 'Good' }).click();
+    },
+    ready: (page) => page.getByRole('button', { name: 'Record your voice' }),
+  },
+  { name: 'Progress', path: '/progress', ready: (page) => page.getByTestId('memory-bar') },
   { name: 'Settings: reset confirmation', path: '/settings', then: (page) => page.getByRole('button', { name: /Reset progress/ }).click(), ready: dialog },
   {
     name: 'Command palette',

@@ -82,9 +82,9 @@ describe('CommandPalette', () => {
 
   it('opens on the pages, the actions and the first four lessons, first row highlighted', () => {
     renderPalette();
-    expect(screen.getAllByRole('option')).toHaveLength(14);
+    expect(screen.getAllByRole('option')).toHaveLength(16);
     expect(groupNames()).toEqual(['Go to', 'Actions', 'Lessons']);
-    expect(optionNames().slice(8, 10)).toEqual([
+    expect(optionNames().slice(10, 12)).toEqual([
       `Start next lesson: Say hello${ALL_LESSONS[0]!.subtitle}`,
       'Switch dialect…Currently Egyptian Arabic',
     ]);
@@ -140,9 +140,9 @@ describe('CommandPalette', () => {
     expect(fireEvent.keyDown(field, { key: 'ArrowUp' })).toBe(false);
     expect(selectedOption()).toBe(0);
     for (let step = 0; step < 20; step += 1) fireEvent.keyDown(field, { key: 'ArrowDown' });
-    expect(selectedOption()).toBe(13);
+    expect(selectedOption()).toBe(15);
     expect(fireEvent.keyDown(field, { key: 'ArrowDown' })).toBe(false);
-    expect(selectedOption()).toBe(13);
+    expect(selectedOption()).toBe(15);
   });
 
   it('shows the no-match line, and then arrows and Enter do nothing', async () => {
@@ -217,7 +217,7 @@ describe('CommandPalette once every lesson is done', () => {
     renderPalette();
     expect(getAppState().nextLesson).toBeUndefined();
     const names = optionNames();
-    expect(names).toHaveLength(14);
+    expect(names).toHaveLength(16);
     expect(names.some((name) => name?.startsWith('Start next lesson'))).toBe(false);
     const lessons = within(screen.getByRole('group', { name: 'Lessons' })).getAllByRole('option');
     expect(lessons).toHaveLength(5);

@@ -5,11 +5,13 @@ import { useNavigate } from 'react-router';
 import {
   ArrowRight,
   BookOpen,
+  ChartColumn,
   CornerDownLeft,
   History,
   Map,
   MessagesSquare,
   Mic,
+  Repeat,
   Search,
   Settings,
   Sparkles,
@@ -34,6 +36,8 @@ const ICONS: Record<PaletteIcon, LucideIcon> = {
   book: BookOpen,
   gear: Settings,
   speaker: Volume2,
+  repeat: Repeat,
+  chart: ChartColumn,
 };
 
 /** The search field takes the keyboard a beat after opening, once the panel is on screen. */

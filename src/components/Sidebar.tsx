@@ -1,4 +1,4 @@
-import { BookOpen, ChevronDown, Flame, Map, MessagesSquare, Mic, Settings, Sparkles, Sun } from 'lucide-react';
+import { BookOpen, ChartColumn, ChevronDown, Flame, Map, MessagesSquare, Mic, Repeat, Settings, Sparkles, Sun } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Dialect } from '../data/dialects';
@@ -13,6 +13,8 @@ const NAV_ICONS: Record<NavIcon, LucideIcon> = {
   chat: MessagesSquare,
   sparkles: Sparkles,
   book: BookOpen,
+  repeat: Repeat,
+  chart: ChartColumn,
 };
 
 export type WeekDay = {
@@ -32,10 +34,12 @@ export type SidebarProps = {
   name: string;
   xp: number;
   completedCount: number;
+  /** Phrases due in the review now, shown beside the review item. */
+  reviewDue: number;
   onOpenDialectSwitcher: () => void;
 };
 
-export function Sidebar({ path, dialect, streak, todayXp, week, name, xp, completedCount, onOpenDialectSwitcher }: SidebarProps) {
+export function Sidebar({ path, dialect, streak, todayXp, week, name, xp, completedCount, reviewDue, onOpenDialectSwitcher }: SidebarProps) {
   const shownName = name.trim() === '' ? 'Learner' : name;
   const initial = (name.trim() === '' ? 'Zunt' : name.trim()).charAt(0).toUpperCase();
   const settingsActive = isPathActive('/settings', false, path);
@@ -64,6 +68,12 @@ export function Sidebar({ path, dialect, streak, todayXp, week, name, xp, comple
                 >
                   <Icon size={18} strokeWidth={1.8} aria-hidden="true" />
                   {item.label}
+                  {item.path === '/review' && reviewDue > 0 && (
+                    <span className="nav__count" data-testid="review-due">
+                      {reviewDue}
+                      <span className="visually-hidden"> due</span>
+                    </span>
+                  )}
                 </Link>
               </li>
             );

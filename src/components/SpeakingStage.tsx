@@ -38,6 +38,11 @@ export type SpeakingStageProps = {
   phraseId?: string;
   /** Called once per finished take, before any transcription starts. */
   onTake?: (score: TakeScore, take: Take) => void;
+  /**
+   * Asks the learner to say the phrase from its meaning: only the English shows, and nothing
+   * plays it, until the owner reveals it. Takes are scored against the Arabic all the same.
+   */
+  concealed?: boolean;
 };
 
 /** What a screen reader hears as a take starts, and once its score is in. */
@@ -56,6 +61,7 @@ export function SpeakingStage({
   autoPlay = false,
   phraseId,
   onTake,
+  concealed = false,
 }: SpeakingStageProps) {
   const app = useApp();
   const { settings, progress } = app.state;
@@ -101,7 +107,7 @@ export function SpeakingStage({
 
   // A change of the phrase, the request or the learner's autoPlay or speed setting cancels
   // the pending playback (and arms a new one while playback is still wanted).
-  const wantsAutoPlay = autoPlay && settings.autoPlay;
+  const wantsAutoPlay = autoPlay && settings.autoPlay && !concealed;
   const autoPlayRate = settings.speechRate;
   useEffect(() => {
     if (!wantsAutoPlay) return;
@@ -220,21 +226,29 @@ export function SpeakingStage({
           ) : (
             <span />
           )}
-          <AudioButton
-            {...(dialect ? tableForm({ ar: arabic, tr: translit }, dialect) : { text: arabic })}
-            label="Hear the phrase"
-            size="lg"
-            variant="plain"
-          />
+          {concealed ? (
+            <span />
+          ) : (
+            <AudioButton
+              {...(dialect ? tableForm({ ar: arabic, tr: translit }, dialect) : { text: arabic })}
+              label="Hear the phrase"
+              size="lg"
+              variant="plain"
+            />
+          )}
         </div>
 
         <div className="speaking-stage__phrase">
-          <p className="speaking-stage__arabic" dir="rtl" lang="ar">
-            {arabic}
-          </p>
-          <p className="speaking-stage__translit translit" dir="ltr">
-            {translit}
-          </p>
+          {!concealed && (
+            <>
+              <p className="speaking-stage__arabic" dir="rtl" lang="ar">
+                {arabic}
+              </p>
+              <p className="speaking-stage__translit translit" dir="ltr">
+                {translit}
+              </p>
+            </>
+          )}
           <p className="speaking-stage__english" dir="ltr">
             {english}
           </p>

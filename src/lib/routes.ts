@@ -12,7 +12,9 @@ export type ScreenId =
   | 'history'
   | 'historyEntry'
   | 'phrasebook'
-  | 'settings';
+  | 'settings'
+  | 'review'
+  | 'progress';
 
 /** Padded areas have page margins and scroll; flush ones are filled by the screen, which scrolls its own parts. */
 export type ContentArea = 'padded' | 'flush';
@@ -31,6 +33,8 @@ const FIXED: Readonly<Record<string, ScreenId>> = {
   '/history': 'history',
   '/phrasebook': 'phrasebook',
   '/settings': 'settings',
+  '/review': 'review',
+  '/progress': 'progress',
 };
 
 const WITH_ID: Readonly<Record<string, ScreenId>> = {
@@ -85,6 +89,8 @@ export const LABELS: Readonly<Record<string, string>> = {
   '/history': 'History',
   '/phrasebook': 'Phrasebook',
   '/settings': 'Settings',
+  '/review': 'Review',
+  '/progress': 'Progress',
 };
 
 /** The entry for the whole path, else for its first segment, else the product's name. */
@@ -95,7 +101,7 @@ export function screenLabel(path: string): string {
   return (first !== undefined && LABELS[`/${first}`]) || 'Zunt';
 }
 
-export type NavIcon = 'sun' | 'map' | 'mic' | 'chat' | 'sparkles' | 'book';
+export type NavIcon = 'sun' | 'map' | 'mic' | 'chat' | 'sparkles' | 'book' | 'repeat' | 'chart';
 
 export type NavItem = {
   path: string;
@@ -107,11 +113,13 @@ export type NavItem = {
 
 export const NAV: readonly NavItem[] = [
   { path: '/', label: 'Today', icon: 'sun', exact: true },
+  { path: '/review', label: 'Review', icon: 'repeat', exact: false },
   { path: '/course', label: 'Course', icon: 'map', exact: false },
   { path: '/speak', label: 'Speaking', icon: 'mic', exact: false },
   { path: '/chat', label: 'Free talk', icon: 'chat', exact: false },
   { path: '/tutor', label: 'Tutor', icon: 'sparkles', exact: false },
   { path: '/phrasebook', label: 'Phrasebook', icon: 'book', exact: false },
+  { path: '/progress', label: 'Progress', icon: 'chart', exact: false },
 ];
 
 /** "/chat" highlights on "/chat" and "/chat/taxi", never on "/chatter". */

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import type { ContentArea, ScreenId } from '../lib/routes';
 import { weekStrip } from '../lib/dates/weekStrip';
 import { createTypeAhead } from '../lib/palette/typeAhead';
+import { useReviewQueue } from '../lib/review/useReviewQueue';
 import { useApp } from '../state/useApp';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { ScreenReady } from '../components/ScreenReady';
@@ -93,6 +94,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
   // Seven small records, built on every draw so the strip follows the turn of the day too.
   const week = weekStrip(state.progress.activity);
   const Screen = SCREENS[screen];
+  const reviewDue = useReviewQueue().queue.length;
 
   return (
     <div className="app-shell">
@@ -105,6 +107,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
         name={state.settings.name}
         xp={state.progress.xp}
         completedCount={completedCount}
+        reviewDue={reviewDue}
         onOpenDialectSwitcher={openDialectSwitcher}
       />
       <div className="app-main">

@@ -20,6 +20,8 @@ export const SCREENS: Readonly<Record<ScreenId, LazyScreen<ScreenProps>>> = {
   historyEntry: lazyScreen(() => import('../pages/History/HistoryPage').then((m) => m.HistoryPage)),
   phrasebook: lazyScreen(() => import('../pages/Phrasebook/Phrasebook').then((m) => m.PhrasebookPage)),
   settings: lazyScreen(() => import('../pages/Settings/Settings').then((m) => m.SettingsPage)),
+  review: lazyScreen(() => import('../pages/Review/Review').then((m) => m.ReviewPage)),
+  progress: lazyScreen(() => import('../pages/Progress/Progress').then((m) => m.ProgressPage)),
 };
 
 export const LessonScreen: LazyScreen<LessonScreenProps> = lazyScreen(() => import('../pages/Lesson/Lesson').then((m) => m.LessonPage));

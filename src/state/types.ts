@@ -191,9 +191,9 @@ export interface Actions {
   importData(value: unknown): ImportOutcome;
   clearAiKey(): void;
   /** Puts the phrases of `refs` in the review deck of a dialect as new cards; those already there stay as they are. */
-  meetPhrases(dialectId: string, refs: readonly string[]): void;
+  meetPhrases: (dialectId: string, refs: readonly string[]) => void;
   /** Rates a card of the review deck, logs the rating and awards its XP. */
-  rateReview(cardId: string, rating: ReviewRating): void;
+  rateReview: (cardId: string, rating: ReviewRating) => void;
 }
 
 /**

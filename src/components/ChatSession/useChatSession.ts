@@ -58,6 +58,7 @@ export function useChatSession(
         awardXp: (amount) => getAppState().awardXp(amount),
         addCustomPhrase: (input) => getAppState().addCustomPhrase(input),
         addHistoryEntry: (input) => getAppState().addHistoryEntry(input),
+        meetPhrases: (dialectId, refs) => getAppState().meetPhrases(dialectId, refs),
         notify: (message, tone) => notices.show(message, tone),
         buildSystemPrompt,
         requestAiReply,

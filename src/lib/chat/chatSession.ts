@@ -10,6 +10,7 @@
 import type { ChatMessage as RelayMessage, TranscriptionResult } from '../../../bridge/contract';
 import type { Dialect, LearnerGender, Line } from '../../data/dialects';
 import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
+import { isCustomScenario } from '../../data/scenarios';
 import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
 import type { AiReplyResult } from '../ai/partner';
 import { TAKE_CEILING_S } from '../audio/recorder';
@@ -17,6 +18,7 @@ import type { RecorderStatus, Take } from '../audio/recorder';
 import type { NoticeTone } from '../notices/notices';
 import { modelHistory, recordingLabel, savedMessages } from './chatMessages';
 import type { ChatMessage } from './chatMessages';
+import { sceneRef } from '../review/refs';
 
 /** The scripted partner's typing pause before its line. */
 export const PARTNER_PAUSE_MS = 520;
@@ -96,6 +98,8 @@ export interface ChatSessionDeps {
   /** False when the store did not add it (blank, or already in the phrasebook). */
   addCustomPhrase(input: CustomPhraseInput): boolean;
   addHistoryEntry(input: HistoryEntryInput): string;
+  /** Puts lines the learner said into the review deck of a dialect. */
+  meetPhrases?(dialectId: string, refs: readonly string[]): void;
   notify(message: string, tone: NoticeTone): void;
   buildSystemPrompt(dialect: Dialect, scenarioTitle: string, learnerName: string, learnerGender: LearnerGender): string;
   requestAiReply(config: AiConfig, systemPrompt: string, history: readonly RelayMessage[]): Promise<AiReplyResult>;
@@ -255,6 +259,13 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
 
   const advance = (choice: ReplyChoice) => {
     if (state.typing || state.finished) return;
+    // A reply said in a built-in scene is a line met: it comes back in the review. A learner-made
+    // scene's lines may be gone with the scene, so they stay out of the deck.
+    const said = context.dialogue.nodes.find((candidate) => candidate.id === state.nodeId);
+    const place = said ? said.choices.indexOf(choice) : -1;
+    if (said && place >= 0 && !isCustomScenario(context.scenario)) {
+      deps.meetPhrases?.(context.dialect.id, [sceneRef(context.scenario.id, said.id, place)]);
+    }
     append({ role: 'user', line: choice });
     if (choice.next === 'end') return finish();
     const node = context.dialogue.nodes.find((candidate) => candidate.id === choice.next);

@@ -14,15 +14,15 @@ const ids = (entries: { id: string }[]) => entries.map((entry) => entry.id);
 describe('buildPaletteEntries', () => {
   const entries = buildPaletteEntries(firstLesson, egyptian);
 
-  it('lists pages, actions, every lesson and every phrase in order, 52 in all', () => {
-    expect(entries).toHaveLength(52);
-    expect(new Set(ids(entries)).size).toBe(52);
-    expect(ids(entries).slice(0, 10)).toEqual([
+  it('lists pages, actions, every lesson and every phrase in order, 54 in all', () => {
+    expect(entries).toHaveLength(54);
+    expect(new Set(ids(entries)).size).toBe(54);
+    expect(ids(entries).slice(0, 12)).toEqual([
       'page-today', 'page-course', 'page-speak', 'page-chat', 'page-tutor',
-      'page-history', 'page-phrasebook', 'page-settings', 'action-next', 'action-dialect',
+      'page-history', 'page-phrasebook', 'page-settings', 'page-review', 'page-progress', 'action-next', 'action-dialect',
     ]);
-    expect(ids(entries).slice(10, 22)).toEqual(ALL_LESSONS.map((lesson) => `lesson-${lesson.id}`));
-    expect(ids(entries).slice(22)).toEqual(PHRASES.map((phrase) => `phrase-${phrase.id}`));
+    expect(ids(entries).slice(12, 24)).toEqual(ALL_LESSONS.map((lesson) => `lesson-${lesson.id}`));
+    expect(ids(entries).slice(24)).toEqual(PHRASES.map((phrase) => `phrase-${phrase.id}`));
   });
 
   it('names the next lesson and the current dialect in the actions', () => {
@@ -42,7 +42,7 @@ describe('buildPaletteEntries', () => {
 
   it('drops the next-lesson action once every lesson is done', () => {
     const done = buildPaletteEntries(undefined, egyptian);
-    expect(done).toHaveLength(51);
+    expect(done).toHaveLength(53);
     expect(ids(done)).not.toContain('action-next');
   });
 
@@ -75,16 +75,16 @@ describe('buildPaletteEntries', () => {
 describe('filterPaletteEntries', () => {
   const entries = buildPaletteEntries(firstLesson, egyptian);
 
-  it('lists 14 rows and no phrase for an empty query', () => {
+  it('lists 16 rows and no phrase for an empty query', () => {
     const rows = filterPaletteEntries(entries, '');
-    expect(rows).toHaveLength(14);
+    expect(rows).toHaveLength(16);
     expect(rows.some((row) => row.group === 'Phrases')).toBe(false);
-    expect(ids(rows).slice(10)).toEqual(['lesson-u1-l1', 'lesson-u1-l2', 'lesson-u1-l3', 'lesson-u1-l4']);
+    expect(ids(rows).slice(12)).toEqual(['lesson-u1-l1', 'lesson-u1-l2', 'lesson-u1-l3', 'lesson-u1-l4']);
   });
 
   it('lists five lessons for an empty query once every lesson is done', () => {
     const rows = filterPaletteEntries(buildPaletteEntries(undefined, egyptian), '   ');
-    expect(rows).toHaveLength(14);
+    expect(rows).toHaveLength(16);
     expect(rows.filter((row) => row.group === 'Lessons')).toHaveLength(5);
   });
 

@@ -9,7 +9,7 @@ import type { TypedKey } from './typeAhead';
 export type PaletteGroup = 'Go to' | 'Actions' | 'Lessons' | 'Phrases';
 
 /** Picture of an entry, named by meaning; the palette component maps it to an icon. */
-export type PaletteIcon = 'sun' | 'map' | 'mic' | 'chat' | 'sparkles' | 'history' | 'book' | 'gear' | 'speaker';
+export type PaletteIcon = 'sun' | 'map' | 'mic' | 'chat' | 'sparkles' | 'history' | 'book' | 'gear' | 'speaker' | 'repeat' | 'chart';
 
 export type PaletteAction = { kind: 'go'; to: string } | { kind: 'switch-dialect' };
 
@@ -23,7 +23,7 @@ export type PaletteEntry = {
 };
 
 /** Rows shown before anything is typed: enough for the pages, actions and the first lessons. */
-export const EMPTY_QUERY_LIMIT = 14;
+export const EMPTY_QUERY_LIMIT = 16;
 /** Rows shown for a typed query. */
 export const QUERY_LIMIT = 16;
 

@@ -14,6 +14,8 @@ const PAGE_ENTRIES: readonly PaletteEntry[] = [
   { id: 'page-history', group: 'Go to', label: 'Conversation history', hint: 'Past Free Talk transcripts', icon: 'history', action: { kind: 'go', to: '/history' } },
   { id: 'page-phrasebook', group: 'Go to', label: 'Phrasebook', hint: `${PHRASES.length} phrases × ${DIALECTS.length} dialects`, icon: 'book', action: { kind: 'go', to: '/phrasebook' } },
   { id: 'page-settings', group: 'Go to', label: 'Settings', hint: 'Profile, audio, AI partner', icon: 'gear', action: { kind: 'go', to: '/settings' } },
+  { id: 'page-review', group: 'Go to', label: 'Review', hint: 'Phrases due to come back', icon: 'repeat', action: { kind: 'go', to: '/review' } },
+  { id: 'page-progress', group: 'Go to', label: 'Progress', hint: 'Activity, memory and reviews ahead', icon: 'chart', action: { kind: 'go', to: '/progress' } },
 ];
 
 function lessonEntry(lesson: Lesson): PaletteEntry {

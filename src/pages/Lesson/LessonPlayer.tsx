@@ -7,6 +7,7 @@ import { PHRASES, getPhrase } from '../../data/phrases';
 import { advance, choose, finishRun, goBack, recordTake, startRun } from '../../lib/lesson/lessonRun';
 import type { RunState } from '../../lib/lesson/lessonRun';
 import { buildQuiz, buildSteps, progressPercent } from '../../lib/lesson/lessonSteps';
+import { phraseRef } from '../../lib/review/refs';
 import { useApp } from '../../state/useApp';
 import { LessonComplete } from './LessonComplete';
 import { LessonFooter } from './LessonFooter';
@@ -59,6 +60,14 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
     () => (step && phrase ? buildQuiz(step, run.index, phrase, PHRASES, app.dialect.id, learnerGender) : null),
     [step, phrase, run.index, app.dialect.id, learnerGender],
   );
+
+  // A phrase enters the review deck when its step is first shown; how the step is answered does not rate it.
+  const { meetPhrases } = app;
+  const shownPhraseId = phrase?.id;
+  const dialectId = app.dialect.id;
+  useEffect(() => {
+    if (shownPhraseId !== undefined) meetPhrases(dialectId, [phraseRef(shownPhraseId)]);
+  }, [shownPhraseId, dialectId, meetPhrases]);
 
   const settle = useCallback(
     (outcome: ReturnType<typeof finishRun>) => {

@@ -2,7 +2,7 @@ import { Check, Info, Volume2 } from 'lucide-react';
 import type { TranscriptionRouteInfo } from '../../../bridge/contract';
 import { TRANSCRIPTION_NEEDS_TEXT } from '../../lib/audio/transcriptionSetup';
 import type { Settings } from '../../state/types';
-import { GOALS, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
+import { GOALS, NEW_CARD_CHOICES, retentionLabel, REVIEW_TARGET_MAX, REVIEW_TARGET_MIN, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
 import { Segmented, SettingRow, SettingsCard, Switch } from './SettingsControls';
 import { SpeechEngineRows } from './SpeechEngineRows';
 
@@ -34,6 +34,44 @@ export function LearningCard({ settings, transcription, voiceReady, noVoiceText,
           options={GOALS.map((goal) => ({ value: goal.dailyGoal, label: goal.label }))}
           value={goalMarked}
           onChange={(dailyGoal) => onChange({ dailyGoal })}
+        />
+      </SettingRow>
+      <SettingRow
+        id="set-retention"
+        label="Review target"
+        description="How many of your phrases you want to still know when they come back. Higher means more frequent reviews."
+        stacked
+      >
+        <div className="set-speed">
+          <output className="set-speed__value" htmlFor="set-retention-slider">
+            {retentionLabel(settings.reviewRetention)}
+          </output>
+          <span className="set-speed__end" aria-hidden="true">
+            {retentionLabel(REVIEW_TARGET_MIN)}
+          </span>
+          <input
+            id="set-retention-slider"
+            className="set-speed__slider"
+            type="range"
+            min={REVIEW_TARGET_MIN * 100}
+            max={REVIEW_TARGET_MAX * 100}
+            step={1}
+            value={Math.round(settings.reviewRetention * 100)}
+            aria-label="Review target"
+            aria-valuetext={retentionLabel(settings.reviewRetention)}
+            onChange={(event) => onChange({ reviewRetention: Number(event.target.value) / 100 })}
+          />
+          <span className="set-speed__end" aria-hidden="true">
+            {retentionLabel(REVIEW_TARGET_MAX)}
+          </span>
+        </div>
+      </SettingRow>
+      <SettingRow id="set-new-cards" label="New phrases a day" description="Phrases you have met come into review at most this many a day. Reviews of the others are never capped.">
+        <Segmented
+          labelledBy="set-new-cards-label"
+          options={NEW_CARD_CHOICES.map((count) => ({ value: count, label: String(count) }))}
+          value={NEW_CARD_CHOICES.find((count) => count === settings.newCardsPerDay)}
+          onChange={(newCardsPerDay) => onChange({ newCardsPerDay })}
         />
       </SettingRow>
       <SettingRow id="set-autoplay" label="Play Arabic automatically" description="Hear the phrase when a new speaking or listening step opens.">

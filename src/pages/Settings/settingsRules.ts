@@ -3,6 +3,7 @@
 
 import type { AiChatRequest } from '../../../bridge/contract';
 import { bridgeOperation } from '../../lib/bridge/bridge';
+import { REVIEW_RETENTION_RANGE } from '../../state/defaults';
 import type { AiConfig } from '../../state/types';
 
 export const GOALS = [
@@ -15,6 +16,13 @@ export const SPEECH_RATE_MIN = 0.6;
 export const SPEECH_RATE_MAX = 1.15;
 
 /** The speed as the page shows it: always two decimals, "0.60×". */
+export const REVIEW_TARGET_MIN = REVIEW_RETENTION_RANGE.min;
+export const REVIEW_TARGET_MAX = REVIEW_RETENTION_RANGE.max;
+export const retentionLabel = (retention: number): string => `${Math.round(retention * 100)} %`;
+
+/** The daily limits of new review cards on offer. */
+export const NEW_CARD_CHOICES = [5, 10, 20, 30] as const;
+
 export const speedLabel = (rate: number): string => `${rate.toFixed(2)}×`;
 
 /** The avatar's letter: the name's first character in capitals, else the product's initial. */

@@ -20,6 +20,7 @@ import type { DeckFilter, VisitFigures } from '../../lib/practiceDeck';
 import type { Take, TakeScore } from '../../lib/audio/recorder';
 import { useApp } from '../../state/useApp';
 import './speak.css';
+import { phraseRef } from '../../lib/review/refs';
 
 const TABLE_ORDER = PHRASES.map((phrase) => phrase.id);
 
@@ -123,7 +124,11 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
                 saved={favorites.includes(current.id)}
                 onToggleSaved={() => app.toggleFavorite(current.id)}
                 onMove={move}
-                onTake={(score, take) => countAndAward(current.id, score, take)}
+                onTake={(score, take) => {
+                  // A phrase of the deck said out loud is a phrase met: it comes back in the review.
+                  app.meetPhrases(dialectId, [phraseRef(current.id)]);
+                  countAndAward(current.id, score, take);
+                }}
               />
             ) : (
               <EmptySaved onBrowseAll={() => setFilter('all')} />

@@ -3,11 +3,13 @@ import { GoalCard } from './GoalCard';
 import { NextLessonCard } from './NextLessonCard';
 import { PathSection } from './PathSection';
 import { PracticeStrip } from './PracticeStrip';
+import { ReviewDueCard } from './ReviewDueCard';
 import { WeekCard } from './WeekCard';
 import { WelcomePanel } from './WelcomePanel';
 import { WordOfTheDayCard } from './WordOfTheDayCard';
 import type { ScreenProps } from '../../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../../lib/dates/dates';
+import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from '../../lib/todayFigures';
 import { useApp } from '../../state/useApp';
 import './today.css';
@@ -15,6 +17,7 @@ import './today.css';
 /** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
 export function TodayPage({ openDialectSwitcher }: ScreenProps) {
   const app = useApp();
+  const review = useReviewQueue();
   const { settings, progress } = app.state;
   const now = new Date();
   const date = formatLongDate(now);
@@ -47,6 +50,7 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
           />
         }
       />
+      <ReviewDueCard due={review.queue.length} nextInMs={review.nextDue ? review.nextDue.getTime() - review.now.getTime() : null} />
       <div className="today-grid">
         <NextLessonCard
           lesson={lesson}
