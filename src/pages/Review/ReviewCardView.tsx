@@ -25,11 +25,11 @@ export const ReviewCardView = forwardRef<HTMLElement, ReviewCardViewProps>(funct
   { card, face, revealed, intervals, onReveal, onRate },
   ref,
 ) {
-  const [gender, setGender] = useFormGender(face.form);
+  const [gender, setGender, own] = useFormGender(face.form);
   const spoken = formInGender(face.form, gender);
   const say = asksToSay(card);
   const dialect = getDialect(card.dialectId);
-  const formSwitch = face.form.gendered && revealed ? <GenderSwitch by={face.form.gendered.by} value={gender} onChange={setGender} /> : null;
+  const formSwitch = face.form.gendered && revealed ? <GenderSwitch by={face.form.gendered.by} value={gender} onChange={setGender} first={own} /> : null;
 
   return (
     <section className="review-card card" ref={ref} tabIndex={-1} aria-labelledby="review-card-title" data-testid="review-card" data-mode={say ? 'say' : 'listen'}>
