@@ -10,8 +10,6 @@ import type { Zunt } from './harness';
 
 const LESSON = 'u1-l2';
 const DAY_MS = 86_400_000;
-// Mid-morning, local time, so two days on is still daytime and the day keys are plain.
-const START = new Date(2026, 4, 12, 10, 0, 0);
 
 let zunt: Zunt | undefined;
 afterEach(async () => {
@@ -36,17 +34,19 @@ describe('spaced review', () => {
       document: { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false }, progress: {} },
     });
     const { page } = zunt;
-    await page.clock.install({ time: START });
+    // The page's clock from now on, for this document and every reload of it.
+    const start = new Date();
+    await page.clock.install({ time: start });
     await page.goto(new URL(`/#/lesson/${LESSON}`, zunt.baseUrl).href);
-    await page.reload();
     await finishListeningLesson(page);
 
     // Right after the lesson its phrases are new cards of the deck.
     await page.goto(new URL('/#/', zunt.baseUrl).href);
     await expect.poll(() => page.getByTestId('today-review-line').textContent()).toBe('3 phrases to review');
 
-    await page.clock.setSystemTime(new Date(START.getTime() + 2 * DAY_MS));
+    await page.clock.setSystemTime(new Date(start.getTime() + 2 * DAY_MS));
     await page.reload();
+    expect(await page.evaluate<number>('Date.now()')).toBeGreaterThanOrEqual(start.getTime() + 2 * DAY_MS);
     const line = page.getByTestId('today-review-line');
     await expect.poll(() => line.textContent()).toBe('3 phrases to review');
     expect(await page.getByRole('link', { name: /^Review/ }).getByTestId('review-due').textContent()).toBe('3 due');
