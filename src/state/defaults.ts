@@ -21,6 +21,7 @@ export const DEFAULT_AI: Readonly<AiConfig> = Object.freeze({
   model: 'gpt-4o-mini',
   transcriptionUrl: '',
   transcriptionModel: '',
+  keepDialect: true,
 });
 
 // OpenAI-compatible speech servers people run at home (openedai-speech with Piper voices, for

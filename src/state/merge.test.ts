@@ -67,7 +67,14 @@ describe('reading the stored text', () => {
       model: 'gpt-4o-mini',
       transcriptionUrl: '',
       transcriptionModel: '',
+      keepDialect: true,
     });
+  });
+
+  it('keeps a learner’s choice not to have replies asked again, and reads anything else as on', () => {
+    const read = (keepDialect: unknown) => readStoredText(JSON.stringify({ settings: { ai: { keepDialect } } })).data.settings.ai.keepDialect;
+    expect(read(false)).toBe(false);
+    expect(read('no')).toBe(true);
   });
 
   it('gives a document without settings every default setting', () => {

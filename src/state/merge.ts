@@ -36,6 +36,7 @@ function mergeAi(stored: unknown): AiConfig {
     baseUrl: textOr(input.baseUrl, DEFAULT_AI.baseUrl),
     apiKey: textOr(input.apiKey, DEFAULT_AI.apiKey),
     model: textOr(input.model, DEFAULT_AI.model),
+    keepDialect: booleanOr(input.keepDialect, DEFAULT_AI.keepDialect),
   };
 }
 

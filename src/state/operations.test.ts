@@ -159,7 +159,7 @@ describe('profile', () => {
   });
 
   it('replaces a nested ai record whole', () => {
-    const ai = { enabled: true, baseUrl: 'http://x/v1', apiKey: 'k', model: 'm', transcriptionUrl: '', transcriptionModel: '' };
+    const ai = { enabled: true, baseUrl: 'http://x/v1', apiKey: 'k', model: 'm', transcriptionUrl: '', transcriptionModel: '', keepDialect: true };
     const data = updateSettings(cloneDefault(), { ai, speechRate: 1 });
     expect(data.settings.ai).toEqual(ai);
     expect(data.settings.speechRate).toBe(1);

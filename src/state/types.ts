@@ -19,6 +19,11 @@ export interface AiConfig {
   transcriptionUrl: string;
   /** The transcription model; empty: "whisper-1". */
   transcriptionModel: string;
+  /**
+   * A partner or tutor reply that reads as Standard Arabic or another dialect is asked for once
+   * more in the learner's dialect. Off: such replies are only marked.
+   */
+  keepDialect: boolean;
 }
 
 /** Who speaks: Zunt's own voice (offline), OpenAI's, or a speech server on this computer. */

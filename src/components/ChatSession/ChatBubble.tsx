@@ -5,6 +5,7 @@ import { tableForm } from '../../lib/audio/tts';
 import { isArabic } from '../../lib/chat/chatMessages';
 import type { ChatMessage } from '../../lib/chat/chatMessages';
 import { AudioButton } from '../AudioButton';
+import { DriftChip } from '../DriftChip';
 import { ScenarioGlyph } from '../ScenarioGlyph';
 
 export type ChatBubbleProps = {
@@ -122,6 +123,7 @@ export function ChatBubble({ message, icon, showTranslations, formDialect, onCop
               <Copy size={14} aria-hidden="true" />
             </button>
             {message.ai && <span className="chat-badge chat-badge--ai">AI</span>}
+            {message.drift && <DriftChip drift={message.drift} />}
             {message.role === 'closing' && <span className="chat-badge chat-badge--end">scene end</span>}
           </div>
         )}

@@ -567,12 +567,93 @@ describe('ChatSession, ending an AI talk', () => {
     }
   });
 
+  it('asks for the goodbye again when it comes back in Standard Arabic, and ends on the dialect one', async () => {
+    await aiTalk(['Hello', 'Bye']);
+    fireEvent.click(endButton()!);
+    await chats[2]!.answer(aiLine(line('وداعاً، سوف أراك لاحقاً.', '', 'Farewell, I will see you later.')));
+    expect(chats).toHaveLength(4);
+    expect(dots()).toBeInTheDocument();
+    await chats[3]!.answer(aiLine(GOODBYE));
+    expect(screen.getByText(GOODBYE.ar).closest('.chat-bubble')).toHaveAttribute('data-role', 'closing');
+    expect(screen.queryByTestId('drift-chip')).toBeNull();
+  });
+
   it('leaving a talk it has already ended saves nothing more', async () => {
     const view = await aiTalk(['Hello', 'Bye']);
     fireEvent.click(endButton()!);
     await chats[2]!.answer(aiLine(GOODBYE));
     view.unmount();
     expect(app().state.progress.history).toHaveLength(1);
+  });
+});
+
+describe('ChatSession, a reply that drifts from the dialect', () => {
+  const MSA = line('مرحباً! إلى أين تريد أن تذهب؟ سأوصلك بسرعة.', '', 'Hello! Where do you want to go? I will take you quickly.');
+  const MSA_AGAIN = line('هل تريد السوق الكبير؟', '', 'Do you want the big market?');
+  const CAIRO = line('أهلاً يا باشا، عايز تروح فين؟', 'ahlan ya basha, ʿāyiz tirūḥ fēn?', 'Hi boss, where do you want to go?');
+  const INSTRUCTION = 'Say that again in everyday Egyptian Arabic as people in Cairo speak it, not Modern Standard Arabic.';
+
+  async function askOnce(settings: Record<string, unknown> = AI_ON) {
+    await startStore(settings);
+    renderSession();
+    fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
+    await send('To the market please.');
+  }
+
+  it('asks once more under the typing dots and keeps a second reply that reads as the dialect', async () => {
+    await askOnce();
+    await chats[0]!.answer(aiLine(MSA));
+    expect(dots()).toBeInTheDocument();
+    expect(screen.queryByText(MSA.ar)).toBeNull();
+    expect(chats).toHaveLength(2);
+    expect(chats[1]!.request.messages.slice(1)).toEqual([
+      ...chats[0]!.request.messages.slice(1),
+      { role: 'assistant', content: `${MSA.ar} (${MSA.en})` },
+      { role: 'user', content: INSTRUCTION },
+    ]);
+    await chats[1]!.answer(aiLine(CAIRO));
+    expect(dots()).toBeNull();
+    expect(screen.getByText(CAIRO.ar)).toBeInTheDocument();
+    expect(screen.queryByTestId('drift-chip')).toBeNull();
+    expect(app().state.progress.customPhrases).toMatchObject([{ ar: CAIRO.ar }]);
+  });
+
+  it('marks a reply that drifts twice, with its words in the tooltip, and keeps it out of the phrasebook', async () => {
+    await askOnce();
+    await chats[0]!.answer(aiLine(MSA));
+    await chats[1]!.answer(aiLine(MSA_AGAIN));
+    const bubble = screen.getByText(MSA_AGAIN.ar).closest('.chat-bubble') as HTMLElement;
+    const chip = within(bubble).getByTestId('drift-chip');
+    expect(chip).toHaveTextContent('Sounds like Standard Arabic');
+    expect(chip.getAttribute('title')).toMatch(/^Words that gave it away: .*هل.*تريد/);
+    expect(chats).toHaveLength(2);
+    expect(app().state.progress.customPhrases).toEqual([]);
+    expect(noticeTexts()).toEqual([]);
+  });
+
+  it('names the other dialect a reply reads as', async () => {
+    await askOnce();
+    await chats[0]!.answer(aiLine(line('شو بدك؟ هلق منروح عالسوق.', '', 'What do you want? We’ll go to the market now.')));
+    await chats[1]!.answer(aiLine(line('هلق بوصلك، قديش معك؟', '', 'I’ll take you now, how much have you got?')));
+    expect(screen.getByTestId('drift-chip')).toHaveTextContent('Sounds Levantine');
+  });
+
+  it('with the dialect not kept, marks the first reply and never asks again', async () => {
+    await askOnce({ ai: { ...AI_ON.ai, keepDialect: false } });
+    await chats[0]!.answer(aiLine(MSA));
+    expect(chats).toHaveLength(1);
+    expect(screen.getByText(MSA.ar)).toBeInTheDocument();
+    expect(screen.getByTestId('drift-chip')).toHaveTextContent('Sounds like Standard Arabic');
+    expect(app().state.progress.customPhrases).toEqual([]);
+  });
+
+  it('keeps the first reply, marked, when the second request fails', async () => {
+    await askOnce();
+    await chats[0]!.answer(aiLine(MSA));
+    await chats[1]!.answer({ ok: false, error: 'Provider returned 500. ' });
+    expect(screen.getByText(MSA.ar)).toBeInTheDocument();
+    expect(screen.getByTestId('drift-chip')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

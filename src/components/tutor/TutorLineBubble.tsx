@@ -1,5 +1,6 @@
 import { Copy, Sparkles } from 'lucide-react';
 import { AudioButton } from '../AudioButton';
+import { DriftChip } from '../DriftChip';
 import type { TutorMessage } from '../../lib/ai/tutorCall';
 import { useNotices } from '../../lib/notices/noticesContext';
 
@@ -45,6 +46,7 @@ export function TutorLineBubble({ message }: TutorLineBubbleProps) {
           <button type="button" className="tutor-tool" onClick={copy} aria-label="Copy Arabic" title="Copy Arabic">
             <Copy size={14} aria-hidden="true" />
           </button>
+          {message.drift && <DriftChip drift={message.drift} />}
         </div>
       </div>
     </li>

@@ -3,7 +3,10 @@ import type { DialectId } from '../../data/dialects';
 import { TUNING_CORPUS } from './dialectCorpus.fixtures';
 import type { CorpusLine } from './dialectCorpus.fixtures';
 import { HELD_OUT_CORPUS } from './dialectHeldOut.fixtures';
-import { dialectDrift } from './dialectLock';
+import { dialectDrift, repairInstruction, requestLockedReply } from './dialectLock';
+import type { AiReplyResult } from './partner';
+import { getDialect } from '../../data/dialects';
+import type { ChatMessage } from '../../../bridge/contract';
 import type { Variety } from './dialectMarkers';
 
 const DIALECTS: readonly DialectId[] = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'];
@@ -107,5 +110,66 @@ describe('dialectDrift on single replies', () => {
 
   it('looks through vowel marks, hamza seats and a clitic و', () => {
     expect(dialectDrift('وَلَنْ نَذْهَبَ إلى السّوقِ', 'gulf').verdict).toBe('msa');
+  });
+});
+
+describe('requestLockedReply', () => {
+  const CAIRO = getDialect('egyptian');
+  const HISTORY: ChatMessage[] = [{ role: 'user', content: 'عايز أروح السوق' }];
+  const reply = (ar: string, en = ''): AiReplyResult => ({ ok: true, line: { ar, tr: '', en } });
+  const MSA_LONG = 'هل تريد أن نذهب إلى السوق الآن؟ سأوصلك بسرعة.';
+  const MSA_SHORT = 'هل تريد السوق؟';
+  const CAIRO_LINE = 'ماشي يا باشا، هوصلك دلوقتي.';
+
+  /** An ask that answers with `answers` in turn and keeps what it was sent. */
+  function asker(...answers: AiReplyResult[]) {
+    const sent: (readonly ChatMessage[])[] = [];
+    const ask = (history: readonly ChatMessage[]): Promise<AiReplyResult> => {
+      sent.push(history);
+      return Promise.resolve(answers.shift() ?? { ok: false, error: 'none' });
+    };
+    return { sent, ask };
+  }
+
+  it('takes a reply in the dialect at once', async () => {
+    const { sent, ask } = asker(reply(CAIRO_LINE));
+    expect(await requestLockedReply(ask, HISTORY, CAIRO, true)).toMatchObject({ ok: true, line: { ar: CAIRO_LINE }, drift: { verdict: 'dialect' } });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('asks again with the drifted reply and the instruction after the conversation', async () => {
+    const { sent, ask } = asker(reply(MSA_LONG, 'Shall we go?'), reply(CAIRO_LINE));
+    expect(await requestLockedReply(ask, HISTORY, CAIRO, true)).toMatchObject({ line: { ar: CAIRO_LINE }, drift: { verdict: 'dialect' } });
+    expect(sent[1]).toEqual([
+      ...HISTORY,
+      { role: 'assistant', content: `${MSA_LONG} (Shall we go?)` },
+      { role: 'user', content: 'Say that again in everyday Egyptian Arabic as people in Cairo speak it, not Modern Standard Arabic.' },
+    ]);
+    expect(repairInstruction(getDialect('moroccan'))).toBe(
+      'Say that again in everyday Moroccan Arabic as people in Casablanca speak it, not Modern Standard Arabic.',
+    );
+  });
+
+  it.each([
+    ['the second, with fewer telling words', MSA_LONG, MSA_SHORT, MSA_SHORT],
+    ['the first, when the second tells more', MSA_SHORT, MSA_LONG, MSA_SHORT],
+    ['the second on a tie', MSA_SHORT, 'هل تريد الشاي؟', 'هل تريد الشاي؟'],
+  ])('of two drifted replies keeps %s', async (_case, first, second, kept) => {
+    const { ask } = asker(reply(first), reply(second));
+    expect(await requestLockedReply(ask, HISTORY, CAIRO, true)).toMatchObject({ line: { ar: kept }, drift: { verdict: 'msa' } });
+  });
+
+  it('keeps the first reply when the second request fails, and passes a first failure on', async () => {
+    expect(await requestLockedReply(asker(reply(MSA_SHORT)).ask, HISTORY, CAIRO, true)).toMatchObject({ ok: true, line: { ar: MSA_SHORT } });
+    expect(await requestLockedReply(asker({ ok: false, error: 'Provider returned 401. ' }).ask, HISTORY, CAIRO, true)).toEqual({
+      ok: false,
+      error: 'Provider returned 401. ',
+    });
+  });
+
+  it('never asks again with the dialect not kept', async () => {
+    const { sent, ask } = asker(reply(MSA_LONG), reply(CAIRO_LINE));
+    expect(await requestLockedReply(ask, HISTORY, CAIRO, false)).toMatchObject({ line: { ar: MSA_LONG }, drift: { verdict: 'msa' } });
+    expect(sent).toHaveLength(1);
   });
 });

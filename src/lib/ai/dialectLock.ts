@@ -17,8 +17,10 @@
 //    wins, Standard Arabic on a tie. Otherwise the reply is the learner's dialect — and so is
 //    anything too short or too plain to tell (a greeting, a number, "شكراً").
 
-import type { DialectId } from '../../data/dialects';
+import type { ChatMessage } from '../../../bridge/contract';
+import type { Dialect, DialectId, Line } from '../../data/dialects';
 import { foldSearchText } from '../text/fold';
+import type { AiReplyResult } from './partner';
 import { HAL_PREFIX, MARKERS, SPOKEN } from './dialectMarkers';
 import type { Variety } from './dialectMarkers';
 
@@ -176,3 +178,43 @@ export function dialectDrift(text: string, dialectId: DialectId): DialectDrift {
 
 /** Whether a reply reads as something other than the learner's dialect. */
 export const drifts = (drift: DialectDrift): boolean => drift.verdict !== 'dialect';
+
+/** The one instruction added when a reply drifted: the conversation stays as it was. */
+export function repairInstruction(dialect: Pick<Dialect, 'name' | 'place'>): string {
+  return `Say that again in everyday ${dialect.name} as people in ${dialect.place} speak it, not Modern Standard Arabic.`;
+}
+
+export type LockedReplyResult = { ok: true; line: Line; drift: DialectDrift } | { ok: false; error: string };
+
+/**
+ * A partner or tutor reply held to the learner's dialect. `ask` sends the conversation (the
+ * system prompt is the caller's) and gives back the parsed reply. A reply that drifts is asked
+ * for once more, with the drifted reply and the repair instruction after the conversation, when
+ * `keepDialect` is on; the second reply is kept when it reads as the dialect, otherwise the one
+ * with fewer telling words (the second on a tie: it was asked for in the dialect). A second
+ * request that fails leaves the first reply standing, marked.
+ */
+export async function requestLockedReply(
+  ask: (history: readonly ChatMessage[]) => Promise<AiReplyResult>,
+  history: readonly ChatMessage[],
+  dialect: Pick<Dialect, 'id' | 'name' | 'place'>,
+  keepDialect: boolean,
+): Promise<LockedReplyResult> {
+  const first = await ask(history);
+  if (!first.ok) return first;
+  const firstDrift = dialectDrift(first.line.ar, dialect.id);
+  if (!drifts(firstDrift) || !keepDialect) return { ok: true, line: first.line, drift: firstDrift };
+
+  const said = first.line.en === '' ? first.line.ar : `${first.line.ar} (${first.line.en})`;
+  const second = await ask([
+    ...history,
+    { role: 'assistant', content: said },
+    { role: 'user', content: repairInstruction(dialect) },
+  ]);
+  if (!second.ok) return { ok: true, line: first.line, drift: firstDrift };
+  const secondDrift = dialectDrift(second.line.ar, dialect.id);
+  if (!drifts(secondDrift) || secondDrift.markers.length <= firstDrift.markers.length) {
+    return { ok: true, line: second.line, drift: secondDrift };
+  }
+  return { ok: true, line: first.line, drift: firstDrift };
+}

@@ -2,7 +2,7 @@ import type { AiChatRequest, AiChatResult, DesktopBridge } from '../../../bridge
 import type { AiConfig } from '../../state/types';
 import { requestAiReply } from './partner';
 
-const CONFIG: AiConfig = { enabled: true, baseUrl: 'https://api.openai.com/v1', apiKey: 'sk-1', model: 'gpt-4o-mini', transcriptionUrl: '', transcriptionModel: '' };
+const CONFIG: AiConfig = { enabled: true, baseUrl: 'https://api.openai.com/v1', apiKey: 'sk-1', model: 'gpt-4o-mini', transcriptionUrl: '', transcriptionModel: '', keepDialect: true };
 const HISTORY = [
   { role: 'assistant', content: 'أهلين! شو بتحب؟' },
   { role: 'user', content: 'بدي شاورما' },

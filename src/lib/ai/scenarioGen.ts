@@ -2,9 +2,11 @@
 // host's relay. Long scene replies fail often enough that one description gets up to four
 // attempts, one after another; every failure comes back as a text for the learner.
 
-import type { Dialect, LearnerGender } from '../../data/dialects';
+import type { Dialect, DialectId, LearnerGender } from '../../data/dialects';
+import type { Dialogue } from '../../data/scenarios';
 import type { AiConfig } from '../../state/types';
 import { bridgeOperation } from '../bridge/bridge';
+import { dialectDrift, drifts } from './dialectLock';
 import { NO_REPLY_TEXT } from './partner';
 import type { GeneratedScenario } from './scenarioParse';
 import { parseScenario } from './scenarioParse';
@@ -22,6 +24,23 @@ export const NOT_A_SCENE = 'Could not turn that into a scene. Try describing it 
 export const NO_PROVIDER = 'Add an AI provider in Settings to create scenes.';
 /** The heading over a provider's own reason, as the chat's error panel has it. */
 export const COULD_NOT_REPLY = 'The AI partner could not reply.';
+
+/** Four scenes in a row that read as Standard Arabic or another dialect. */
+export function driftedScenesText(dialect: Pick<Dialect, 'name'>): string {
+  return `The AI partner wrote all four tries in Standard Arabic or another dialect, not ${dialect.name}. Try again, or try another model in Settings.`;
+}
+
+/** A scene whose lines drift more often than this is not a scene in the learner's dialect. */
+export const DRIFT_SHARE_LIMIT = 1 / 5;
+
+/** Whether more than a fifth of a scene's Arabic lines read as Standard Arabic or another dialect. */
+export function sceneDrifts(dialogue: Dialogue, dialectId: DialectId): boolean {
+  const lines = [dialogue.opening, ...dialogue.nodes.flatMap((node) => [...(node.bot ? [node.bot] : []), ...node.choices]), dialogue.closing];
+  const spoken = lines.filter((line) => line.ar.trim() !== '');
+  if (spoken.length === 0) return false;
+  const drifting = spoken.filter((line) => drifts(dialectDrift(line.ar, dialectId))).length;
+  return drifting / spoken.length > DRIFT_SHARE_LIMIT;
+}
 
 /** `reason`: the provider's own words (its status and body, a refused address), when it gave any. */
 export type GenerationResult = { ok: true; scenario: GeneratedScenario } | { ok: false; error: string; reason?: string };
@@ -65,6 +84,7 @@ export async function generateScenario(
   const message = `Scenario to design: "${kept}"`;
 
   let last: Extract<GenerationResult, { ok: false }> = { ok: false, error: NO_REPLY };
+  let drifted = 0;
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
     const reply = await requestScenarioJson(systemPrompt, message, config);
     if (!reply.ok) {
@@ -74,8 +94,19 @@ export async function generateScenario(
       continue;
     }
     const scenario = parseScenario(reply.content);
-    if (scenario) return { ok: true, scenario };
-    last = { ok: false, error: NOT_A_SCENE };
+    if (!scenario) {
+      last = { ok: false, error: NOT_A_SCENE };
+      continue;
+    }
+    // With the dialect kept, a scene mostly in Standard Arabic or a neighbour's words is asked
+    // for again like an unreadable one; with it off, the learner asked never to be asked again.
+    if (config.keepDialect && sceneDrifts(scenario.dialogue, dialect.id)) {
+      drifted++;
+      last = { ok: false, error: NOT_A_SCENE };
+      continue;
+    }
+    return { ok: true, scenario };
   }
+  if (drifted === ATTEMPTS) return { ok: false, error: driftedScenesText(dialect) };
   return last;
 }

@@ -457,3 +457,40 @@ describe('figures and labels', () => {
     expect(tutorStatusLabel(...args)).toBe(label);
   });
 });
+
+describe('a reply that drifts from the dialect', () => {
+  const MSA = { ar: 'مرحباً! ماذا تريد أن تفعل في عطلة نهاية الأسبوع؟', tr: '', en: 'Hello! What do you want to do at the weekend?' };
+
+  it('is asked for again while the tutor is still thinking, and only the kept line is spoken and remembered', async () => {
+    const { world, call } = begin();
+    await world.replies[0]!.answer(MSA);
+    expect(statusOf(call)).toBe('thinking');
+    expect(world.playbacks).toHaveLength(0);
+    expect(world.replies[1]!.history.slice(-2)).toEqual([
+      { role: 'assistant', content: `${MSA.ar} (${MSA.en})` },
+      { role: 'user', content: 'Say that again in everyday Egyptian Arabic as people in Cairo speak it, not Modern Standard Arabic.' },
+    ]);
+    await world.replies[1]!.answer(OPENING);
+    await world.playbacks[0]!.start();
+    expect(call.getState().messages).toEqual([{ id: 1, role: 'tutor', line: OPENING }]);
+    await world.playbacks[0]!.finish();
+    await talk(world, 'عايز أتكلم عن الكورة');
+    expect(world.replies.at(-1)!.history.map((entry) => entry.content)).not.toContain(`${MSA.ar} (${MSA.en})`);
+  });
+
+  it('is marked when it drifts again, and with the dialect not kept is never asked again', async () => {
+    const asked = begin();
+    await asked.world.replies[0]!.answer(MSA);
+    await asked.world.replies[1]!.answer(MSA);
+    await asked.world.playbacks[0]!.start();
+    expect(asked.call.getState().messages[0]).toMatchObject({ line: MSA, drift: { verdict: 'msa' } });
+
+    const off = begin('', (world) => {
+      world.settings = { ...world.settings, ai: { ...world.settings.ai, keepDialect: false } };
+    });
+    await off.world.replies[0]!.answer(MSA);
+    expect(off.world.replies).toHaveLength(1);
+    await off.world.playbacks[0]!.start();
+    expect(off.call.getState().messages[0]).toMatchObject({ line: MSA, drift: { verdict: 'msa' } });
+  });
+});

@@ -8,6 +8,8 @@ import type { AiConfig, HistoryEntryInput, HistoryMessage, Settings } from '../.
 import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
 import { voiceRouteOf } from '../audio/tts';
 import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
+import { drifts, requestLockedReply } from './dialectLock';
+import type { DialectDrift } from './dialectLock';
 import type { AiReplyResult } from './partner';
 import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from './tutor';
 
@@ -17,6 +19,8 @@ export interface TutorMessage {
   id: number;
   role: 'learner' | 'tutor';
   line: Line;
+  /** A tutor line that still reads as Standard Arabic or another dialect: what it reads as, and why. */
+  drift?: DialectDrift;
   /** Learner messages: playback handle of the turn's clip, given back when the call is destroyed. */
   voiceUrl?: string;
   voiceMime?: string;
@@ -167,18 +171,21 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     set({ messages: state.messages.map((message) => (message.id === id ? { ...message, ...patch } : message)) });
   };
 
-  const requestTutorTurn = async (): Promise<Line | null> => {
-    const result = await services.requestAiReply(
-      context.settings().ai,
-      systemPrompt,
+  // A drifted reply is asked for again while the status stays "thinking": one wait for the learner.
+  const requestTutorTurn = async (): Promise<{ line: Line; drift: DialectDrift } | null> => {
+    const { ai } = context.settings();
+    const result = await requestLockedReply(
+      (sent) => services.requestAiReply(ai, systemPrompt, [...sent]),
       conversation.slice(-TUTOR_HISTORY_WINDOW),
+      context.dialect(),
+      ai.keepDialect,
     );
-    if (result.ok) return result.line;
+    if (result.ok) return { line: result.line, drift: result.drift };
     if (!ended) set({ replyError: result.error });
     return null;
   };
 
-  const speakTutorLine = async (line: Line) => {
+  const speakTutorLine = async ({ line, drift }: { line: Line; drift: DialectDrift }) => {
     conversation = [...conversation, { role: 'assistant', content: tutorLineEntry(line) }];
     const settings = context.settings();
     const { deviceId, speechRate, voiceGender } = settings;
@@ -186,7 +193,9 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     let shown = false;
     const show = () => {
       shown = true;
-      set({ messages: [...state.messages, { id: nextId++, role: 'tutor', line }], status: 'speaking' });
+      const message: TutorMessage = { id: nextId++, role: 'tutor', line };
+      if (drifts(drift)) message.drift = drift;
+      set({ messages: [...state.messages, message], status: 'speaking' });
     };
     let element: HTMLAudioElement | null = null;
     await services.playArabicText(
@@ -258,13 +267,13 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     conversation = [...conversation, { role: 'user', content: transcript }];
     set({ status: 'thinking' });
 
-    const line = await requestTutorTurn();
+    const reply = await requestTutorTurn();
     if (ended) return;
-    if (!line) {
+    if (!reply) {
       set({ status: 'idle' });
       return;
     }
-    await speakTutorLine(line);
+    await speakTutorLine(reply);
   };
 
   const silence = () => {
@@ -281,13 +290,13 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
 
   const open = async () => {
     conversation = [{ role: 'user', content: tutorOpeningRequest(topic) }];
-    const line = await requestTutorTurn();
+    const reply = await requestTutorTurn();
     if (ended) return;
-    if (!line) {
+    if (!reply) {
       set({ status: 'idle' });
       return;
     }
-    await speakTutorLine(line);
+    await speakTutorLine(reply);
   };
   void open();
 

@@ -4,6 +4,7 @@
 
 import type { ChatMessage as RelayMessage } from '../../../bridge/contract';
 import type { Line } from '../../data/dialects';
+import type { DialectDrift } from '../ai/dialectLock';
 import type { Dialogue, DialogueNode } from '../../data/scenarios';
 import type { HistoryMessage } from '../../state/types';
 
@@ -22,6 +23,8 @@ export interface ChatMessage {
   role: ChatRole;
   line: Line;
   ai?: boolean;
+  /** An AI answer that still reads as Standard Arabic or another dialect: what it reads as, and why. */
+  drift?: DialectDrift;
   /** A playback handle owned by this message, so the note stays playable after later recordings. */
   voiceUrl?: string;
   voiceMime?: string;

@@ -12,6 +12,8 @@ import type { Dialect, LearnerGender, Line } from '../../data/dialects';
 import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
 import { isCustomScenario } from '../../data/scenarios';
 import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
+import { drifts, requestLockedReply } from '../ai/dialectLock';
+import type { DialectDrift } from '../ai/dialectLock';
 import type { AiReplyResult } from '../ai/partner';
 import { TAKE_CEILING_S } from '../audio/recorder';
 import type { RecorderStatus, Take } from '../audio/recorder';
@@ -219,10 +221,10 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     turns: messages.filter((message) => message.role === 'user').length,
   });
 
-  const finish = (closing: Line = context.dialogue.closing, ai = false) => {
+  const finish = (closing: Line = context.dialogue.closing, ai = false, drift?: DialectDrift) => {
     if (completed) return;
     completed = true;
-    append({ role: 'closing', line: closing, ...(ai ? { ai } : {}) });
+    append({ role: 'closing', line: closing, ...(ai ? { ai } : {}), ...(drift ? { drift } : {}) });
     set({ finished: true, ending: false });
     // The composer goes with the end of the scene, and with it the only way to stop a
     // recording: the microphone is let go of here rather than left open behind the panel.
@@ -240,12 +242,13 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     set({ ending: true, aiBusy: true, aiError: null });
     const history: RelayMessage[] = [...modelHistory(state.messages), { role: 'user', content: CLOSING_REQUEST }];
     const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
-    const answer = await deps.requestAiReply(context.ai, prompt, history);
+    const { ai, dialect } = context;
+    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent), history, dialect, ai.keepDialect);
     if (!current(mine)) return;
     set({ aiBusy: false });
     // A partner that cannot be reached still lets the talk end: the scene's own closing
     // line says goodbye instead.
-    if (answer.ok && answer.line.ar.trim() !== '') finish(answer.line, true);
+    if (answer.ok && answer.line.ar.trim() !== '') finish(answer.line, true, drifts(answer.drift) ? answer.drift : undefined);
     else finish();
   };
 
@@ -285,7 +288,9 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     set({ aiBusy: true, aiError: null });
     const history: RelayMessage[] = [...modelHistory(before), { role: 'user', content: text }];
     const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
-    const answer = await deps.requestAiReply(context.ai, prompt, history);
+    const { ai, dialect } = context;
+    // A drifted reply is asked for again under the same typing dots: the learner sees one wait.
+    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent), history, dialect, ai.keepDialect);
     // An answer for an earlier play-through, or for a session no longer shown, is not the
     // learner's any more: it is neither shown nor offered to the phrasebook.
     if (!current(mine)) return;
@@ -294,8 +299,12 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       set({ aiError: answer.error });
       return;
     }
-    append({ role: 'bot', line: answer.line, ai: true });
-    const { line } = answer;
+    const { line, drift } = answer;
+    const reply: Omit<ChatMessage, 'id'> = { role: 'bot', line, ai: true };
+    if (drifts(drift)) reply.drift = drift;
+    append(reply);
+    // A reply in Standard Arabic or another dialect is not a form of the learner's dialect.
+    if (drifts(drift)) return;
     const added = deps.addCustomPhrase({
       en: line.en,
       ar: line.ar,

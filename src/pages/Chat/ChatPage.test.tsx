@@ -232,7 +232,8 @@ describe('the scene generator', () => {
 
   it('a scene from a broken reply is stored in the current dialect and opened, with a notice', async () => {
     const relay = heldRelay();
-    await show('/chat', { settings: { ai: AI_ON, dialect: 'jordanian' } });
+    // The corpus scene is a Cairo one; with the dialect kept it would be asked for again in Amman's.
+    await show('/chat', { settings: { ai: { ...AI_ON, keepDialect: false }, dialect: 'jordanian' } });
     openGenerator();
     fireEvent.change(field(), { target: { value: '  Haggling for a rug  ' } });
     fireEvent.click(generateButton());

@@ -85,6 +85,19 @@ export function AiPartnerCard({
         />
       </SettingRow>
 
+      <SettingRow
+        id="set-ai-keep-dialect"
+        label="Keep replies in my dialect"
+        description="A reply that sounds like Standard Arabic or another dialect is asked for once more in yours. Off: such replies are only marked."
+      >
+        <Switch
+          checked={ai.keepDialect}
+          labelledBy="set-ai-keep-dialect-label"
+          describedBy="set-ai-keep-dialect-description"
+          onChange={(keepDialect) => onChange({ ...ai, keepDialect })}
+        />
+      </SettingRow>
+
       <div className={ai.enabled ? 'set-provider' : 'set-provider set-provider--off'} data-testid="provider-fields">
         <div className="set-field">
           <span className="set-field__label" id="set-preset-label">

@@ -174,6 +174,16 @@ describe('SettingsPage: the keyboard rows', () => {
 });
 
 describe('SettingsPage: the AI partner', () => {
+  it('keeps replies in the learner’s dialect by default, and the switch stores the choice in the ai record', async () => {
+    await show({ ai: { enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: '' } });
+    const keep = ai().getByRole('switch', { name: 'Keep replies in my dialect' });
+    expect(keep).toBeChecked();
+    expect(keep).toHaveAccessibleDescription(/asked for once more in yours\. Off: such replies are only marked\./);
+    fireEvent.click(keep);
+    expect(state().settings.ai).toMatchObject({ enabled: true, keepDialect: false });
+    expect(ai().getByRole('switch', { name: 'Keep replies in my dialect' })).not.toBeChecked();
+  });
+
   it('stores each provider edit at once in the whole ai record; the key field shows and hides', async () => {
     await show({ ai: { enabled: false, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: '' } });
     fireEvent.click(ai().getByRole('switch', { name: 'Enable AI conversation' }));
@@ -183,7 +193,7 @@ describe('SettingsPage: the AI partner', () => {
     const key = ai().getByLabelText('API key');
     expect(key).toHaveAttribute('type', 'password');
     fireEvent.change(key, { target: { value: 'sk-typed' } });
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4.1-mini', apiKey: 'sk-typed', transcriptionUrl: '', transcriptionModel: '' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4.1-mini', apiKey: 'sk-typed', transcriptionUrl: '', transcriptionModel: '', keepDialect: true });
     fireEvent.click(ai().getByRole('button', { name: 'Show API key' }));
     expect(key).toHaveAttribute('type', 'text');
     fireEvent.click(ai().getByRole('button', { name: 'Hide API key' }));
@@ -223,12 +233,12 @@ describe('SettingsPage: the AI partner', () => {
     await show({ ai: { enabled: true, baseUrl: 'https://example.test/v1', model: 'mine', apiKey: 'sk-kept' } });
     expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();
     fireEvent.click(ai().getByRole('radio', { name: 'On this computer' }));
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'http://localhost:11434/v1', model: 'aya-expanse', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '', keepDialect: true });
     fireEvent.click(ai().getByRole('button', { name: /LM Studio/ }));
     expect(state().settings.ai).toMatchObject({ baseUrl: 'http://localhost:1234/v1', apiKey: 'sk-kept' });
     expect(ai().getByRole('button', { name: /LM Studio/ })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(ai().getByRole('radio', { name: 'OpenAI' }));
-    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '' });
+    expect(state().settings.ai).toEqual({ enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini', apiKey: 'sk-kept', transcriptionUrl: '', transcriptionModel: '', keepDialect: true });
     fireEvent.click(ai().getByRole('radio', { name: 'Custom' }));
     expect(state().settings.ai.baseUrl).toBe('https://api.openai.com/v1');
     expect(ai().getByLabelText('API base URL')).toHaveFocus();
@@ -259,7 +269,7 @@ describe('SettingsPage: the AI partner', () => {
 });
 
 describe('testAi', () => {
-  const config = { enabled: false, baseUrl: 'https://api.example.test/v1', model: 'm-1', apiKey: 'sk-1', transcriptionUrl: '', transcriptionModel: '' };
+  const config = { enabled: false, baseUrl: 'https://api.example.test/v1', model: 'm-1', apiKey: 'sk-1', transcriptionUrl: '', transcriptionModel: '', keepDialect: true };
   it.each<[string, AiChatResult | 'throws', { tone: string; text: string }]>([
     ['a reply cut to 60 characters', { ok: true, content: 'O'.repeat(59) + 'Kالباقي' }, { tone: 'success', text: `Provider replied: ${'O'.repeat(59)}K` }],
     ['the relay’s error', { ok: false, error: 'Provider returned 401. bad key' }, { tone: 'error', text: 'Provider returned 401. bad key' }],
@@ -366,6 +376,7 @@ describe('testTranscription', () => {
     apiKey: 'sk-never-sent-by-the-page',
     transcriptionUrl: 'http://127.0.0.1:8000/v1',
     transcriptionModel: 'small',
+    keepDialect: true,
   };
 
   it('builds one second of silent 16 kHz mono PCM', () => {
