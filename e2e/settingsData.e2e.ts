@@ -85,7 +85,10 @@ describe('settings and data in Chromium', () => {
     const stored = await storedText(page);
     expect(stored).toContain('"enabled":true');
     expect(stored).not.toContain(KEY);
-    expect(await readFile(path.join(zunt.configDir, 'zunt', 'ai-key'), 'utf8')).toBe(KEY);
+    // Kept for this browser profile alone, under the id its cookie carries.
+    const profile = (await zunt.context.cookies()).find((cookie) => cookie.name === 'zunt-profile');
+    expect(profile?.httpOnly).toBe(true);
+    expect(await readFile(path.join(zunt.configDir, 'zunt', 'ai-keys', profile!.value), 'utf8')).toBe(KEY);
   });
 
   it('adds a phrase, finds it by what a learner types, and stars it', async () => {

@@ -17,6 +17,7 @@ import { readManifestVersion } from '../services/version.js';
 import { writeLaunchFile } from './launchFile.js';
 import type { LaunchFile } from './launchFile.js';
 import { openBrowser } from './openBrowser.js';
+import { adoptingStore, perProfile, profileSecretPath } from './profiles.js';
 import { createWebHost } from './server.js';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -38,19 +39,26 @@ async function main(): Promise<void> {
   // Valid for the whole run, so a reload, a second tab or another browser profile opened
   // with the printed address all get in; it never leaves the terminal and the 0600 file.
   const launchSecret = randomBytes(32).toString('hex');
+  const version = readManifestVersion(path.join(appDir, 'package.json'));
+  const sharedKeyFile = userConfigSecretPath(process.env, homedir());
+  const shared = createFileSecretStore(sharedKeyFile);
+  const clips = createClipCache({ folder: clipFolderFor(process.env, homedir(), process.platform), log: (line) => console.error(line) });
   const host = createWebHost({
     distDir,
     iconFile: path.join(appDir, 'host', 'assets', 'icon.png'),
     launchSecret,
     // The page may call the one speech service it was built to call, as the build recorded it.
     contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(distDir)),
-    handlers: createSharedHandlers({
-      version: readManifestVersion(path.join(appDir, 'package.json')),
-      secrets: createFileSecretStore(userConfigSecretPath(process.env, homedir())),
-      env: process.env,
-      fetch: globalThis.fetch,
-      clips: createClipCache({ folder: clipFolderFor(process.env, homedir(), process.platform), log: (line) => console.error(line) }),
-    }),
+    // Each browser profile has its own key, as it has its own learner document.
+    handlers: perProfile((profile) =>
+      createSharedHandlers({
+        version,
+        secrets: profile === null ? shared : adoptingStore(createFileSecretStore(profileSecretPath(sharedKeyFile, profile)), shared),
+        env: process.env,
+        fetch: globalThis.fetch,
+        clips,
+      }),
+    ),
   });
   let bound: number;
   try {

@@ -18,6 +18,7 @@ import type { WebHostOperation, WebSessionAnswer } from '../../bridge/contract.j
 import { contentTypeOf, resolveAppFile } from '../services/appFiles.js';
 import type { RequestHandlers } from '../services/requestHandlers.js';
 import { answerRequest } from '../services/requestHandlers.js';
+import { newProfileId, profileCookie, profileOf } from './profiles.js';
 import { isOwnHost, isOwnOrigin, isToken } from './requestGuard.js';
 import { BodyTooLarge, readBody } from '../services/requestBody.js';
 
@@ -29,7 +30,8 @@ export interface WebHostOptions {
    * only a page that presents it gets a session. It never goes into a served page.
    */
   launchSecret: string;
-  handlers: RequestHandlers<WebHostOperation>;
+  /** The bridge's handlers, or the handlers of a browser profile (its id from the profile cookie; null: none). */
+  handlers: RequestHandlers<WebHostOperation> | ((profile: string | null) => RequestHandlers<WebHostOperation>);
   contentSecurityPolicy: string;
   /** The application's icon, served as the page's /favicon.ico when the build has none. */
   iconFile?: string;
@@ -128,7 +130,8 @@ export function createWebHost(options: WebHostOptions): WebHost {
       return send(response, 400, 'The body must be a JSON object');
     }
     const argument = 'argument' in body ? body.argument : undefined;
-    sendJson(response, 200, await answerRequest(options.handlers, name, argument));
+    const handlers = typeof options.handlers === 'function' ? options.handlers(profileOf(request.headers.cookie)) : options.handlers;
+    sendJson(response, 200, await answerRequest(handlers, name, argument));
   }
 
   /** Trades the launch secret for a new session, or confirms a session the tab kept. */
@@ -170,6 +173,8 @@ export function createWebHost(options: WebHostOptions): WebHost {
       bytes = Buffer.from(markWebHost(bytes.toString('utf8')));
       headers['Content-Security-Policy'] = options.contentSecurityPolicy;
       headers['Cache-Control'] = 'no-store';
+      // A browser profile gets its id with its first page, and keeps it.
+      if (profileOf(request.headers.cookie) === null) headers['Set-Cookie'] = profileCookie(newProfileId());
     } else {
       headers['Cache-Control'] = 'no-cache';
     }
