@@ -4,6 +4,7 @@ import { getDialect } from './dialects';
 import { CATEGORIES, PHRASES, formInGender, getPhrase } from './phrases';
 import type { DialectId } from './phrases';
 import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../test/transliteration';
+import FIRST_UNITS from './firstUnits.fixture.json';
 
 const DIALECT_IDS: readonly DialectId[] = ['egyptian', 'levantine', 'gulf', 'jordanian', 'moroccan'];
 
@@ -15,7 +16,7 @@ const EXPECTED_IDS = {
   everyday: ['yes', 'no', 'i-dont-know', 'now', 'tomorrow', 'lets-go', 'no-problem', 'slowly'],
 } as const;
 
-// Every form with its gloss, one row per phrase and dialect (150 rows), and after them the
+// Every form with its gloss, one row per phrase and dialect, and after them the
 // forms said to or by a woman, which follow the same conventions.
 const FORMS = [
   ...PHRASES.flatMap((phrase) =>
@@ -41,20 +42,36 @@ const AR_ALLOWED = /^[\u0600-\u06FF …/]+$/u;
 const segments = (text: string) => text.split(' / ').length;
 
 describe('catalogue shape', () => {
-  it('lists the thirty ids in table order with their categories', () => {
+  it('keeps the first thirty ids at the head of the table, in their order and categories', () => {
     const expected = Object.entries(EXPECTED_IDS).flatMap(([category, ids]) =>
       ids.map((id) => `${category}:${id}`),
     );
-    expect(PHRASES.map((p) => `${p.category}:${p.id}`)).toEqual(expected);
+    expect(PHRASES.slice(0, 30).map((p) => `${p.category}:${p.id}`)).toEqual(expected);
   });
 
-  it('keeps the five categories in display order, each with at least three phrases', () => {
+  // Lessons, scores and favourites that learners already have name these phrases: every form
+  // of every dialect stays as it was, checked against a copy taken before the course grew.
+  it('keeps the first thirty phrases exactly as they were, form for form', () => {
+    expect(PHRASES.slice(0, 30)).toEqual(FIRST_UNITS.phrases);
+  });
+
+  it('holds at least 130 phrases, a hundred of them after the first thirty', () => {
+    expect(PHRASES.length).toBeGreaterThanOrEqual(130);
+    expect(PHRASES.length - 30).toBeGreaterThanOrEqual(100);
+  });
+
+  it('keeps the five first categories in display order, then five more, each with at least three phrases', () => {
     expect(CATEGORIES.map((c) => [c.id, c.label, c.arabic])).toEqual([
       ['greetings', 'Greetings', 'تحيات'],
       ['food', 'Food & café', 'أكل'],
       ['travel', 'Getting around', 'سفر'],
       ['family', 'Family & friends', 'عيلة'],
       ['everyday', 'Everyday words', 'كل يوم'],
+      ['numbers', 'Numbers', 'أرقام'],
+      ['time', 'Time & days', 'وقت'],
+      ['directions', 'Directions', 'اتجاهات'],
+      ['shopping', 'Shopping', 'تسوق'],
+      ['health', 'Health & help', 'صحة'],
     ]);
     for (const category of CATEGORIES) {
       expect(PHRASES.filter((p) => p.category === category.id).length).toBeGreaterThanOrEqual(3);
@@ -111,9 +128,9 @@ const CONVENTIONS: readonly [string, (form: Form) => boolean][] = [
     articlesFollowDialect(dialect, tr)],
 ];
 
-describe('the conventions over all 150 forms and their feminine forms', () => {
-  it('covers 30 phrases in 5 dialects, and 30 feminine forms', () => {
-    expect(FORMS).toHaveLength(150 + 30);
+describe('the conventions over every form and its feminine form', () => {
+  it('covers 131 phrases in 5 dialects, and 133 feminine forms', () => {
+    expect(FORMS).toHaveLength(131 * 5 + 133);
   });
 
   it.each(CONVENTIONS)('%s', (_name, holds) => {
@@ -139,6 +156,34 @@ describe('forms that change with gender', () => {
     'lets-go': { gulf: 'listener' },
     'no-problem': { jordanian: 'listener' },
     slowly: { gulf: 'listener', jordanian: 'listener' },
+    // Replies and the later units. Levantine marḥabtēn and Darija's bīk answer anyone; Cairo's
+    // waddīni and khalli are the same to a man and a woman; Darija's fiyya, tleft and ʿendek too.
+    'hi-reply': { egyptian: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'and-you': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'youre-welcome': { levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'the-menu': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'table-for-two': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'no-onions': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'take-me-to': { levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'stop-here': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'are-you-married': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'im-married': { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker', moroccan: 'speaker' },
+    'do-you-have-children': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'come-in': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'have-some-more': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'bless-your-hands': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    // Darija's sorry asks the listener's pardon (smeḥ / smeḥi liya); elsewhere it is the speaker's āsif.
+    sorry: { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker', moroccan: 'listener' },
+    'i-dont-understand': { egyptian: 'speaker', jordanian: 'speaker' },
+    'say-it-again': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'do-you-have': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener' },
+    'bring-it-down': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'keep-the-change': { gulf: 'listener' },
+    'i-feel-sick': { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker', moroccan: 'speaker' },
+    'call-a-doctor': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'call-the-police': { egyptian: 'listener', levantine: 'listener', gulf: 'listener', jordanian: 'listener', moroccan: 'listener' },
+    'im-lost': { egyptian: 'speaker', levantine: 'speaker', gulf: 'speaker', jordanian: 'speaker' },
+    'get-well-soon': { egyptian: 'listener', levantine: 'listener', jordanian: 'listener' },
   };
 
   it('are marked in exactly the phrases and dialects that gender someone, and by whom', () => {
@@ -156,16 +201,27 @@ describe('forms that change with gender', () => {
     expect(marked).toEqual(EXPECTED);
   });
 
-  // Asking for the bill is saying the dialect's please after it, so in either gender the
-  // two phrases must end alike; a please corrected on its own would leave the bill behind.
-  it.each(DIALECT_IDS)('%s: the bill ends in the please of the dialect, in both genders', (dialect) => {
-    const bill = getPhrase('bill').dialect[dialect];
+  // Asking for the bill, the menu or a table is saying the dialect's please after it, so in
+  // either gender such a phrase must end as please does; a please corrected on its own would
+  // leave the others behind.
+  const endsInPlease = DIALECT_IDS.flatMap((dialect) => {
     const please = getPhrase('please').dialect[dialect];
-    expect(bill.gendered?.by).toBe(please.gendered?.by);
+    return PHRASES.filter((phrase) => phrase.id !== 'please' && phrase.dialect[dialect].ar.endsWith(` ${please.ar}`))
+      .map((phrase) => [`${phrase.id} / ${dialect}`, phrase.dialect[dialect], please] as const);
+  });
+
+  it('the bill is among the phrases asked with please, in every dialect', () => {
+    expect(DIALECT_IDS.map((dialect) => endsInPlease.some(([label]) => label === `bill / ${dialect}`))).toEqual(DIALECT_IDS.map(() => true));
+  });
+
+  it.each(endsInPlease)('%s ends in the please of the dialect, in both genders', (_label, form, please) => {
+    // Where please itself changes with the listener, so does the phrase; Darija's ʿāfāk does not,
+    // though the verb before it may (wqef / wqfi hna ʿāfāk).
+    if (please.gendered) expect(form.gendered?.by).toBe(please.gendered.by);
     for (const gender of ['masculine', 'feminine'] as const) {
-      const [billForm, pleaseForm] = [formInGender(bill, gender), formInGender(please, gender)];
-      expect(billForm.ar.endsWith(` ${pleaseForm.ar}`), `${dialect} ${gender}: ${billForm.ar}`).toBe(true);
-      expect(billForm.tr.endsWith(` ${pleaseForm.tr}`), `${dialect} ${gender}: ${billForm.tr}`).toBe(true);
+      const [formShown, pleaseShown] = [formInGender(form, gender), formInGender(please, gender)];
+      expect(formShown.ar.endsWith(` ${pleaseShown.ar}`), `${gender}: ${formShown.ar}`).toBe(true);
+      expect(formShown.tr.endsWith(` ${pleaseShown.tr}`), `${gender}: ${formShown.tr}`).toBe(true);
     }
   });
 
@@ -193,6 +249,7 @@ describe('getPhrase', () => {
   it('finds a phrase by its exact id', () => {
     expect(getPhrase('hi')).toBe(PHRASES[0]);
     expect(getPhrase('slowly')).toBe(PHRASES[29]);
+    expect(getPhrase('get-well-soon')).toBe(PHRASES[PHRASES.length - 1]);
   });
 
   it('resolves every phrase a lesson of the course names', () => {

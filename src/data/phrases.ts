@@ -1,8 +1,8 @@
 // The built-in phrases: one English gloss and one spoken form per dialect.
 //
 // The forms are what people say in the street, not textbook Arabic:
-// Egyptian is Cairene, Levantine leans Damascus/Beirut, Gulf is Emirati and
-// Saudi Gulf speech, Jordanian is Ammani, Moroccan is Darija. Where a dialect
+// each dialect is the speech of its one city (Cairo, Damascus, Doha, Amman,
+// Casablanca, as the dialect table names it). Where a dialect
 // genders the listener or the speaker, the form is the one said to a man (or by
 // one), marked as such, and the one said to (or by) a woman stands beside it;
 // where the two are the same (Darija's fīk, smītek and ʿāfāk serve both), it is unmarked.
@@ -22,11 +22,15 @@
 //   usual joined spelling, without an article hyphen.
 
 import type { DialectId, LearnerGender } from './dialects';
+import { byMan, f, row, toMan } from './phraseRow';
+import { LATER_PHRASES } from './phrasesLater';
 
 // Modules that read a phrase's forms take the id type from here as well.
 export type { DialectId };
 
-export type CategoryId = 'greetings' | 'food' | 'travel' | 'family' | 'everyday';
+export type CategoryId =
+  | 'greetings' | 'food' | 'travel' | 'family' | 'everyday'
+  | 'numbers' | 'time' | 'directions' | 'shopping' | 'health';
 
 export type Category = {
   readonly id: CategoryId;
@@ -86,31 +90,12 @@ export const CATEGORIES: readonly Category[] = [
   { id: 'travel', label: 'Getting around', arabic: 'سفر' },
   { id: 'family', label: 'Family & friends', arabic: 'عيلة' },
   { id: 'everyday', label: 'Everyday words', arabic: 'كل يوم' },
+  { id: 'numbers', label: 'Numbers', arabic: 'أرقام' },
+  { id: 'time', label: 'Time & days', arabic: 'وقت' },
+  { id: 'directions', label: 'Directions', arabic: 'اتجاهات' },
+  { id: 'shopping', label: 'Shopping', arabic: 'تسوق' },
+  { id: 'health', label: 'Health & help', arabic: 'صحة' },
 ];
-
-/** Builds a row from forms listed in the fixed dialect order, so no dialect can be skipped. */
-function row(
-  id: string,
-  category: CategoryId,
-  en: string,
-  egyptian: PhraseForm,
-  levantine: PhraseForm,
-  gulf: PhraseForm,
-  jordanian: PhraseForm,
-  moroccan: PhraseForm,
-): Phrase {
-  return { id, category, en, dialect: { egyptian, levantine, gulf, jordanian, moroccan } };
-}
-
-const f = (ar: string, tr: string): PhraseForm => ({ ar, tr });
-/** A form said to a man, and beside it the one said to a woman. */
-const toMan = (ar: string, tr: string, womanAr: string, womanTr: string): PhraseForm => ({
-  ar, tr, gendered: { by: 'listener', feminine: { ar: womanAr, tr: womanTr } },
-});
-/** A form said by a man, and beside it the one a woman says. */
-const byMan = (ar: string, tr: string, womanAr: string, womanTr: string): PhraseForm => ({
-  ar, tr, gendered: { by: 'speaker', feminine: { ar: womanAr, tr: womanTr } },
-});
 
 export const PHRASES: readonly Phrase[] = [
   // Greetings
@@ -302,6 +287,9 @@ export const PHRASES: readonly Phrase[] = [
     toMan('على هونك', 'ʿala hōnak', 'على هونچ', 'ʿala hōnich'),
     toMan('على مهلك', 'ʿala mahlak', 'على مهلِك', 'ʿala mahlik'),
     f('بشوية', 'b-shwiyya')),
+
+  // The phrases of the later units follow the first thirty, which keep their places.
+  ...LATER_PHRASES,
 ];
 
 /** Looks up a built-in phrase; an unknown id is a defect of the content tables, so it throws. */

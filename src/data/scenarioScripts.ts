@@ -1,4 +1,4 @@
-// The wording of one dialect's three built-in scenes, slot by slot. The node ids, the links
+// The wording of one dialect's built-in scenes, slot by slot. The node ids, the links
 // between nodes and the number of replies at each node are the same in every dialect, so they
 // are not written here: `scenarios` joins these lines to that one shape. A dialect module that
 // leaves out a line or adds a reply does not compile.
@@ -78,10 +78,64 @@ export interface TaxiScript {
   closing: SceneLine;
 }
 
+export interface MarketScript {
+  /** The stall-keeper welcomes the learner to look at the fruit. */
+  opening: SceneLine;
+  /** How much is a kilo; what is good today; just looking. */
+  start: Three;
+  /** What is good today, with a taste; how much a kilo, or a kilo at once. */
+  fresh: { bot: SceneLine; choices: Two };
+  /** A kilo's price in the city's money; too expensive, last price; two kilos at that price; a lower offer. */
+  price: { bot: SceneLine; choices: Three };
+  /** A lower price, and the last; two kilos then; no thanks (the scene ends). */
+  haggle: { bot: SceneLine; choices: Two };
+  /** Into the bag, anything else? That's all; mint as well; keep the change. */
+  bag: { bot: SceneLine; choices: Three };
+  /** Come again, go in peace: fits a sale and a walk-away alike. */
+  closing: SceneLine;
+}
+
+export interface DirectionsScript {
+  /** A passer-by asks whether the learner is looking for something. */
+  opening: SceneLine;
+  /** Where is the city's old market; lost, looking for its landmark; is the landmark far? */
+  start: Three;
+  /** Far, about twenty minutes on foot, better a taxi; walk anyway, which way; a taxi then (ends). */
+  far: { bot: SceneLine; choices: Two };
+  /** Straight on, left at the lights, next to the mosque; checking it back; say it again; is it far? */
+  way: { bot: SceneLine; choices: Three };
+  /** The same again, slowly; got it; straight, then left, thanks. */
+  again: { bot: SceneLine; choices: Two };
+  /** Exactly, five minutes on foot; thanks a lot; God keep you. */
+  confirm: { bot: SceneLine; choices: Two };
+  /** You're welcome, enjoy the place. */
+  closing: SceneLine;
+}
+
+export interface PharmacyScript {
+  /** The pharmacist greets the learner and asks how to help. */
+  opening: SceneLine;
+  /** A headache; a cold and a fever; it hurts here (the stomach). */
+  start: Three;
+  /** Since when, any fever? Since yesterday; since this morning; for three days. */
+  since: { bot: SceneLine; choices: Three };
+  /** Three days is long: see the doctor next door; where exactly (ends); something for now. */
+  doctor: { bot: SceneLine; choices: Two };
+  /** One tablet three times a day after food; checking it back with the price; thanks. */
+  medicine: { bot: SceneLine; choices: Two };
+  /** The price in the city's money, and get well soon; thanks; here you are. */
+  pay: { bot: SceneLine; choices: Two };
+  /** May God heal you. */
+  closing: SceneLine;
+}
+
 export interface DialectScripts {
   shawarma: ShawarmaScript;
   friend: FriendScript;
   taxi: TaxiScript;
+  market: MarketScript;
+  directions: DirectionsScript;
+  pharmacy: PharmacyScript;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { DialectId, Line } from './dialects';
 import { SCENARIOS, findScenario, getDialogue, getScenario, isCustomScenario, lineFor } from './scenarios';
 import type { CustomScenario, Dialogue, Scenario, SceneDialogue } from './scenarios';
 import type { SceneLine } from './scenarioScripts';
+import FIRST_UNITS from './firstUnits.fixture.json';
 import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../test/transliteration';
 
 const DIALECT_IDS = DIALECTS.map((dialect) => dialect.id);
@@ -40,6 +41,39 @@ const SHAPES: Record<string, { lines: number; replies: readonly number[]; nodes:
       ['route', ['price', 'price', 'price']],
       ['price', ['arrive', 'arrive', 'arrive']],
       ['arrive', ['end', 'end', 'end']],
+    ],
+  },
+  market: {
+    lines: 19,
+    replies: [3, 4, 5],
+    nodes: [
+      ['start', ['price', 'fresh', 'fresh']],
+      ['fresh', ['price', 'bag']],
+      ['price', ['haggle', 'bag', 'haggle']],
+      ['haggle', ['bag', 'end']],
+      ['bag', ['end', 'end', 'end']],
+    ],
+  },
+  directions: {
+    lines: 18,
+    replies: [2, 3, 4, 5],
+    nodes: [
+      ['start', ['way', 'way', 'far']],
+      ['far', ['way', 'end']],
+      ['way', ['confirm', 'again', 'confirm']],
+      ['again', ['confirm', 'confirm']],
+      ['confirm', ['end', 'end']],
+    ],
+  },
+  pharmacy: {
+    lines: 18,
+    replies: [3, 4, 5],
+    nodes: [
+      ['start', ['since', 'since', 'since']],
+      ['since', ['medicine', 'medicine', 'doctor']],
+      ['doctor', ['end', 'medicine']],
+      ['medicine', ['pay', 'pay']],
+      ['pay', ['end', 'end']],
     ],
   },
 };
@@ -105,7 +139,7 @@ const GRAPH_RULES: readonly [string, (script: Script) => boolean][] = [
     pathLengths(dialogue).every((n) => SHAPES[scenario.id]!.replies.includes(n))],
   ['the node ids, reply counts and links are the scene’s own, in every dialect', ({ scenario, dialogue }) =>
     JSON.stringify(dialogue.nodes.map((n) => [n.id, n.choices.map((c) => c.next)])) === JSON.stringify(SHAPES[scenario.id]!.nodes)],
-  ['the script has the scene’s number of lines (20 / 17 / 17)', ({ scenario, dialogue }) =>
+  ['the script has the scene’s number of lines', ({ scenario, dialogue }) =>
     linesOf(dialogue).length === SHAPES[scenario.id]!.lines],
 ];
 
@@ -169,19 +203,40 @@ const LINE_RULES: readonly [string, (row: Row) => boolean][] = [
 ];
 
 describe('the built-in scenes', () => {
-  it('lists shawarma, friend and taxi with their titles and glyphs', () => {
+  it('lists the first three scenes as they always were, then the market, the way and the pharmacy', () => {
     expect(SCENARIOS.map(({ id, title, arabic, subtitle, place, icon }) => [id, title, arabic, subtitle, place, icon])).toEqual([
       ['shawarma', 'Order shawarma', 'شاورما', 'A counter conversation, from hello to bill.', 'Café & souk', 'utensils'],
       ['friend', 'Meet a new friend', 'صاحب جديد', 'A courtyard, mint tea, no rush.', 'Everyday', 'users'],
       ['taxi', 'Taxi to the market', 'طاكسي', 'Flag one down, agree the route, pay without drama.', 'Getting around', 'car'],
+      ['market', 'Haggle at the market', 'في السوق', 'A fruit stall, a price too high, a deal you can both live with.', 'Café & souk', 'utensils'],
+      ['directions', 'Ask the way', 'وين الطريق؟', 'Stop a passer-by, follow the turns, find the old market.', 'Getting around', 'car'],
+      ['pharmacy', 'At the pharmacy', 'في الصيدلية', 'Say what hurts, since when, and leave with the right tablets.', 'Health & help', 'sparkles'],
     ]);
   });
 
-  it('writes every scene once for each of the five dialects: 54 lines a dialect, 270 in all', () => {
+  // Saved conversations and lesson scores name these scenes: they stay as they were, against a
+  // copy taken before the new scenes came. Only the Damascus scripts were reworded (Beirut's
+  // words gave way to Damascene ones), so of them the shape is kept, not the wording.
+  it('keeps the first three scenes as they were, line for line outside Damascus', () => {
+    const before = FIRST_UNITS.scenarios;
+    expect(SCENARIOS.slice(0, 3).map(({ byDialect: _, ...rest }) => rest)).toEqual(before.map(({ byDialect: _, ...rest }) => rest));
+    for (const [index, old] of before.entries()) {
+      const now = SCENARIOS[index]!;
+      for (const dialect of DIALECT_IDS) {
+        if (dialect === 'levantine') {
+          expect(now.byDialect.levantine.nodes.map((n) => [n.id, n.choices.map((c) => c.next)])).toEqual(old.byDialect.levantine.nodes);
+        } else {
+          expect(now.byDialect[dialect], `${now.id} / ${dialect}`).toEqual(old.byDialect[dialect]);
+        }
+      }
+    }
+  });
+
+  it('writes every scene once for each of the five dialects: 109 lines a dialect, 545 in all', () => {
     for (const scenario of SCENARIOS) expect(Object.keys(scenario.byDialect).sort()).toEqual([...DIALECT_IDS].sort());
-    expect(SCRIPTS).toHaveLength(15);
-    expect(ROWS).toHaveLength(270);
-    for (const dialect of DIALECT_IDS) expect(ROWS.filter((row) => row.dialect === dialect)).toHaveLength(54);
+    expect(SCRIPTS).toHaveLength(30);
+    expect(ROWS).toHaveLength(545);
+    for (const dialect of DIALECT_IDS) expect(ROWS.filter((row) => row.dialect === dialect)).toHaveLength(109);
   });
 
   it.each(GRAPH_RULES)('%s', (_name, holds) => {
@@ -212,18 +267,24 @@ describe('the built-in scenes', () => {
     expect(names.filter(({ choice }) => choice.woman?.en === undefined || choice.woman.en === choice.en).map((n) => n.label)).toEqual([]);
   });
 
-  // The driver names the fare in the money of the dialect's region.
-  it.each([
-    ['egyptian', 'جنيه', 'pound'],
-    ['levantine', 'ليرة', 'lira'],
-    ['gulf', 'ريال', 'riyal'],
-    ['jordanian', 'دينار', 'dinar'],
-    ['moroccan', 'درهم', 'dirham'],
-  ] as const)('%s: the fare is in %s', (dialect, ar, en) => {
-    const price = getScenario('taxi')!.byDialect[dialect].nodes.find((node) => node.id === 'price')!.bot!;
-    expect(price.ar).toContain(ar);
-    expect(price.en).toContain(en);
-  });
+  // Every price a partner names is in the money of the dialect's one city: the taxi fare, the
+  // stall's kilo, the pharmacy's box of tablets.
+  const PRICES = [['taxi', 'price'], ['market', 'price'], ['pharmacy', 'pay']] as const;
+  const MONEY = [
+    ['egyptian', /جنيه/u, 'pound'],
+    ['levantine', /ليرة/u, 'lira'],
+    ['gulf', /ريال/u, 'riyal'],
+    ['jordanian', /دينار/u, 'dinar'],
+    ['moroccan', /درهم|دراهم/u, 'dirham'],
+  ] as const;
+  it.each(MONEY.flatMap(([dialect, ar, en]) => PRICES.map(([scene, node]) => [dialect, scene, node, ar, en] as const)))(
+    '%s: the %s scene names its price in the city’s money',
+    (dialect, scene, node, ar, en) => {
+      const said = getScenario(scene)!.byDialect[dialect].nodes.find((n) => n.id === node)!.bot!;
+      expect(said.ar).toMatch(ar);
+      expect(said.en).toContain(en);
+    },
+  );
 
   it('never gives two dialects the same partner line in the same place', () => {
     for (const scenario of SCENARIOS) {
@@ -264,7 +325,7 @@ describe('looking scenes up', () => {
   });
 
   it('isCustomScenario tells a learner-made scene from a built-in one', () => {
-    expect(SCENARIOS.map(isCustomScenario)).toEqual([false, false, false]);
+    expect(SCENARIOS.map(isCustomScenario)).toEqual(SCENARIOS.map(() => false));
     expect(isCustomScenario(levantineScene())).toBe(true);
   });
 

@@ -4,7 +4,9 @@
 
 import { getDialect } from './dialects';
 import type { Dialect, DialectId, LearnerGender, Line } from './dialects';
-import type { DialectScripts, FriendScript, SceneLine, ShawarmaScript, TaxiScript } from './scenarioScripts';
+import type {
+  DialectScripts, DirectionsScript, FriendScript, MarketScript, PharmacyScript, SceneLine, ShawarmaScript, TaxiScript,
+} from './scenarioScripts';
 import { EGYPTIAN } from './scenarioDialogues/egyptian';
 import { LEVANTINE } from './scenarioDialogues/levantine';
 import { GULF } from './scenarioDialogues/gulf';
@@ -124,6 +126,57 @@ function taxiDialogue(s: TaxiScript): SceneDialogue {
   };
 }
 
+function marketDialogue(s: MarketScript): SceneDialogue {
+  const [howMuch, whatsGood, justLooking] = s.start;
+  const [askPrice, takeOne] = s.fresh.choices;
+  const [lastPrice, takeTwo, offer] = s.price.choices;
+  const [deal, noThanks] = s.haggle.choices;
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: [to('price')(howMuch), to('fresh')(whatsGood), to('fresh')(justLooking)] },
+      { id: 'fresh', bot: s.fresh.bot, choices: [to('price')(askPrice), to('bag')(takeOne)] },
+      { id: 'price', bot: s.price.bot, choices: [to('haggle')(lastPrice), to('bag')(takeTwo), to('haggle')(offer)] },
+      { id: 'haggle', bot: s.haggle.bot, choices: [to('bag')(deal), to(END)(noThanks)] },
+      { id: 'bag', bot: s.bag.bot, choices: s.bag.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
+function directionsDialogue(s: DirectionsScript): SceneDialogue {
+  const [whereIs, lost, isItFar] = s.start;
+  const [walk, taxi] = s.far.choices;
+  const [checkBack, sayAgain, far] = s.way.choices;
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: [to('way')(whereIs), to('way')(lost), to('far')(isItFar)] },
+      { id: 'far', bot: s.far.bot, choices: [to('way')(walk), to(END)(taxi)] },
+      { id: 'way', bot: s.way.bot, choices: [to('confirm')(checkBack), to('again')(sayAgain), to('confirm')(far)] },
+      { id: 'again', bot: s.again.bot, choices: s.again.choices.map(to('confirm')) },
+      { id: 'confirm', bot: s.confirm.bot, choices: s.confirm.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
+function pharmacyDialogue(s: PharmacyScript): SceneDialogue {
+  const [yesterday, thisMorning, threeDays] = s.since.choices;
+  const [whereExactly, forNow] = s.doctor.choices;
+  return {
+    opening: s.opening,
+    nodes: [
+      { id: 'start', bot: null, choices: s.start.map(to('since')) },
+      { id: 'since', bot: s.since.bot, choices: [to('medicine')(yesterday), to('medicine')(thisMorning), to('doctor')(threeDays)] },
+      { id: 'doctor', bot: s.doctor.bot, choices: [to(END)(whereExactly), to('medicine')(forNow)] },
+      { id: 'medicine', bot: s.medicine.bot, choices: s.medicine.choices.map(to('pay')) },
+      { id: 'pay', bot: s.pay.bot, choices: s.pay.choices.map(to(END)) },
+    ],
+    closing: s.closing,
+  };
+}
+
 const SCRIPTS: Record<DialectId, DialectScripts> = {
   egyptian: EGYPTIAN,
   levantine: LEVANTINE,
@@ -165,6 +218,33 @@ export const SCENARIOS: readonly Scenario[] = [
     place: 'Getting around',
     icon: 'car',
     byDialect: perDialect((s) => s.taxi, taxiDialogue),
+  },
+  {
+    id: 'market',
+    title: 'Haggle at the market',
+    arabic: 'في السوق',
+    subtitle: 'A fruit stall, a price too high, a deal you can both live with.',
+    place: 'Café & souk',
+    icon: 'utensils',
+    byDialect: perDialect((s) => s.market, marketDialogue),
+  },
+  {
+    id: 'directions',
+    title: 'Ask the way',
+    arabic: 'وين الطريق؟',
+    subtitle: 'Stop a passer-by, follow the turns, find the old market.',
+    place: 'Getting around',
+    icon: 'car',
+    byDialect: perDialect((s) => s.directions, directionsDialogue),
+  },
+  {
+    id: 'pharmacy',
+    title: 'At the pharmacy',
+    arabic: 'في الصيدلية',
+    subtitle: 'Say what hurts, since when, and leave with the right tablets.',
+    place: 'Health & help',
+    icon: 'sparkles',
+    byDialect: perDialect((s) => s.pharmacy, pharmacyDialogue),
   },
 ];
 

@@ -3,7 +3,9 @@
 // in Cairo and khubz elsewhere), written once, in a common spoken form, so one list serves every
 // learner. A dialect may say an example a little otherwise (ḥilw is ḥilu in Beirut); where it
 // changes the lab's own sound (qahwa is ʾahwa in Cairo, ʾahwe in Beirut, gahwa in the Gulf), the
-// sound's tip says so, and no tip calls a word the same everywhere unless it is. Transliteration
+// sound's tip says so, and no tip calls a word the same everywhere unless it is. An example the
+// phrase table also holds is spelt as one of its dialects says it: the qāf's coffee and minute as
+// Casablanca says them (qehwa, dqīqa), the one city that keeps the deep q the lab trains. Transliteration
 // follows the house rules of the phrase table.
 
 export type SoundExample = {
@@ -54,9 +56,9 @@ export const SOUNDS: readonly Sound[] = [
     tip:
       'Press the very back of your tongue against the soft spot where the mouth meets the throat, further back than k, and let go without a puff of air: a hollow knock, like a cork leaving a bottle. Cairo makes it a catch in the throat (ʾahwa), as Beirut and Damascus do (ʾahwe), and the Gulf a g (gahwa); Amman says both, the catch from most women and many in town (ʾahwe), a g from many men (gahwe), and Morocco keeps the deep q (qehwa), with a g in some words such as gāl, he said. Learn the deep q and every one of them will make sense.',
     examples: [
-      { ar: 'قهوة', tr: 'qahwa', en: 'coffee' },
+      { ar: 'قهوة', tr: 'qehwa', en: 'coffee' },
       { ar: 'قلب', tr: 'qalb', en: 'heart' },
-      { ar: 'دقيقة', tr: 'daqīqa', en: 'minute' },
+      { ar: 'دقيقة', tr: 'dqīqa', en: 'minute' },
     ],
   },
   {
@@ -68,7 +70,7 @@ export const SOUNDS: readonly Sound[] = [
     examples: [
       { ar: 'خمسة', tr: 'khamsa', en: 'five' },
       { ar: 'خلاص', tr: 'khalāṣ', en: 'that’s it / enough' },
-      { ar: 'بخير', tr: 'bi-khēr', en: 'well / fine' },
+      { ar: 'بخير', tr: 'b-khēr', en: 'well / fine' },
     ],
   },
   {

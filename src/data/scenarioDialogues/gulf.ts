@@ -1,6 +1,7 @@
-// The three scenes as they go on the Gulf coast (Doha, Dubai, Riyadh): a shawarma counter, a new
-// friend, a taxi to the souk, paid in riyals. Each line is written for a man learner; a line whose words change
-// when the learner is a woman (what she says, what is said to her) carries her variant.
+// The scenes as they go in Doha: a shawarma counter, a new friend, a taxi to the souk, dates at
+// Souq Waqif, the way to the museum, a pharmacy, all paid in Qatari riyals. Each line is written
+// for a man learner; a line whose words change when the learner is a woman (what she says, what is
+// said to her) carries her variant.
 
 import { forWoman, line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
@@ -147,5 +148,158 @@ export const GULF: DialectScripts = {
     },
     closing: line('الله يحفظك، مع السلامة!', 'allāh yiḥfaẓak, maʿa s-salāma!', 'God keep you, goodbye!',
       forWoman('الله يحفظچ، مع السلامة!', 'allāh yiḥfaẓich, maʿa s-salāma!')),
+  },
+
+  market: {
+    opening: line('هلا والله، تفضل! التمر اليوم وايد زين.', 'hala wallāh, tfaḍḍal! it-tamr il-yōm wāyid zēn.', 'Welcome, come and look! The dates are really good today.', forWoman('هلا والله، تفضلي! التمر اليوم وايد زين.', 'hala wallāh, tfaḍḍali! it-tamr il-yōm wāyid zēn.')),
+    start: [
+      line('بكم كيلو التمر؟', 'b-kam kīlo it-tamr?', 'How much is a kilo of dates?'),
+      line('شو الزين اليوم؟', 'shu iz-zēn il-yōm?', 'What’s good today?'),
+      line('بس أتفرج، مشكور.', 'bass atfarraj, mashkūr.', 'Just looking, thanks.'),
+    ],
+    fresh: {
+      bot: line(
+        'ذوق هذا، عسل! الخلاص وصل اليوم الصبح.',
+        'dhūg hādha, ʿasal! il-khlāṣ wiṣal il-yōm iṣ-ṣubḥ.',
+        'Taste this one, pure honey! The khlāṣ dates came in this morning.',
+        forWoman('ذوقي هذا، عسل! الخلاص وصل اليوم الصبح.', 'dhūgi hādha, ʿasal! il-khlāṣ wiṣal il-yōm iṣ-ṣubḥ.'),
+      ),
+      choices: [
+        line('زين، بكم الكيلو؟', 'zēn, b-kam il-kīlo?', 'So how much a kilo?'),
+        line('عطني كيلو خلاص.', 'ʿaṭni kīlo khlāṣ.', 'Give me a kilo of khlāṣ.'),
+      ],
+    },
+    price: {
+      bot: line('الكيلو بثلاثين ريال.', 'il-kīlo b-thalāthīn riyāl.', 'Thirty riyals a kilo.'),
+      choices: [
+        line('غالي وايد! آخر سعر؟', 'ghāli wāyid! ākhir siʿir?', 'That’s too expensive! Last price?'),
+        line('زين، باخذ كيلوين.', 'zēn, bākhidh kīlōyēn.', 'Fine, I’ll take two kilos.'),
+        line('خلها بعشرين.', 'khallha b-ʿishrīn.', 'Make it twenty.'),
+      ],
+    },
+    haggle: {
+      bot: line(
+        'عشانك بخمسة وعشرين، وهذا آخر سعر.',
+        'ʿashānak b-khamsa w-ʿishrīn, w-hādha ākhir siʿir.',
+        'For you, twenty-five, and that’s my last price.',
+        forWoman('عشانچ بخمسة وعشرين، وهذا آخر سعر.', 'ʿashānich b-khamsa w-ʿishrīn, w-hādha ākhir siʿir.'),
+      ),
+      choices: [
+        line('اتفقنا، عطني كيلوين.', 'ittafagna, ʿaṭni kīlōyēn.', 'Deal, give me two kilos.'),
+        line('لا مشكور، مرة ثانية.', 'lā mashkūr, marra thānya.', 'No thanks, another time.'),
+      ],
+    },
+    bag: {
+      bot: line('حطيتهم لك في كيس. تبي شي ثاني؟', 'ḥaṭṭēthum lik fi kīs. tibi shay thāni?', 'I’ve put them in a bag for you. Anything else?', forWoman('حطيتهم لچ في كيس. تبين شي ثاني؟', 'ḥaṭṭēthum lich fi kīs. tibīn shay thāni?')),
+      choices: [
+        line('لا، بس كذا. تفضل.', 'lā, bass kidha. tfaḍḍal.', 'No, that’s it. Here you go.'),
+        line('وربطة نعناع بعد.', 'w-rabṭat niʿnāʿ baʿad.', 'And a bunch of mint too.'),
+        line('خله عندك.', 'khallah ʿindak.', 'Keep the change.'),
+      ],
+    },
+    closing: line('حياك الله في أي وقت، في أمان الله!', 'ḥayyāk allāh fi ay wagt, fī amān illāh!', 'Come back any time, goodbye!', forWoman('حياچ الله في أي وقت، في أمان الله!', 'ḥayyāch allāh fi ay wagt, fī amān illāh!')),
+  },
+
+  directions: {
+    opening: line('هلا، تدور شي؟', 'hala, tdawwir shay?', 'Hi, are you looking for something?', forWoman('هلا، تدورين شي؟', 'hala, tdawwrīn shay?')),
+    start: [
+      line('وين سوق واقف لو سمحت؟', 'wēn sūg wāgif law samaḥt?', 'Where’s Souq Waqif, please?'),
+      line('أنا ضايع، أدور متحف الفن الإسلامي.', 'ana ḍāyiʿ, adawwir matḥaf il-fann il-islāmi.', 'I’m lost, I’m looking for the Museum of Islamic Art.', forWoman('أنا ضايعة، أدور متحف الفن الإسلامي.', 'ana ḍāyʿa, adawwir matḥaf il-fann il-islāmi.')),
+      line('المتحف بعيد عن هني؟', 'il-matḥaf biʿīd ʿan hni?', 'Is the museum far from here?'),
+    ],
+    far: {
+      bot: line(
+        'شوي بعيد، عشرين دقيقة مشي. أحسن لك تاخذ تاكسي.',
+        'shwayy biʿīd, ʿishrīn dagīga mashi. aḥsan lak tākhidh tāksi.',
+        'It’s a bit far, twenty minutes’ walk. You’d better take a taxi.',
+        forWoman('شوي بعيد، عشرين دقيقة مشي. أحسن لچ تاخذين تاكسي.', 'shwayy biʿīd, ʿishrīn dagīga mashi. aḥsan lich tākhdhīn tāksi.'),
+      ),
+      choices: [
+        line('لا، بمشي. من وين أروح؟', 'lā, bamshi. min wēn arūḥ?', 'No, I’ll walk. Which way do I go?'),
+        line('زين، باخذ تاكسي. مشكور.', 'zēn, bākhidh tāksi. mashkūr.', 'OK, I’ll take a taxi. Thanks.'),
+      ],
+    },
+    way: {
+      bot: line(
+        'امش سيدا، وعند الإشارة لف يسار. بتحصله قدامك.',
+        'imsh sīda, w-ʿind il-ishāra liff yisār. bitḥaṣṣla giddāmak.',
+        'Go straight on, and at the lights turn left. You’ll find it right in front of you.',
+        forWoman('امشي سيدا، وعند الإشارة لفي يسار. بتحصلينه قدامچ.', 'imshi sīda, w-ʿind il-ishāra liffi yisār. bitḥaṣṣlīna giddāmich.'),
+      ),
+      choices: [
+        line('سيدا، وبعدين يسار؟', 'sīda, w-baʿdēn yisār?', 'Straight on, then left?'),
+        line('ممكن تعيدها؟', 'mumkin tʿīdha?', 'Could you say it again?'),
+        line('بعيد؟', 'biʿīd?', 'Is it far?'),
+      ],
+    },
+    again: {
+      bot: line(
+        'سيدا… عند الإشارة… يسار… وبتشوفه.',
+        'sīda… ʿind il-ishāra… yisār… w-bitshūfa.',
+        'Straight on… at the lights… left… and you’ll see it.',
+        forWoman('سيدا… عند الإشارة… يسار… وبتشوفينه.', 'sīda… ʿind il-ishāra… yisār… w-bitshūfīna.'),
+      ),
+      choices: [
+        line('الحين فهمت.', 'il-ḥīn fihamt.', 'Now I’ve got it.'),
+        line('سيدا وبعدين يسار، مشكور!', 'sīda w-baʿdēn yisār, mashkūr!', 'Straight on, then left. Thanks!'),
+      ],
+    },
+    confirm: {
+      bot: line('بالضبط. خمس دقايق وتوصل.', 'biḍ-ḍabṭ. khams digāyig w-tōṣal.', 'Exactly. Five minutes and you’re there.', forWoman('بالضبط. خمس دقايق وتوصلين.', 'biḍ-ḍabṭ. khams digāyig w-tōṣlīn.')),
+      choices: [
+        line('مشكور وايد!', 'mashkūr wāyid!', 'Thanks a lot!'),
+        line('الله يعطيك العافية.', 'allāh yaʿṭīk il-ʿāfya.', 'God give you strength.'),
+      ],
+    },
+    closing: line('حياك الله، استانس في الدوحة!', 'ḥayyāk allāh, stānis fid-dōḥa!', 'You’re welcome. Enjoy Doha!', forWoman('حياچ الله، استانسي في الدوحة!', 'ḥayyāch allāh, stānsi fid-dōḥa!')),
+  },
+
+  pharmacy: {
+    opening: line('مساء الخير، آمر، شو أقدر أسوي لك؟', 'masāʾ il-khēr, āmir, shu agdar asawwi lik?', 'Good evening, at your service. What can I do for you?', forWoman('مساء الخير، آمري، شو أقدر أسوي لچ؟', 'masāʾ il-khēr, āmri, shu agdar asawwi lich?')),
+    start: [
+      line('راسي يعورني وايد.', 'rāsi yʿawwirni wāyid.', 'I have a bad headache.'),
+      line('فيني زكام وحرارة.', 'fīni zukām w-ḥarāra.', 'I have a cold and a fever.'),
+      line('بطني يعورني هني.', 'baṭni yʿawwirni hni.', 'My stomach hurts here.'),
+    ],
+    since: {
+      bot: line('من متى؟ وفيك حرارة؟', 'min mita? w-fīk ḥarāra?', 'Since when? And do you have a fever?', forWoman('من متى؟ وفيچ حرارة؟', 'min mita? w-fīch ḥarāra?')),
+      choices: [
+        line('من أمس، وما فيني حرارة.', 'min ams, w-ma fīni ḥarāra.', 'Since yesterday, and no fever.'),
+        line('من الصبح، وحرارة خفيفة.', 'min iṣ-ṣubḥ, w-ḥarāra khafīfa.', 'Since this morning, and a slight fever.'),
+        line('لي ثلاث أيام.', 'li thalāth ayyām.', 'For three days now.'),
+      ],
+    },
+    doctor: {
+      bot: line(
+        'ثلاث أيام وايد، لازم تشوف دكتور. في عيادة يمنا.',
+        'thalāth ayyām wāyid, lāzim tshūf daktōr. fī ʿiyāda yammna.',
+        'Three days is a long time, you should see a doctor. There’s a clinic next door.',
+        forWoman('ثلاث أيام وايد، لازم تشوفين دكتور. في عيادة يمنا.', 'thalāth ayyām wāyid, lāzim tshūfīn daktōr. fī ʿiyāda yammna.'),
+      ),
+      choices: [
+        line('زين، وين العيادة بالضبط؟', 'zēn, wēn il-ʿiyāda biḍ-ḍabṭ?', 'OK, where exactly is the clinic?'),
+        line('عطني شي الحين لو سمحت.', 'ʿaṭni shay il-ḥīn law samaḥt.', 'Give me something for now, please.'),
+      ],
+    },
+    medicine: {
+      bot: line(
+        'خذ هالدوا، حبة ثلاث مرات في اليوم بعد الأكل.',
+        'khudh had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.',
+        'Take this: one tablet three times a day, after food.',
+        forWoman('خذي هالدوا، حبة ثلاث مرات في اليوم بعد الأكل.', 'khudhi had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.'),
+      ),
+      choices: [
+        line('ثلاث مرات بعد الأكل. بكم؟', 'thalāth marrāt baʿd il-akil. b-kam?', 'Three times, after food. How much is it?'),
+        line('زين، مشكور وايد.', 'zēn, mashkūr wāyid.', 'Fine, thanks a lot.'),
+      ],
+    },
+    pay: {
+      bot: line('عشرة ريال. سلامات!', 'ʿashara riyāl. salāmāt!', 'Ten riyals. Get well soon!'),
+      choices: [
+        line('الله يسلمك.', 'allāh ysallmak.', 'Thank you, God keep you.'),
+        line('تفضل، مشكور.', 'tfaḍḍal, mashkūr.', 'Here you are, thanks.'),
+      ],
+    },
+    closing: line('ما تشوف شر، الله يشفيك!', 'ma tshūf sharr, allāh yishfīk!', 'May you see no harm. May God heal you!', forWoman('ما تشوفين شر، الله يشفيچ!', 'ma tshūfīn sharr, allāh yishfīch!')),
   },
 };

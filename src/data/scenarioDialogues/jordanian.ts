@@ -1,6 +1,7 @@
-// The three scenes as they go in Amman: a shawarma counter, a new friend, a taxi through the
-// traffic. The qāf is said as g, as Amman's men say it. Each line is written for a man learner; a line whose words change
-// when the learner is a woman (what she says, what is said to her) carries her variant.
+// The scenes as they go in Amman: a shawarma counter, a new friend, a taxi through the traffic,
+// figs from a stall, the way to the Roman Theatre, a pharmacy, paid in dinars. The qāf is said as
+// g, as Amman's men say it. Each line is written for a man learner; a line whose words change when
+// the learner is a woman (what she says, what is said to her) carries her variant.
 
 import { forWoman, line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
@@ -149,5 +150,158 @@ export const JORDANIAN: DialectScripts = {
     },
     closing: line('بالسلامة، الله معك!', 'bis-salāme, allāh maʿak!', 'Safe travels, God be with you!',
       forWoman('بالسلامة، الله معك!', 'bis-salāme, allāh maʿik!')),
+  },
+
+  market: {
+    opening: line('تفضل يا غالي، التين اليوم زي العسل!', 'tfaḍḍal ya ghāli, it-tīn il-yōm zayy il-ʿasal!', 'Come and look, my friend, the figs are like honey today!', forWoman('تفضلي يا غالية، التين اليوم زي العسل!', 'tfaḍḍali ya ghālye, it-tīn il-yōm zayy il-ʿasal!')),
+    start: [
+      line('قديش كيلو التين؟', 'gaddēsh kīlo t-tīn?', 'How much is a kilo of figs?'),
+      line('شو في منيح اليوم؟', 'shu fī mnīḥ il-yōm?', 'What’s good today?'),
+      line('بتفرج بس، يسلمو.', 'batfarraj bass, yislamu.', 'Just looking, thanks.'),
+    ],
+    fresh: {
+      bot: line(
+        'دوق هاي، سكر! التين والعنب لسا واصلين الصبح.',
+        'dūg hāy, sukkar! it-tīn wil-ʿinab lissa wāṣlīn iṣ-ṣubḥ.',
+        'Taste this one, pure sugar! The figs and grapes only came in this morning.',
+        forWoman('دوقي هاي، سكر! التين والعنب لسا واصلين الصبح.', 'dūgi hāy, sukkar! it-tīn wil-ʿinab lissa wāṣlīn iṣ-ṣubḥ.'),
+      ),
+      choices: [
+        line('طيب، قديش الكيلو؟', 'ṭayyib, gaddēsh il-kīlo?', 'So how much a kilo?'),
+        line('أعطيني كيلو تين.', 'aʿṭīni kīlo tīn.', 'Give me a kilo of figs.'),
+      ],
+    },
+    price: {
+      bot: line('الكيلو بدينارين.', 'il-kīlo b-dīnārēn.', 'Two dinars a kilo.'),
+      choices: [
+        line('غالي كتير! آخر سعر؟', 'ghāli ktīr! ākhir siʿir?', 'That’s too expensive! Last price?'),
+        line('ماشي، باخد كيلوين.', 'māshi, bākhud kīlōyēn.', 'Fine, I’ll take two kilos.'),
+        line('خليها بدينار ونص.', 'khallīha b-dīnār w-nuṣṣ.', 'Make it a dinar and a half.'),
+      ],
+    },
+    haggle: {
+      bot: line(
+        'عشانك بدينار وتلات أرباع، وهاد آخر سعر.',
+        'ʿashānak b-dīnār w-tlat irbāʿ, w-hād ākhir siʿir.',
+        'For you, a dinar seventy-five, and that’s my last price.',
+        forWoman('عشانِك بدينار وتلات أرباع، وهاد آخر سعر.', 'ʿashānik b-dīnār w-tlat irbāʿ, w-hād ākhir siʿir.'),
+      ),
+      choices: [
+        line('اتفقنا، أعطيني كيلوين.', 'ittafagna, aʿṭīni kīlōyēn.', 'Deal, give me two kilos.'),
+        line('لأ يسلمو، مرة تانية.', 'laʾ yislamu, marra tānye.', 'No thanks, another time.'),
+      ],
+    },
+    bag: {
+      bot: line('حطيتلك ياهم بكيس. بدك إشي تاني؟', 'ḥaṭṭētlak yāhum b-kīs. biddak ishi tāni?', 'I’ve put them in a bag for you. Anything else?', forWoman('حطيتلِك ياهم بكيس. بدِك إشي تاني؟', 'ḥaṭṭētlik yāhum b-kīs. biddik ishi tāni?')),
+      choices: [
+        line('لأ، خلص هيك. تفضل.', 'laʾ, khalaṣ hēk. tfaḍḍal.', 'No, that’s it. Here you go.'),
+        line('وضمة نعنع كمان.', 'w-ḍammit niʿnaʿ kamān.', 'And a bunch of mint too.'),
+        line('خلي الباقي.', 'khalli l-bāgi.', 'Keep the change.'),
+      ],
+    },
+    closing: line('يا هلا فيك أي وقت، مع السلامة!', 'ya hala fīk ayy wagt, maʿ is-salāme!', 'You’re welcome any time, goodbye!', forWoman('يا هلا فيكي أي وقت، مع السلامة!', 'ya hala fīki ayy wagt, maʿ is-salāme!')),
+  },
+
+  directions: {
+    opening: line('مرحبا، بتدور على إشي؟', 'marḥaba, bitdawwir ʿala ishi?', 'Hi, are you looking for something?', forWoman('مرحبا، بتدوري على إشي؟', 'marḥaba, bitdawwri ʿala ishi?')),
+    start: [
+      line('وين شارع الرينبو لو سمحت؟', 'wēn shāriʿ ir-rēnbō law samaḥt?', 'Where’s Rainbow Street, please?'),
+      line('أنا ضايع، بدور على المدرج الروماني.', 'ana ḍāyiʿ, badawwir ʿala l-mudarraj ir-rōmāni.', 'I’m lost, I’m looking for the Roman Theatre.', forWoman('أنا ضايعة، بدور على المدرج الروماني.', 'ana ḍāyʿa, badawwir ʿala l-mudarraj ir-rōmāni.')),
+      line('المدرج بعيد عن هون؟', 'il-mudarraj baʿīd ʿan hōn?', 'Is the theatre far from here?'),
+    ],
+    far: {
+      bot: line(
+        'بعيد شوي، تقريباً عشرين دقيقة مشي. خود تكسي أحسن.',
+        'baʿīd shwayy, tagrīban ʿishrīn dagīga mashi. khud taksi aḥsan.',
+        'It’s a bit far, about twenty minutes’ walk. Better take a taxi.',
+        forWoman('بعيد شوي، تقريباً عشرين دقيقة مشي. خودي تكسي أحسن.', 'baʿīd shwayy, tagrīban ʿishrīn dagīga mashi. khudi taksi aḥsan.'),
+      ),
+      choices: [
+        line('لأ، بمشي. من وين بروح؟', 'laʾ, bamshi. min wēn brūḥ?', 'No, I’ll walk. Which way do I go?'),
+        line('ماشي، باخد تكسي. يسلمو.', 'māshi, bākhud taksi. yislamu.', 'OK, I’ll take a taxi. Thanks.'),
+      ],
+    },
+    way: {
+      bot: line(
+        'امشي دغري، وعند الإشارة لف شمال. بتلاقيه قدامك.',
+        'imshi dughri, w-ʿind il-ishāra liff shmāl. btlāgī giddāmak.',
+        'Go straight on, and at the lights turn left. You’ll find it right in front of you.',
+        forWoman('امشي دغري، وعند الإشارة لفي شمال. بتلاقيه قدامِك.', 'imshi dughri, w-ʿind il-ishāra liffi shmāl. btlāgī giddāmik.'),
+      ),
+      choices: [
+        line('دغري، وبعدين شمال؟', 'dughri, w-baʿdēn shmāl?', 'Straight on, then left?'),
+        line('ممكن تعيدها؟', 'mumkin tʿīdha?', 'Could you say it again?'),
+        line('بعيد؟', 'baʿīd?', 'Is it far?'),
+      ],
+    },
+    again: {
+      bot: line(
+        'دغري… عند الإشارة… شمال… وبتشوفه.',
+        'dughri… ʿind il-ishāra… shmāl… w-btshūfu.',
+        'Straight on… at the lights… left… and you’ll see it.',
+        forWoman('دغري… عند الإشارة… شمال… وبتشوفيه.', 'dughri… ʿind il-ishāra… shmāl… w-btshūfī.'),
+      ),
+      choices: [
+        line('هسا فهمت.', 'hassa fhimt.', 'Now I’ve got it.'),
+        line('دغري وبعدين شمال، يسلمو!', 'dughri w-baʿdēn shmāl, yislamu!', 'Straight on, then left. Thanks!'),
+      ],
+    },
+    confirm: {
+      bot: line('مزبوط. خمس دقايق مشي وبتكون هناك.', 'mazbūṭ. khams dagāyig mashi w-btkūn hunāk.', 'Exactly. Five minutes’ walk and you’re there.', forWoman('مزبوط. خمس دقايق مشي وبتكوني هناك.', 'mazbūṭ. khams dagāyig mashi w-btkūni hunāk.')),
+      choices: [
+        line('يسلمو كتير!', 'yislamu ktīr!', 'Thanks a lot!'),
+        line('الله يخليك.', 'allāh ykhallīk.', 'God keep you.'),
+      ],
+    },
+    closing: line('أهلا وسهلا، انبسط بعمان!', 'ahlan w-sahlan, inbisiṭ b-ʿammān!', 'You’re welcome. Enjoy Amman!', forWoman('أهلا وسهلا، انبسطي بعمان!', 'ahlan w-sahlan, inbisṭi b-ʿammān!')),
+  },
+
+  pharmacy: {
+    opening: line('مسا الخير، كيف بقدر أساعدك؟', 'masa l-khēr, kīf bagdar asāʿdak?', 'Good evening, how can I help you?', forWoman('مسا الخير، كيف بقدر أساعدِك؟', 'masa l-khēr, kīf bagdar asāʿdik?')),
+    start: [
+      line('راسي بوجعني كتير.', 'rāsi biyūjaʿni ktīr.', 'I have a bad headache.'),
+      line('عندي رشح وحرارة.', 'ʿindi rashiḥ w-ḥarāra.', 'I have a cold and a fever.'),
+      line('بطني بوجعني هون.', 'baṭni biyūjaʿni hōn.', 'My stomach hurts here.'),
+    ],
+    since: {
+      bot: line('من إمتى؟ وعندك حرارة؟', 'min imta? w-ʿindak ḥarāra?', 'Since when? And do you have a fever?', forWoman('من إمتى؟ وعندِك حرارة؟', 'min imta? w-ʿindik ḥarāra?')),
+      choices: [
+        line('من مبارح، وما في حرارة.', 'min mbāriḥ, w-ma fī ḥarāra.', 'Since yesterday, and no fever.'),
+        line('من الصبح، وعندي حرارة خفيفة.', 'min iṣ-ṣubḥ, w-ʿindi ḥarāra khafīfe.', 'Since this morning, and a slight fever.'),
+        line('صارلي تلت أيام.', 'ṣārli tlat iyyām.', 'For three days now.'),
+      ],
+    },
+    doctor: {
+      bot: line(
+        'تلت أيام كتير، لازم تشوف دكتور. في عيادة جنبنا.',
+        'tlat iyyām ktīr, lāzim tshūf daktōr. fī ʿiyāda jambna.',
+        'Three days is a long time, you should see a doctor. There’s a clinic next door.',
+        forWoman('تلت أيام كتير، لازم تشوفي دكتور. في عيادة جنبنا.', 'tlat iyyām ktīr, lāzim tshūfi daktōr. fī ʿiyāda jambna.'),
+      ),
+      choices: [
+        line('ماشي، وين العيادة بالزبط؟', 'māshi, wēn il-ʿiyāda biz-zabṭ?', 'OK, where exactly is the clinic?'),
+        line('أعطيني إشي هسا لو سمحت.', 'aʿṭīni ishi hassa law samaḥt.', 'Give me something for now, please.'),
+      ],
+    },
+    medicine: {
+      bot: line(
+        'خد هالدوا، حبة كل تمان ساعات بعد الأكل.',
+        'khud had-dawa, ḥabbe kull tamān sāʿāt baʿd il-akil.',
+        'Take this: one tablet every eight hours, after food.',
+        forWoman('خدي هالدوا، حبة كل تمان ساعات بعد الأكل.', 'khudi had-dawa, ḥabbe kull tamān sāʿāt baʿd il-akil.'),
+      ),
+      choices: [
+        line('كل تمان ساعات بعد الأكل. قديش حقه؟', 'kull tamān sāʿāt baʿd il-akil. gaddēsh ḥagga?', 'Every eight hours, after food. How much is it?'),
+        line('تمام، يسلمو كتير.', 'tamām, yislamu ktīr.', 'Fine, thanks a lot.'),
+      ],
+    },
+    pay: {
+      bot: line('دينارين. سلامتك!', 'dīnārēn. salāmtak!', 'Two dinars. Get well soon!', forWoman('دينارين. سلامتِك!', 'dīnārēn. salāmtik!')),
+      choices: [
+        line('الله يسلمك.', 'allāh ysallmak.', 'Thank you, God keep you.'),
+        line('تفضل، يسلمو.', 'tfaḍḍal, yislamu.', 'Here you are, thanks.'),
+      ],
+    },
+    closing: line('ألف سلامة، الله يشفيك!', 'alf salāme, allāh yishfīk!', 'Get well soon, may God heal you!', forWoman('ألف سلامة، الله يشفيكي!', 'alf salāme, allāh yishfīki!')),
   },
 };

@@ -1,6 +1,7 @@
-// The three scenes as they go in Casablanca and Rabat: a snack counter, a glass of mint tea with
-// a new friend, a petit taxi across town. Each line is written for a man learner; a line whose words change
-// when the learner is a woman (what she says, what is said to her) carries her variant.
+// The scenes as they go in Casablanca: a snack counter, a glass of mint tea with a new friend, a
+// petit taxi across town, oranges at the market, the way to the old medina, a pharmacy, paid in
+// dirhams. Each line is written for a man learner; a line whose words change when the learner is a
+// woman (what she says, what is said to her) carries her variant.
 
 import { forWoman, line } from '../scenarioScripts';
 import type { DialectScripts } from '../scenarioScripts';
@@ -143,5 +144,157 @@ export const MOROCCAN: DialectScripts = {
       ],
     },
     closing: line('بسلامة، طريق السلامة!', 'b-slāma, ṭrīq s-salāma!', 'Goodbye, safe travels!'),
+  },
+
+  market: {
+    opening: line('مرحبا، شوف الليمون اليوم، عسل!', 'marḥba, shūf l-līmūn l-yūm, ʿsel!', 'Welcome, look at the oranges today, like honey!', forWoman('مرحبا، شوفي الليمون اليوم، عسل!', 'marḥba, shūfi l-līmūn l-yūm, ʿsel!')),
+    start: [
+      line('بشحال الكيلو ديال الليمون؟', 'b-shḥāl l-kīlu dyāl l-līmūn?', 'How much is a kilo of oranges?'),
+      line('شنو اللي زوين اليوم؟', 'shnu lli zwīn l-yūm?', 'What’s good today?'),
+      line('غير كنتفرج، شكرا.', 'ghīr kanetfarrej, shukran.', 'Just looking, thanks.'),
+    ],
+    fresh: {
+      bot: line(
+        'دوق هادي، سكر! الليمون والعنب جاو غير الصباح.',
+        'dūq hādi, sukkar! l-līmūn w-l-ʿineb jāw ghīr ṣ-ṣbāḥ.',
+        'Taste this one, pure sugar! The oranges and grapes only came in this morning.',
+        forWoman('دوقي هادي، سكر! الليمون والعنب جاو غير الصباح.', 'dūqi hādi, sukkar! l-līmūn w-l-ʿineb jāw ghīr ṣ-ṣbāḥ.'),
+      ),
+      choices: [
+        line('واخا، بشحال الكيلو؟', 'wākha, b-shḥāl l-kīlu?', 'So how much a kilo?'),
+        line('عطيني كيلو ديال الليمون.', 'ʿṭīni kīlu dyāl l-līmūn.', 'Give me a kilo of oranges.'),
+      ],
+    },
+    price: {
+      bot: line('الكيلو بتمنية دراهم.', 'l-kīlu b-tmenya drāhem.', 'Eight dirhams a kilo.'),
+      choices: [
+        line('غالي بزاف! شنو آخر تمن؟', 'ghāli bezzāf! shnu ākher taman?', 'That’s too expensive! Last price?'),
+        line('واخا، غادي ناخد جوج كيلو.', 'wākha, ghādi nākhod jūj kīlu.', 'Fine, I’ll take two kilos.'),
+        line('خليها بستة.', 'khellīha b-setta.', 'Make it six.'),
+      ],
+    },
+    haggle: {
+      bot: line(
+        'على قبلك بسبعة، وهادا آخر تمن.',
+        'ʿla qbalek b-sebʿa, w-hāda ākher taman.',
+        'For you, seven, and that’s my last price.',
+      ),
+      choices: [
+        line('صافي، عطيني جوج كيلو.', 'ṣāfi, ʿṭīni jūj kīlu.', 'Deal, give me two kilos.'),
+        line('لا شكرا، مرة خرا.', 'lā shukran, merra khra.', 'No thanks, another time.'),
+      ],
+    },
+    bag: {
+      bot: line('درتهم ليك فالميكة. بغيتي شي حاجة خرا؟', 'dertehom līk f-l-mīka. bghīti shi ḥāja khra?', 'I’ve put them in a bag for you. Anything else?'),
+      choices: [
+        line('لا، صافي هادشي. تفضل.', 'lā, ṣāfi hādshi. tfeḍḍel.', 'No, that’s it. Here you go.'),
+        line('وربطة ديال النعناع.', 'w-rebṭa dyāl n-neʿnāʿ.', 'And a bunch of mint too.'),
+        line('خلي الصرف.', 'khelli ṣ-ṣerf.', 'Keep the change.'),
+      ],
+    },
+    closing: line('مرحبا بيك ديما، بسلامة!', 'marḥba bīk dīma, b-slāma!', 'You’re always welcome, goodbye!'),
+  },
+
+  directions: {
+    opening: line('السلام، واش كتقلب على شي حاجة؟', 's-salām, wāsh katqelleb ʿla shi ḥāja?', 'Hello, are you looking for something?', forWoman('السلام، واش كتقلبي على شي حاجة؟', 's-salām, wāsh katqellbi ʿla shi ḥāja?')),
+    start: [
+      line('فين المدينة القديمة عافاك؟', 'fīn l-mdīna l-qdīma ʿāfāk?', 'Where’s the old medina, please?'),
+      line('أنا تلفت، كنقلب على جامع الحسن التاني.', 'ana tleft, kanqelleb ʿla jāmeʿ l-ḥasan t-tāni.', 'I’m lost, I’m looking for the Hassan II Mosque.'),
+      line('واش الجامع بعيد من هنا؟', 'wāsh j-jāmeʿ bʿīd men hna?', 'Is the mosque far from here?'),
+    ],
+    far: {
+      bot: line(
+        'بعيد شوية، عشرين دقيقة على رجليك. خود طاكسي حسن.',
+        'bʿīd shwiyya, ʿeshrīn dqīqa ʿla rjlīk. khūd ṭāksi ḥsen.',
+        'It’s a bit far, twenty minutes on foot. Better take a taxi.',
+        forWoman('بعيد شوية، عشرين دقيقة على رجليك. خودي طاكسي حسن.', 'bʿīd shwiyya, ʿeshrīn dqīqa ʿla rjlīk. khūdi ṭāksi ḥsen.'),
+      ),
+      choices: [
+        line('لا، غادي نمشي. منين نمشي؟', 'lā, ghādi nemshi. mnīn nemshi?', 'No, I’ll walk. Which way do I go?'),
+        line('واخا، غادي ناخد طاكسي. شكرا.', 'wākha, ghādi nākhod ṭāksi. shukran.', 'OK, I’ll take a taxi. Thanks.'),
+      ],
+    },
+    way: {
+      bot: line(
+        'سير نيشان، وفالضو دور على ليسر. غادي تلقاه قدامك.',
+        'sīr nīshān, w-f-ḍ-ḍaw dūr ʿla l-īser. ghādi telqāh qeddāmek.',
+        'Go straight on, and at the lights turn left. You’ll find it right in front of you.',
+        forWoman('سيري نيشان، وفالضو دوري على ليسر. غادي تلقايه قدامك.', 'sīri nīshān, w-f-ḍ-ḍaw dūri ʿla l-īser. ghādi telqāyh qeddāmek.'),
+      ),
+      choices: [
+        line('نيشان، ومن بعد ليسر؟', 'nīshān, w-men baʿd l-īser?', 'Straight on, then left?'),
+        line('عاودها عافاك؟', 'ʿāwedha ʿāfāk?', 'Could you say it again?'),
+        line('واش بعيد؟', 'wāsh bʿīd?', 'Is it far?'),
+      ],
+    },
+    again: {
+      bot: line(
+        'نيشان… فالضو… ليسر… وغادي تشوفو.',
+        'nīshān… f-ḍ-ḍaw… l-īser… w-ghādi tshūfu.',
+        'Straight on… at the lights… left… and you’ll see it.',
+        forWoman('نيشان… فالضو… ليسر… وغادي تشوفيه.', 'nīshān… f-ḍ-ḍaw… l-īser… w-ghādi tshūfīh.'),
+      ),
+      choices: [
+        line('دابا فهمت.', 'dāba fhemt.', 'Now I’ve got it.'),
+        line('نيشان ومن بعد ليسر، شكرا!', 'nīshān w-men baʿd l-īser, shukran!', 'Straight on, then left. Thanks!'),
+      ],
+    },
+    confirm: {
+      bot: line('هو هاداك. خمسة دقايق وتكون تما.', 'huwa hādāk. khamsa dqāyeq w-tkūn temma.', 'That’s it. Five minutes and you’re there.', forWoman('هو هاداك. خمسة دقايق وتكوني تما.', 'huwa hādāk. khamsa dqāyeq w-tkūni temma.')),
+      choices: [
+        line('شكرا بزاف!', 'shukran bezzāf!', 'Thanks a lot!'),
+        line('الله يخليك.', 'llāh ykhallīk.', 'God keep you.'),
+      ],
+    },
+    closing: line('بلا جميل، نهارك مبروك!', 'bla jmīl, nhārek mbrūk!', 'You’re welcome, have a blessed day!'),
+  },
+
+  pharmacy: {
+    opening: line('مسا الخير، آش خصك؟', 'msa l-khīr, āsh khaṣṣek?', 'Good evening, what do you need?'),
+    start: [
+      line('راسي كيضرني بزاف.', 'rāsi kayḍerrni bezzāf.', 'I have a bad headache.'),
+      line('فيا الرواح والسخانة.', 'fiyya r-rwāḥ w-s-skhāna.', 'I have a cold and a fever.'),
+      line('كرشي كتضرني هنا.', 'kershi katḍerrni hna.', 'My stomach hurts here.'),
+    ],
+    since: {
+      bot: line('من إمتى؟ وواش فيك السخانة؟', 'men imta? w-wāsh fīk s-skhāna?', 'Since when? And do you have a fever?'),
+      choices: [
+        line('من البارح، وما فيا سخانة.', 'men l-bārḥ, w-ma fiyya skhāna.', 'Since yesterday, and no fever.'),
+        line('من الصباح، وشوية ديال السخانة.', 'men ṣ-ṣbāḥ, w-shwiyya dyāl s-skhāna.', 'Since this morning, and a slight fever.'),
+        line('هادي تلت يام.', 'hādi tlett iyyām.', 'For three days now.'),
+      ],
+    },
+    doctor: {
+      bot: line(
+        'تلت يام بزاف، خصك تشوف الطبيب. كاين واحد الطبيب حدانا.',
+        'tlett iyyām bezzāf, khaṣṣek tshūf ṭ-ṭbīb. kāyn wāḥed ṭ-ṭbīb ḥdāna.',
+        'Three days is a long time, you should see a doctor. There’s one right next to us.',
+        forWoman('تلت يام بزاف، خصك تشوفي الطبيب. كاين واحد الطبيب حدانا.', 'tlett iyyām bezzāf, khaṣṣek tshūfi ṭ-ṭbīb. kāyn wāḥed ṭ-ṭbīb ḥdāna.'),
+      ),
+      choices: [
+        line('واخا، فين بالضبط؟', 'wākha, fīn biḍ-ḍabṭ?', 'OK, where exactly?'),
+        line('عطيني شي حاجة دابا عافاك.', 'ʿṭīni shi ḥāja dāba ʿāfāk.', 'Give me something for now, please.'),
+      ],
+    },
+    medicine: {
+      bot: line(
+        'خود هاد الدوا، حبة تلت مرات فالنهار من بعد الماكلة.',
+        'khūd hād d-dwa, ḥebba tlett merrāt f-n-nhār men baʿd l-mākla.',
+        'Take this: one tablet three times a day, after food.',
+        forWoman('خودي هاد الدوا، حبة تلت مرات فالنهار من بعد الماكلة.', 'khūdi hād d-dwa, ḥebba tlett merrāt f-n-nhār men baʿd l-mākla.'),
+      ),
+      choices: [
+        line('تلت مرات من بعد الماكلة. بشحال؟', 'tlett merrāt men baʿd l-mākla. b-shḥāl?', 'Three times, after food. How much is it?'),
+        line('واخا، شكرا بزاف.', 'wākha, shukran bezzāf.', 'Fine, thanks a lot.'),
+      ],
+    },
+    pay: {
+      bot: line('خمسطاش درهم. الله يشافيك!', 'khmesṭāsh derham. llāh yshāfīk!', 'Fifteen dirhams. Get well soon!'),
+      choices: [
+        line('آمين، الله يخليك.', 'āmīn, llāh ykhallīk.', 'Amen, God keep you.'),
+        line('تفضل، شكرا.', 'tfeḍḍel, shukran.', 'Here you are, thanks.'),
+      ],
+    },
+    closing: line('لاباس عليك إن شاء الله، بسلامة!', 'lābās ʿlīk in shāʾ allāh, b-slāma!', 'You’ll be fine, God willing. Goodbye!'),
   },
 };
