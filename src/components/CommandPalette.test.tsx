@@ -171,7 +171,7 @@ describe('CommandPalette', () => {
     });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(location()).toBe('/lesson/u3-l4');
+    expect(location()).toBe('/lesson/u9-l4');
   });
 
   it('goes to the phrasebook search for a clicked phrase', async () => {

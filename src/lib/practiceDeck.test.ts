@@ -5,9 +5,10 @@ const ORDER = PHRASES.map((p) => p.id);
 
 describe('the practice deck', () => {
   it.each([
-    ['all', [], 30],
-    ['family', [], 3],
-    ['greetings', [], 9],
+    ['all', [], 131],
+    ['family', [], 18],
+    ['greetings', [], 19],
+    ['numbers', [], 15],
     ['saved', ['water', 'hi', 'phrase-1-abcdef'], 2],
     ['saved', [], 0],
   ])('filter %s with favourites %j admits %i phrases in table order', (filter, favorites, count) => {
@@ -17,8 +18,8 @@ describe('the practice deck', () => {
   });
 
   it('keeps a shuffled order while filtering', () => {
-    const order = ['mother', 'hi', 'my-friend', 'water', 'father'];
-    expect(deckOf(order, filterPhrases(PHRASES, 'family', []))).toEqual(['mother', 'my-friend', 'father']);
+    const order = ['mother', 'hi', 'my-friend', 'water', 'father', 'zero', 'sister'];
+    expect(deckOf(order, filterPhrases(PHRASES, 'family', []))).toEqual(['mother', 'my-friend', 'father', 'sister']);
   });
 
   it.each([

@@ -43,11 +43,11 @@ describe('Today figures', () => {
   });
 
   it('falls back to the last lesson when every lesson is done', () => {
-    expect(todayLesson(undefined).id).toBe('u3-l4');
-    expect(unitOf(todayLesson(undefined)).id).toBe('u3');
+    expect(todayLesson(undefined).id).toBe('u9-l4');
+    expect(unitOf(todayLesson(undefined)).id).toBe('u9');
     const all = Object.fromEntries(COURSE.flatMap((u) => u.lessons).map((l) => [l.id, result('2026-03-01T10:00:00.000Z')]));
     expect(COURSE.map((unit) => unitSummary(unit, all))).toEqual(COURSE.map(() => ({ done: 4, count: 4, percent: 100, next: undefined })));
-    expect(coursePercent(12)).toBe(100);
+    expect(coursePercent(36)).toBe(100);
   });
 
   it.each(['u2-l3', 'u3-l2'])('shows the dialect sample when %s, a conversation, is next', (id) => {
@@ -55,16 +55,17 @@ describe('Today figures', () => {
     expect(stageLine(getLesson(id)!, gulf)).toEqual(gulf.sample);
   });
 
-  it('moves the word of the day at 00:00 UTC and wraps after the thirtieth phrase', () => {
+  it('moves the word of the day at 00:00 UTC and wraps after the last phrase of the table', () => {
+    const n = PHRASES.length;
     const midnight = Date.UTC(2026, 2, 7); // a whole number of days since the epoch
     const day = midnight / 86_400_000;
     const before = wordOfTheDay(midnight - 1);
     expect(wordOfTheDay(midnight - 12 * 3_600_000)).toBe(before);
-    expect(before).toBe(PHRASES[(day - 1) % 30]);
-    expect(wordOfTheDay(midnight)).toBe(PHRASES[day % 30]);
-    expect(wordOfTheDay(midnight + 86_399_999)).toBe(PHRASES[day % 30]);
-    expect(wordOfTheDay((30 * 1000 - 1) * 86_400_000)).toBe(PHRASES[29]);
-    expect(wordOfTheDay(30 * 1000 * 86_400_000)).toBe(PHRASES[0]);
+    expect(before).toBe(PHRASES[(day - 1) % n]);
+    expect(wordOfTheDay(midnight)).toBe(PHRASES[day % n]);
+    expect(wordOfTheDay(midnight + 86_399_999)).toBe(PHRASES[day % n]);
+    expect(wordOfTheDay((n * 1000 - 1) * 86_400_000)).toBe(PHRASES[n - 1]);
+    expect(wordOfTheDay(n * 1000 * 86_400_000)).toBe(PHRASES[0]);
   });
 
   it('lists the three latest completions, newest first, each with its best score', () => {
@@ -86,6 +87,8 @@ describe('Today figures', () => {
     const summary = unitSummary(unit, { 'u1-l1': result('x'), 'u1-l3': result('x') });
     expect(summary).toMatchObject({ done: 2, count: 4, percent: 50 });
     expect(summary.next?.id).toBe('u1-l2');
-    expect(coursePercent(1)).toBe(8);
+    expect(coursePercent(1)).toBe(3);
+    expect(coursePercent(12)).toBe(33);
+    expect(coursePercent(18)).toBe(50);
   });
 });

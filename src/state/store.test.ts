@@ -407,7 +407,7 @@ describe('operations through the store', () => {
     const { app } = await open();
     app().updateSettings({ dailyGoal: 30 });
     app().completeLesson('u1-l1', 20, 95);
-    expect(app()).toMatchObject({ todayXp: 20, goalPercent: 67, streak: 1, completedCount: 1, totalLessons: 12 });
+    expect(app()).toMatchObject({ todayXp: 20, goalPercent: 67, streak: 1, completedCount: 1, totalLessons: 36 });
     expect(app().nextLesson?.id).toBe('u1-l2');
     app().setDialect('nowhere');
     expect(app().dialect.id).toBe('egyptian');

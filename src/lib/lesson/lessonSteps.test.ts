@@ -1,8 +1,8 @@
-import { getLesson } from '../../data/curriculum';
+import { ALL_LESSONS, getLesson } from '../../data/curriculum';
 import type { Lesson } from '../../data/curriculum';
 import { PHRASES, getPhrase } from '../../data/phrases';
 import type { Phrase } from '../../data/phrases';
-import { buildQuiz, buildSteps, lessonScore, progressPercent, runXp } from './lessonSteps';
+import { buildQuiz, buildSteps, lessonScore, progressPercent, quizPool, runXp } from './lessonSteps';
 import type { Step } from './lessonSteps';
 
 function lessonOf(kind: Lesson['kind'], phraseIds: string[]): Lesson {
@@ -12,7 +12,7 @@ function lessonOf(kind: Lesson['kind'], phraseIds: string[]): Lesson {
 
 function quizAt(lesson: Lesson, index: number, dialect: 'egyptian' | 'gulf' = 'egyptian', learnerGender: 'man' | 'woman' = 'man') {
   const step = buildSteps(lesson)[index]!;
-  return buildQuiz(step, index, getPhrase(step.phraseId), PHRASES, dialect, learnerGender);
+  return buildQuiz(step, index, getPhrase(step.phraseId), quizPool(lesson.id), dialect, learnerGender);
 }
 
 describe('buildSteps', () => {
@@ -83,6 +83,35 @@ describe('buildQuiz', () => {
     expect(ids).toContain('lonely');
     expect(new Set(ids).size).toBe(3);
     expect(ids.filter((id) => id === 'one' || id === 'two').length).toBeGreaterThanOrEqual(1);
+  });
+
+  // The later units' phrases wait for their units: a first-unit quiz offers what it always
+  // offered, and a later one only what the course has reached.
+  it.each(['u1-l2', 'u2-l4', 'u3-l4'])('%s draws its distractors from the first thirty phrases, as it always did', (lessonId) => {
+    expect(quizPool(lessonId)).toEqual(PHRASES.slice(0, 30));
+  });
+
+  it('lets a later unit draw on the first thirty, its own phrases and every unit’s before it', () => {
+    const ids = quizPool('u9-l4').map((p) => p.id);
+    expect(ids.slice(0, 30)).toEqual(PHRASES.slice(0, 30).map((p) => p.id));
+    for (const id of ALL_LESSONS.flatMap((lesson) => lesson.phraseIds)) expect(ids).toContain(id);
+  });
+
+  it('leaves a later unit’s phrases out of an earlier unit’s quizzes', () => {
+    const ids = quizPool('u5-l2').map((p) => p.id);
+    expect(ids).toContain('saturday');
+    expect(ids).not.toContain('straight-on');
+    expect(ids).not.toContain('fever');
+  });
+
+  it('finds two phrases of its own category for every quiz of the course', () => {
+    const lonely = ALL_LESSONS.flatMap((lesson) =>
+      lesson.phraseIds.filter((id) => {
+        const category = getPhrase(id).category;
+        return quizPool(lesson.id).filter((p) => p.id !== id && p.category === category).length < 2;
+      }).map((id) => `${lesson.id}: ${id}`),
+    );
+    expect(lonely).toEqual([]);
   });
 
   it('has no quiz on a speaking step', () => {

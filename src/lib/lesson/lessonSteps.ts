@@ -3,9 +3,10 @@
 // The lesson player's rules, kept apart from React: which steps a lesson has, what a quiz
 // offers, how steps are scored and what a run earns.
 
+import { COURSE, getUnitForLesson } from '../../data/curriculum';
 import type { Lesson } from '../../data/curriculum';
 import type { LearnerGender } from '../../data/dialects';
-import { learnerForm } from '../../data/phrases';
+import { PHRASES, learnerForm } from '../../data/phrases';
 import type { DialectId, Phrase, PhraseForm } from '../../data/phrases';
 import { seededShuffle } from '../seededShuffle';
 
@@ -80,6 +81,22 @@ function toOption(phrase: Phrase, kind: 'listen' | 'choice', dialectId: DialectI
   if (kind === 'listen') return { id: phrase.id, label: phrase.en };
   const form = learnerForm(phrase.dialect[dialectId], learnerGender);
   return { id: phrase.id, label: form.ar, sub: form.tr };
+}
+
+/** How many phrases the catalogue held when the first three units were written. */
+const FIRST_CATALOGUE = 30;
+
+/**
+ * The phrases a lesson's quizzes draw their distractors from, in table order: the thirty the
+ * first units were written with, which every lesson may offer, and those of every unit up to the
+ * lesson's own. A distractor is then a phrase the learner has met or is meeting, never one from
+ * units ahead, and the first units' quizzes stay as they always were.
+ */
+export function quizPool(lessonId: string): readonly Phrase[] {
+  const unit = getUnitForLesson(lessonId);
+  const reached = unit ? COURSE.slice(0, COURSE.indexOf(unit) + 1) : COURSE;
+  const taught = new Set(reached.flatMap((u) => u.lessons.flatMap((lesson) => lesson.phraseIds)));
+  return PHRASES.filter((phrase, index) => index < FIRST_CATALOGUE || taught.has(phrase.id));
 }
 
 /**

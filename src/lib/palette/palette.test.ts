@@ -14,15 +14,15 @@ const ids = (entries: { id: string }[]) => entries.map((entry) => entry.id);
 describe('buildPaletteEntries', () => {
   const entries = buildPaletteEntries(firstLesson, egyptian);
 
-  it('lists pages, actions, every lesson and every phrase in order, 54 in all', () => {
-    expect(entries).toHaveLength(54);
-    expect(new Set(ids(entries)).size).toBe(54);
+  it('lists pages, actions, every lesson and every phrase in order, 179 in all', () => {
+    expect(entries).toHaveLength(10 + 2 + 36 + 131);
+    expect(new Set(ids(entries)).size).toBe(179);
     expect(ids(entries).slice(0, 12)).toEqual([
       'page-today', 'page-course', 'page-speak', 'page-chat', 'page-tutor',
       'page-history', 'page-phrasebook', 'page-settings', 'page-review', 'page-progress', 'action-next', 'action-dialect',
     ]);
-    expect(ids(entries).slice(12, 24)).toEqual(ALL_LESSONS.map((lesson) => `lesson-${lesson.id}`));
-    expect(ids(entries).slice(24)).toEqual(PHRASES.map((phrase) => `phrase-${phrase.id}`));
+    expect(ids(entries).slice(12, 48)).toEqual(ALL_LESSONS.map((lesson) => `lesson-${lesson.id}`));
+    expect(ids(entries).slice(48)).toEqual(PHRASES.map((phrase) => `phrase-${phrase.id}`));
   });
 
   it('names the next lesson and the current dialect in the actions', () => {
@@ -42,7 +42,7 @@ describe('buildPaletteEntries', () => {
 
   it('drops the next-lesson action once every lesson is done', () => {
     const done = buildPaletteEntries(undefined, egyptian);
-    expect(done).toHaveLength(53);
+    expect(done).toHaveLength(178);
     expect(ids(done)).not.toContain('action-next');
   });
 

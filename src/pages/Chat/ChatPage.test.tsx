@@ -100,10 +100,10 @@ describe('the scene picker', () => {
     expect(ai).not.toHaveClass('chat-ai-link--on');
   });
 
-  it('counts 6 turns for Order shawarma and 5 for the other two, sampling each in the current dialect', async () => {
+  it('counts a turn a node and one for the close, sampling each scene in the current dialect', async () => {
     await show('/chat', { settings: { dialect: 'gulf' } });
     const cards = screen.getAllByTestId('builtin-scene');
-    expect(cards.map((card) => within(card).getByText(/ turns$/).textContent)).toEqual(['6 turns', '5 turns', '5 turns']);
+    expect(cards.map((card) => within(card).getByText(/ turns$/).textContent)).toEqual(['6 turns', '5 turns', '5 turns', '6 turns', '6 turns', '6 turns']);
     SCENARIOS.forEach((scenario, index) => {
       const sample = within(cards[index]!).getByText(scenario.byDialect.gulf.opening.ar);
       expect(sample).toHaveAttribute('dir', 'rtl');
@@ -300,6 +300,9 @@ describe('one scene', () => {
       'Order shawarmaCafé & souk',
       'Meet a new friendEveryday',
       'Taxi to the marketGetting around',
+      'Haggle at the marketCafé & souk',
+      'Ask the wayGetting around',
+      'At the pharmacyHealth & help',
     ]);
     expect(items.filter((item) => item.getAttribute('aria-current') === 'true').map((item) => item.textContent)).toEqual(['Meet a new friendEveryday']);
     expect(within(screen.getByTestId('rail-ai')).getByRole('link', { name: 'Connect AI' })).toHaveAttribute('href', '/settings');

@@ -12,14 +12,15 @@ describe('courseFigures', () => {
     const lessons = lessonsOf(figures);
     expect(lessons.filter((entry) => entry.current).map((entry) => entry.lesson.id)).toEqual(['u1-l1']);
     expect(lessons.filter((entry) => !entry.locked).map((entry) => entry.lesson.id)).toEqual(['u1-l1']);
-    expect(figures.units.map((unit) => unit.percent)).toEqual([0, 0, 0]);
+    expect(figures.units.map((unit) => unit.percent)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it('averages every completed score, zero included: 80, 0 and 90 give 57', () => {
     const completed = { 'u1-l1': result(80), 'u1-l2': result(0), 'u1-l3': result(90) };
     const figures = courseFigures(completed, 3, 'u1-l4');
     expect(figures.averageTake).toBe(57);
-    expect(figures.overall).toBe(25);
+    // Three of thirty-six lessons.
+    expect(figures.overall).toBe(8);
     expect(figures.units[0]).toMatchObject({ done: 3, percent: 75 });
   });
 
@@ -42,7 +43,7 @@ describe('courseFigures', () => {
 
   it('reads 100 % with every lesson done', () => {
     const all = Object.fromEntries(lessonsOf(courseFigures({}, 0, undefined)).map((entry) => [entry.lesson.id, result(50)]));
-    const figures = courseFigures(all, 12, undefined);
+    const figures = courseFigures(all, 36, undefined);
     expect(figures.overall).toBe(100);
     expect(lessonsOf(figures).every((entry) => entry.done && !entry.locked && !entry.current)).toBe(true);
   });

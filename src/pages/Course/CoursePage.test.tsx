@@ -22,7 +22,7 @@ describe('CoursePage', () => {
     expect(screen.getByText('The course · Egyptian Arabic')).toBeInTheDocument();
     const summary = screen.getByRole('region', { name: 'Your progress' });
     expect(within(summary).getByText('0%')).toBeInTheDocument();
-    expect(figure('lessons finished')).toBe('0/12');
+    expect(figure('lessons finished')).toBe('0/36');
     expect(figure('XP earned')).toBe('0');
     expect(figure('average take')).toBe('—');
     expect(figure('day streak')).toBe('0');
@@ -55,7 +55,7 @@ describe('CoursePage', () => {
       getAppState().completeLesson('u1-l3', 25, 90);
     });
     expect(figure('average take')).toBe('57%');
-    expect(figure('lessons finished')).toBe('3/12');
+    expect(figure('lessons finished')).toBe('3/36');
     expect(figure('XP earned')).toBe('70');
     expect(screen.getByRole('button', { name: /^Continue/ })).toBeInTheDocument();
     expect(endOf('u1-l2')).toBe('replay');

@@ -210,8 +210,8 @@ describe('LessonPage', () => {
   });
 
   it('offers the way back to the course after the last lesson', () => {
-    renderLesson('u3-l4');
-    const steps = 8;
+    renderLesson('u9-l4');
+    const steps = 6;
     for (let i = 0; i < steps - 1; i += 1) {
       fireEvent.click(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]!);
       press('Continue');

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import type { Lesson } from '../../data/curriculum';
 import { getNextLesson, getUnitForLesson } from '../../data/curriculum';
-import { PHRASES, getPhrase } from '../../data/phrases';
+import { getPhrase } from '../../data/phrases';
 import { advance, choose, finishRun, goBack, recordTake, startRun } from '../../lib/lesson/lessonRun';
 import type { RunState } from '../../lib/lesson/lessonRun';
-import { buildQuiz, buildSteps, progressPercent } from '../../lib/lesson/lessonSteps';
+import { buildQuiz, buildSteps, progressPercent, quizPool } from '../../lib/lesson/lessonSteps';
 import { phraseRef } from '../../lib/review/refs';
 import { useApp } from '../../state/useApp';
 import { LessonComplete } from './LessonComplete';
@@ -57,8 +57,8 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
   const phrase = step ? getPhrase(step.phraseId) : undefined;
   const { learnerGender } = app.state.settings;
   const quiz = useMemo(
-    () => (step && phrase ? buildQuiz(step, run.index, phrase, PHRASES, app.dialect.id, learnerGender) : null),
-    [step, phrase, run.index, app.dialect.id, learnerGender],
+    () => (step && phrase ? buildQuiz(step, run.index, phrase, quizPool(lesson.id), app.dialect.id, learnerGender) : null),
+    [step, phrase, run.index, app.dialect.id, learnerGender, lesson.id],
   );
 
   // A phrase enters the review deck when its step is first shown; how the step is answered does not rate it.

@@ -61,36 +61,39 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const N = PHRASES.length;
+
 describe('SpeakPage phrase drills', () => {
-  it('starts with the thirty phrases in table order and walks through them', async () => {
+  it('starts with every phrase in table order and walks through them', async () => {
     await show();
-    expect(counter()).toBe('Phrase 1 of 30');
+    expect(counter()).toBe(`Phrase 1 of ${N}`);
     expect(stage().dataset.arabic).toBe(getPhrase('hi').dialect.egyptian.ar);
     const seen = [shownPhrase()];
-    for (let i = 1; i < 30; i += 1) {
+    // Past the first thirty into the later units' phrases; the wrap at the end is the next test's.
+    for (let i = 1; i < 32; i += 1) {
       press('Next phrase');
       seen.push(shownPhrase());
     }
-    expect(seen).toEqual(PHRASES.map((p) => p.id));
-    expect(counter()).toBe('Phrase 30 of 30');
+    expect(seen).toEqual(PHRASES.slice(0, 32).map((p) => p.id));
+    expect(counter()).toBe(`Phrase 32 of ${N}`);
   });
 
   it('wraps around at both ends', async () => {
     await show();
     press('Previous');
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 30 of 30', PHRASES[29]!.id]);
+    expect([counter(), shownPhrase()]).toEqual([`Phrase ${N} of ${N}`, PHRASES[N - 1]!.id]);
     press('Next phrase');
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 1 of 30', 'hi']);
+    expect([counter(), shownPhrase()]).toEqual([`Phrase 1 of ${N}`, 'hi']);
   });
 
   it('filters to the family and keeps the place when a phrase is starred', async () => {
     await show();
     press('Family & friends');
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 1 of 3', 'mother']);
+    expect([counter(), shownPhrase()]).toEqual(['Phrase 1 of 18', 'mother']);
     press('Next phrase');
     press('Save phrase');
     expect(getAppState().state.progress.favorites).toEqual(['father']);
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 2 of 3', 'father']);
+    expect([counter(), shownPhrase()]).toEqual(['Phrase 2 of 18', 'father']);
     expect(screen.getByRole('button', { name: 'Remove from saved' })).toBeInTheDocument();
   });
 
@@ -106,7 +109,7 @@ describe('SpeakPage phrase drills', () => {
     expect(screen.getByText('No saved phrases yet')).toBeInTheDocument();
     expect(screen.getByText('Tap the star on any phrase card, then come back here for a personal deck.')).toBeInTheDocument();
     press('Browse all phrases');
-    expect(counter()).toBe('Phrase 1 of 30');
+    expect(counter()).toBe(`Phrase 1 of ${N}`);
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -116,7 +119,7 @@ describe('SpeakPage phrase drills', () => {
     // A random source of 0 swaps every position with the first, which rotates the deck by one.
     vi.spyOn(Math, 'random').mockReturnValue(0);
     press(/Shuffle/);
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 1 of 30', PHRASES[1]!.id]);
+    expect([counter(), shownPhrase()]).toEqual([`Phrase 1 of ${N}`, PHRASES[1]!.id]);
     press('Previous');
     expect(shownPhrase()).toBe('hi');
   });
@@ -150,7 +153,7 @@ describe('SpeakPage phrase drills', () => {
     act(() => getAppState().setDialect('moroccan'));
     expect(stage().dataset.arabic).toBe(getPhrase('good-morning').dialect.moroccan.ar);
     expect(stage().dataset.instance).not.toBe(before);
-    expect(counter()).toBe('Phrase 2 of 30');
+    expect(counter()).toBe(`Phrase 2 of ${N}`);
   });
 
   // Cairo's iḥki tells a story; each city gets its own "listen, then speak", in the house scheme.
@@ -178,7 +181,7 @@ describe('SpeakPage phrase drills', () => {
       PHRASES.slice(0, 6).map((p) => `${p.dialect.egyptian.ar}${p.en}`),
     );
     fireEvent.click(items[4]!);
-    expect([counter(), shownPhrase()]).toEqual(['Phrase 5 of 30', PHRASES[4]!.id]);
+    expect([counter(), shownPhrase()]).toEqual([`Phrase 5 of ${N}`, PHRASES[4]!.id]);
     expect(items[4]).toHaveAttribute('aria-current', 'true');
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { ALL_LESSONS } from '../../data/curriculum';
+import { ALL_LESSONS, COURSE } from '../../data/curriculum';
 import { getDialect } from '../../data/dialects';
 import { PHRASES, getPhrase } from '../../data/phrases';
 import { installFakeService } from '../../lib/audio/speechFake';
@@ -83,9 +83,9 @@ describe('TodayPage', () => {
     const completed = Object.fromEntries(ALL_LESSONS.map((lesson) => [lesson.id, result('2026-03-01T10:00:00.000Z')]));
     await show({ progress: { completed, xp: 300 } });
     expect(nextCard().getByRole('heading', { name: 'Final checkpoint' })).toBeInTheDocument();
-    expect(nextCard().getByRole('link', { name: /Continue/ })).toHaveAttribute('href', '/lesson/u3-l4');
-    expect(screen.getAllByTestId('unit-card').map((card) => within(card).queryByText('Unit complete') !== null)).toEqual([true, true, true]);
-    expect(screen.getByText('You\'ve finished 12 of 12 lessons. A short speaking session keeps the streak alive and the sounds fresh.')).toBeInTheDocument();
+    expect(nextCard().getByRole('link', { name: /Continue/ })).toHaveAttribute('href', '/lesson/u9-l4');
+    expect(screen.getAllByTestId('unit-card').map((card) => within(card).queryByText('Unit complete') !== null)).toEqual(COURSE.map(() => true));
+    expect(screen.getByText('You\'ve finished 36 of 36 lessons. A short speaking session keeps the streak alive and the sounds fresh.')).toBeInTheDocument();
   });
 
   it.each([
