@@ -50,9 +50,14 @@ describe('catalogue shape', () => {
   });
 
   // Lessons, scores and favourites that learners already have name these phrases: every form
-  // of every dialect stays as it was, checked against a copy taken before the course grew.
+  // of every dialect stays as it was, checked against a copy taken before the course grew. A
+  // woman's form added beside one is not a change of the form itself.
   it('keeps the first thirty phrases exactly as they were, form for form', () => {
-    expect(PHRASES.slice(0, 30)).toEqual(FIRST_UNITS.phrases);
+    const formsOnly = PHRASES.slice(0, 30).map((phrase) => ({
+      ...phrase,
+      dialect: Object.fromEntries(DIALECT_IDS.map((id) => [id, { ar: phrase.dialect[id].ar, tr: phrase.dialect[id].tr }])),
+    }));
+    expect(formsOnly).toEqual(FIRST_UNITS.phrases);
   });
 
   it('holds at least 130 phrases, a hundred of them after the first thirty', () => {

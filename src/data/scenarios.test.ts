@@ -216,8 +216,10 @@ describe('the built-in scenes', () => {
 
   // Saved conversations and lesson scores name these scenes: they stay as they were, against a
   // copy taken before the new scenes came. Only the Damascus scripts were reworded (Beirut's
-  // words gave way to Damascene ones), so of them the shape is kept, not the wording.
+  // words gave way to Damascene ones), so of them the shape is kept, not the wording; a woman's
+  // variant beside a line is not a change of the line.
   it('keeps the first three scenes as they were, line for line outside Damascus', () => {
+    const mans = (dialogue: SceneDialogue) => JSON.parse(JSON.stringify(dialogue, (key, value: unknown) => (key === 'woman' ? undefined : value))) as unknown;
     const before = FIRST_UNITS.scenarios;
     expect(SCENARIOS.slice(0, 3).map(({ byDialect: _, ...rest }) => rest)).toEqual(before.map(({ byDialect: _, ...rest }) => rest));
     for (const [index, old] of before.entries()) {
@@ -226,7 +228,7 @@ describe('the built-in scenes', () => {
         if (dialect === 'levantine') {
           expect(now.byDialect.levantine.nodes.map((n) => [n.id, n.choices.map((c) => c.next)])).toEqual(old.byDialect.levantine.nodes);
         } else {
-          expect(now.byDialect[dialect], `${now.id} / ${dialect}`).toEqual(old.byDialect[dialect]);
+          expect(mans(now.byDialect[dialect]), `${now.id} / ${dialect}`).toEqual(old.byDialect[dialect]);
         }
       }
     }
