@@ -132,6 +132,15 @@ export function keyHint(key: string): string {
   return `${shown}…${tail}`;
 }
 
+/**
+ * What a caller may give a request it might stop waiting for. Where the host can hear of
+ * it (the browser host: the request is closed) the outside call behind it is cancelled
+ * too; elsewhere the answer is simply dropped.
+ */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
 /** A remover returned by every subscription. */
 export type Unsubscribe = () => void;
 
@@ -149,8 +158,8 @@ export interface DesktopBridge {
   openExternal(url: string): Promise<boolean>;
   exportData(content: string): Promise<ExportResult>;
   importData(): Promise<ImportResult>;
-  aiChat(request: AiChatRequest): Promise<AiChatResult>;
-  transcribeAudio(request: TranscriptionRequest): Promise<TranscriptionResult>;
+  aiChat(request: AiChatRequest, options?: CallOptions): Promise<AiChatResult>;
+  transcribeAudio(request: TranscriptionRequest, options?: CallOptions): Promise<TranscriptionResult>;
   /** Where `transcribeAudio` would send a take with these settings (none: only the host's own). */
   transcriptionRoute(setup?: TranscriptionSetup): Promise<TranscriptionRouteInfo>;
   installUpdate(): void;

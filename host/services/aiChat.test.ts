@@ -402,3 +402,36 @@ describe('both hosts answer aiChat through the relay', () => {
     expect(fake.requests).toHaveLength(1);
   });
 });
+
+describe('a relay call the interface gave up on', () => {
+  it('aborts the request to a provider that never answers as soon as it is cancelled', async () => {
+    const { createServer } = await import('node:http');
+    let arrived!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    let closed!: () => void;
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    // Takes the request and never answers it.
+    const silent = createServer((req) => {
+      req.socket.once('close', () => closed());
+      arrived();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const address = silent.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    try {
+      const cancel = new AbortController();
+      const service = createAiChatService({ fetch: globalThis.fetch });
+      const answer = service.aiChat({ ...request(), baseUrl: `http://127.0.0.1:${port}/v1` }, cancel.signal);
+      await arrival;
+      const cancelledAt = Date.now();
+      cancel.abort();
+      await closing;
+      // Within moments, not at the 45-second limit.
+      expect(Date.now() - cancelledAt).toBeLessThan(2000);
+      expect(await answer).toMatchObject({ ok: false });
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});

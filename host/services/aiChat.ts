@@ -5,6 +5,7 @@
 import type { AiChatResult, ChatMessage } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { shownAddress } from './origin.js';
+import { MAX_REPLY_BYTES, readText, ReplyTooLarge, replyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
 
 export const AI_CHAT_ERRORS = {
@@ -25,16 +26,7 @@ export const MIN_MAX_TOKENS = 60;
 export const MAX_MAX_TOKENS = 4000;
 export const ERROR_BODY_CHARS = 240;
 export const TEMPERATURE = 0.8;
-/**
- * Largest reply body read. 4000 tokens of Arabic, escaped in JSON, stay far below a
- * megabyte; a provider that sends more is broken or hostile and must not fill memory.
- */
-export const MAX_REPLY_BYTES = 1024 * 1024;
-
-const MIB = 1024 * 1024;
-
-export const replyTooLarge = (maxBytes: number): string =>
-  `The provider’s reply was larger than ${maxBytes >= MIB ? `${Math.round(maxBytes / MIB)} MB` : `${Math.ceil(maxBytes / 1024)} KB`} and was not read.`;
+export { MAX_REPLY_BYTES, replyTooLarge } from './replyBody.js';
 
 /** The learner-facing texts for a failure on the way, naming the address tried. */
 export const unreachableAt = (address: string): string =>
@@ -55,7 +47,8 @@ export interface AiChatServiceDeps {
 }
 
 export interface AiChatService {
-  aiChat(request: unknown): Promise<AiChatResult>;
+  /** `cancel`: the interface went away; the provider's request is aborted with it. */
+  aiChat(request: unknown, cancel?: AbortSignal): Promise<AiChatResult>;
 }
 
 /** The request as the provider gets it, with the endpoint it goes to. */
@@ -118,37 +111,6 @@ function outgoing(request: unknown): Outgoing | string {
   };
 }
 
-class ReplyTooLarge extends Error {}
-
-/**
- * The body as UTF-8 text, read chunk by chunk. Past `maxBytes` it either stops with
- * what it has (`keep`), or rejects with ReplyTooLarge; either way the rest is
- * cancelled, never buffered.
- */
-async function readText(response: Response, maxBytes: number, overflow: 'keep' | 'fail'): Promise<string> {
-  if (response.body === null) return '';
-  const reader: ReadableStreamDefaultReader<Uint8Array> = response.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  let size = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > maxBytes) {
-        if (overflow === 'fail') throw new ReplyTooLarge();
-        text += decoder.decode(value.subarray(0, value.byteLength - (size - maxBytes)), { stream: true });
-        break;
-      }
-      text += decoder.decode(value, { stream: true });
-    }
-  } finally {
-    reader.cancel().catch(() => undefined);
-  }
-  return text + decoder.decode();
-}
-
 /**
  * A failure on the way as a sentence the learner can act on. The HTTP client's own words
  * ("fetch failed", "The operation was aborted due to timeout") say nothing to them.
@@ -200,7 +162,7 @@ export function createAiChatService(deps: AiChatServiceDeps): AiChatService {
     return text === '' ? fail(AI_CHAT_ERRORS.empty) : ({ ok: true, content: text } as const);
   };
 
-  const aiChat = async (request: unknown): Promise<AiChatResult> => {
+  const aiChat = async (request: unknown, cancel?: AbortSignal): Promise<AiChatResult> => {
     const built = outgoing(request);
     if (typeof built === 'string') return fail(built);
 
@@ -210,7 +172,7 @@ export function createAiChatService(deps: AiChatServiceDeps): AiChatService {
     const scrub = (text: string) => (key === '' ? text : text.split(key).join('…'));
 
     try {
-      const result = await withTimeLimit(timeoutMs, (signal) => exchange(built, scrub, signal));
+      const result = await withTimeLimit(timeoutMs, (signal) => exchange(built, scrub, signal), cancel);
       return result.ok ? result : fail(scrub(result.error));
     } catch (failure) {
       return fail(scrub(describe(failure, maxBytes, shownAddress(built.endpoint), timeoutMs)));

@@ -17,8 +17,11 @@ import { createNeuralSpeechService } from './neuralSpeech.js';
 import { createTranscriptionService } from './transcription.js';
 import { parseText } from './validate.js';
 
-/** A handler gets the interface's argument unchecked and must parse it itself. */
-export type RequestHandler<K extends RequestOperation> = (argument: unknown) => Promise<RequestAnswer<K>>;
+/**
+ * A handler gets the interface's argument unchecked and must parse it itself. `cancel`
+ * aborts when the interface no longer waits (the browser host's request was closed).
+ */
+export type RequestHandler<K extends RequestOperation> = (argument: unknown, cancel?: AbortSignal) => Promise<RequestAnswer<K>>;
 
 export type RequestHandlers<K extends RequestOperation = RequestOperation> = { [P in K]: RequestHandler<P> };
 
@@ -70,8 +73,8 @@ export function createSharedHandlers(deps: SharedHandlerDeps): RequestHandlers<S
   };
   return {
     version: () => Promise.resolve(deps.version),
-    aiChat: async (argument) => relay.aiChat(await withKeptKey(argument, key)),
-    transcribeAudio: (argument) => transcription.transcribeAudio(argument),
+    aiChat: async (argument, cancel) => relay.aiChat(await withKeptKey(argument, key), cancel),
+    transcribeAudio: (argument, cancel) => transcription.transcribeAudio(argument, cancel),
     transcriptionRoute: (argument) => transcription.transcriptionRoute(argument),
     loadAiKey: async () => {
       const kept = await key();
@@ -103,10 +106,11 @@ export async function answerRequest<O extends RequestOperation, K extends O>(
   handlers: RequestHandlers<O>,
   operation: K,
   argument: unknown,
+  cancel?: AbortSignal,
 ): Promise<RequestAnswer<K>> {
   const handler: RequestHandler<K> = handlers[operation];
   try {
-    return await handler(argument);
+    return await handler(argument, cancel);
   } catch {
     return REQUEST_FALLBACKS[operation];
   }

@@ -201,7 +201,7 @@ describe('the transcription service', () => {
         init?.signal?.addEventListener('abort', () => {
           aborted = init.signal?.reason as unknown;
         });
-        return Promise.resolve({ ok: true, status: 200, json: () => new Promise(() => undefined) } as Response);
+        return Promise.resolve(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }));
       },
     });
     vi.useFakeTimers();
@@ -445,5 +445,57 @@ describe('the hosts’ shared handlers', () => {
     const take = { data: base64Of(900), mimeType: 'audio/webm', provider: { baseUrl: `${server.baseUrl}/v1` } };
     expect(await handlers.transcribeAudio(take)).toEqual({ ok: true, text: 'مرحبا' });
     expect(server.requests[0]!.headers.authorization).toBe(`Bearer ${kept}`);
+  });
+});
+
+describe('an answer past the ceiling', () => {
+  /** A service that answers `status` with a body of endless bytes, and counts what it wrote. */
+  async function flood(status: number) {
+    const { createServer } = await import('node:http');
+    const sent = { bytes: 0, cut: false };
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    const server = createServer((req, res) => {
+      req.resume();
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.on('close', () => (sent.cut = !res.writableFinished));
+      const pump = () => {
+        // 400 MB at most: enough to take a host that reads it whole past any reasonable memory.
+        while (sent.bytes < 400 * 1024 * 1024 && !res.destroyed) {
+          sent.bytes += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      pump();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    return {
+      baseUrl: `http://127.0.0.1:${port}`,
+      sent,
+      close: () => {
+        server.closeAllConnections();
+        return new Promise((resolve) => server.close(resolve));
+      },
+    };
+  }
+
+  it.each([
+    [500, /^Transcription failed \(500\)\. x{200}$/],
+    [200, /larger than 1 MB and was not read/],
+  ])('reads at most 1 MB of a %s answer of 400 MB and stops the rest', async (status, error) => {
+    const peer = await flood(status);
+    try {
+      const transcribe = createTranscriptionService({ fetch: globalThis.fetch, env: { OPENAI_API_KEY: KEY, ZUNT_OPENAI_BASE_URL: peer.baseUrl } });
+      const before = process.memoryUsage().rss;
+      const result = await transcribe.transcribeAudio({ data: base64Of(900), mimeType: 'audio/webm' });
+      expect(result).toMatchObject({ ok: false, error: expect.stringMatching(error) as unknown });
+      await vi.waitFor(() => expect(peer.sent.cut).toBe(true));
+      expect(peer.sent.bytes).toBeLessThan(64 * 1024 * 1024);
+      expect(process.memoryUsage().rss - before).toBeLessThan(100 * 1024 * 1024);
+    } finally {
+      await peer.close();
+    }
   });
 });

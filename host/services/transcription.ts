@@ -7,6 +7,7 @@
 import type { TranscriptionProblem, TranscriptionResult, TranscriptionRouteInfo, TranscriptionSetup } from '../../bridge/contract.js';
 import { INSECURE_KEY_TRANSPORT, isLoopbackUrl, mayCarryKey } from './keyTransport.js';
 import { originOf, shownAddress } from './origin.js';
+import { MAX_REPLY_BYTES, readText, ReplyTooLarge, replyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
@@ -52,7 +53,8 @@ export interface TranscriptionServiceDeps {
 }
 
 export interface TranscriptionService {
-  transcribeAudio(request: unknown): Promise<TranscriptionResult>;
+  /** `cancel`: the interface went away; the request to the service is aborted with it. */
+  transcribeAudio(request: unknown, cancel?: AbortSignal): Promise<TranscriptionResult>;
   /** Where a take would go with `setup`, without sending anything. */
   transcriptionRoute(setup: unknown): Promise<TranscriptionRouteInfo>;
 }
@@ -155,6 +157,7 @@ function firstChars(text: string, count: number): string {
 
 /** A failure on the way as a sentence naming the address tried. */
 function describe(failure: unknown, address: string, timeoutMs: number): TranscriptionResult {
+  if (failure instanceof ReplyTooLarge) return fail(replyTooLarge(MAX_REPLY_BYTES));
   const name = failure instanceof Error || failure instanceof DOMException ? failure.name : '';
   if (name === 'TimeoutError' || name === 'AbortError') return fail(timedOutAt(address, timeoutMs));
   if (name === 'SyntaxError') return fail(notJsonAt(address));
@@ -196,7 +199,8 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
     if (!response.ok) {
       let body = '';
       try {
-        body = await response.text();
+        // Only the start is shown, so the rest of an error body is never read.
+        body = await readText(response, MAX_REPLY_BYTES, 'keep');
       } catch {
         // An unreadable error body leaves the status alone to speak.
       }
@@ -205,12 +209,12 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
       const shown = firstChars(scrubbed, ERROR_BODY_CHARS);
       return fail(`Transcription failed (${response.status}). ${shown}`, problemOfStatus(response.status));
     }
-    const payload: unknown = await response.json();
+    const payload: unknown = JSON.parse(await readText(response, MAX_REPLY_BYTES, 'fail'));
     const text = isRecord(payload) && typeof payload.text === 'string' ? payload.text.trim() : '';
     return text === '' ? fail(TRANSCRIPTION_ERRORS.nothingHeard) : { ok: true, text };
   };
 
-  const transcribeAudio = async (request: unknown): Promise<TranscriptionResult> => {
+  const transcribeAudio = async (request: unknown, cancel?: AbortSignal): Promise<TranscriptionResult> => {
     if (!isRecord(request)) return fail(TRANSCRIPTION_ERRORS.invalid);
     const { data, mimeType, language, provider } = request;
     if (typeof data !== 'string' || data === '') return fail(TRANSCRIPTION_ERRORS.noAudio);
@@ -233,7 +237,7 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
     const scrub = (text: string) => (route.key === '' ? text : text.split(route.key).join('…'));
     const address = shownAddress(route.endpoint);
     try {
-      const result = await withTimeLimit(timeoutMs, (signal) => exchange(route, audio, type, spoken, signal));
+      const result = await withTimeLimit(timeoutMs, (signal) => exchange(route, audio, type, spoken, signal), cancel);
       return result.ok ? result : { ...result, error: scrub(result.error) };
     } catch (failure) {
       const result = describe(failure, address, timeoutMs);

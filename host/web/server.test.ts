@@ -90,7 +90,7 @@ describe('bridge calls', () => {
     expect(JSON.parse(version.body)).toBe('0.7.3');
     const saved = await call('saveAiKey', JSON.stringify({ argument: 'sk-1' }));
     expect(JSON.parse(saved.body)).toEqual({ ok: true });
-    expect(handlers.saveAiKey).toHaveBeenCalledExactlyOnceWith('sk-1');
+    expect(handlers.saveAiKey).toHaveBeenCalledExactlyOnceWith('sk-1', expect.any(AbortSignal));
   });
 
   it.each<[string, (headers: Record<string, string>) => Record<string, string>]>([

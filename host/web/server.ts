@@ -35,6 +35,8 @@ export interface WebHostOptions {
   contentSecurityPolicy: string;
   /** The application's icon, served as the page's /favicon.ico when the build has none. */
   iconFile?: string;
+  /** The large-body ceilings (tests make them small). */
+  limits?: { largeBodyBytes: number; largeBodiesBudget: number };
 }
 
 export interface WebHost {
@@ -46,6 +48,20 @@ export interface WebHost {
 
 /** Largest bridge body: a recorded take in Base64 for transcription stays well below. */
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** A bridge body above this is a large one (a take for transcription); chat turns and keys stay far below. */
+export const LARGE_BODY_BYTES = 1024 * 1024;
+
+/**
+ * The declared bytes of large bodies the host takes on at once. Each one is held several
+ * times over while it is read, parsed, decoded and sent on (about five times its size), so
+ * this keeps a burst of takes to a few hundred MB; the rest are answered busy and try again.
+ * One large body is always taken, whatever its size.
+ */
+export const LARGE_BODIES_BUDGET = 64 * 1024 * 1024;
+
+/** Seconds after which a busy page may try a large call again. */
+export const BUSY_RETRY_AFTER_S = 2;
 
 const isOperation = (name: string): name is WebHostOperation =>
   (WEB_HOST_OPERATIONS as readonly string[]).includes(name);
@@ -81,6 +97,9 @@ export function createWebHost(options: WebHostOptions): WebHost {
   let port = 0;
   const root = path.resolve(options.distDir);
   const sessions = new Set<string>();
+  // Declared bytes of the large bodies being handled now.
+  let largeBytes = 0;
+  const limits = options.limits ?? { largeBodyBytes: LARGE_BODY_BYTES, largeBodiesBudget: LARGE_BODIES_BUDGET };
 
   const newSession = (): string => {
     const session = randomBytes(32).toString('base64url');
@@ -119,19 +138,39 @@ export function createWebHost(options: WebHostOptions): WebHost {
       return send(response, 403, 'Forbidden');
     }
     if (!isOperation(name)) return send(response, 404, 'Unknown operation');
-    let body: unknown;
+    // A body without a length (chunked) is counted as the largest allowed.
+    const declared = Number(request.headers['content-length'] ?? Number.NaN);
+    const size = Number.isInteger(declared) && declared >= 0 ? declared : MAX_BODY_BYTES;
+    if (size > MAX_BODY_BYTES) return send(response, 413, 'Too large', { Connection: 'close' });
+    const large = size > limits.largeBodyBytes ? size : 0;
+    if (large > 0 && largeBytes > 0 && largeBytes + large > limits.largeBodiesBudget) {
+      return send(response, 503, 'Busy', { 'Retry-After': String(BUSY_RETRY_AFTER_S), Connection: 'close' });
+    }
+    largeBytes += large;
+    // The page gave up on the answer (it left the screen, the tab closed): so does the host,
+    // and with it the outside request that answer was waiting for.
+    const cancel = new AbortController();
+    response.once('close', () => {
+      if (!response.writableFinished) cancel.abort();
+    });
     try {
-      body = JSON.parse(await readBody(request, MAX_BODY_BYTES));
-    } catch (error) {
-      if (error instanceof BodyTooLarge) return send(response, 413, 'Too large', { Connection: 'close' });
-      return send(response, 400, 'The body must be JSON');
+      let body: unknown;
+      try {
+        body = JSON.parse(await readBody(request, MAX_BODY_BYTES));
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return send(response, 413, 'Too large', { Connection: 'close' });
+        return send(response, 400, 'The body must be JSON');
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return send(response, 400, 'The body must be a JSON object');
+      }
+      const argument = 'argument' in body ? body.argument : undefined;
+      const handlers = typeof options.handlers === 'function' ? options.handlers(profileOf(request.headers.cookie)) : options.handlers;
+      const answer = await answerRequest(handlers, name, argument, cancel.signal);
+      if (!cancel.signal.aborted) sendJson(response, 200, answer);
+    } finally {
+      largeBytes -= large;
     }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return send(response, 400, 'The body must be a JSON object');
-    }
-    const argument = 'argument' in body ? body.argument : undefined;
-    const handlers = typeof options.handlers === 'function' ? options.handlers(profileOf(request.headers.cookie)) : options.handlers;
-    sendJson(response, 200, await answerRequest(handlers, name, argument));
   }
 
   /** Trades the launch secret for a new session, or confirms a session the tab kept. */

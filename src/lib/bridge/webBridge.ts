@@ -15,12 +15,31 @@ import {
   WEB_SESSION_HEADER,
   WEB_SESSION_PATH,
 } from '../../../bridge/contract';
-import type { DesktopBridge, RequestAnswer, WebHostOperation, WEB_PAGE_OPERATIONS } from '../../../bridge/contract';
+import type { CallOptions, DesktopBridge, RequestAnswer, WebHostOperation, WEB_PAGE_OPERATIONS } from '../../../bridge/contract';
 import { chooseTextFile, downloadText } from '../dataTransfer/browserFiles';
 import { markHostRestarted, restartedAnswer } from './hostRestart';
 import { EXPORT_FILE_NAME, EXPORT_FILE_TYPE, IMPORT_ACCEPT } from '../dataTransfer/exportFile';
 
 export type WebBridge = Pick<DesktopBridge, WebHostOperation | (typeof WEB_PAGE_OPERATIONS)[number]>;
+
+/** Tries of a call the host answers busy, the first included. */
+export const BUSY_ATTEMPTS = 4;
+
+/** The wait a busy answer asks for, within 0.5 to 10 seconds (1 s when it names none). */
+export function retryAfterMs(header: string | null): number {
+  const seconds = Number(header);
+  return Number.isFinite(seconds) && header !== null && header.trim() !== '' ? Math.min(10_000, Math.max(500, seconds * 1000)) : 1000;
+}
+
+const pause = (ms: number, signal?: AbortSignal): Promise<void> =>
+  new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(new DOMException('Cancelled', 'AbortError'));
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(new DOMException('Cancelled', 'AbortError'));
+    }, { once: true });
+  });
 
 /** The bridge the browser host offers, calling it with the session `session` settles to (none: every call falls back). */
 export function createWebBridge(
@@ -28,31 +47,40 @@ export function createWebBridge(
   fetchImpl: typeof fetch,
   open: Window['open'],
 ): WebBridge {
-  async function call<K extends WebHostOperation>(operation: K, argument?: unknown): Promise<RequestAnswer<K>> {
+  async function call<K extends WebHostOperation>(operation: K, argument?: unknown, options: CallOptions = {}): Promise<RequestAnswer<K>> {
     try {
       const token = await session;
       if (token === null) return REQUEST_FALLBACKS[operation];
-      const response = await fetchImpl(`${WEB_BRIDGE_PATH}${operation}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', [WEB_SESSION_HEADER]: token },
-        body: JSON.stringify(argument === undefined ? {} : { argument }),
-        cache: 'no-store',
-      });
-      // A session the host does not know: it was started again since this page got in.
-      if (response.status === 403) {
-        markHostRestarted();
-        return restartedAnswer(operation);
+      const body = JSON.stringify(argument === undefined ? {} : { argument });
+      for (let attempt = 1; ; attempt += 1) {
+        const response = await fetchImpl(`${WEB_BRIDGE_PATH}${operation}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', [WEB_SESSION_HEADER]: token },
+          body,
+          cache: 'no-store',
+          ...(options.signal ? { signal: options.signal } : {}),
+        });
+        // The host is busy with other large calls (several takes at once): it says when to come back.
+        if (response.status === 503 && attempt < BUSY_ATTEMPTS) {
+          await pause(retryAfterMs(response.headers.get('Retry-After')), options.signal);
+          continue;
+        }
+        // A session the host does not know: it was started again since this page got in.
+        if (response.status === 403) {
+          markHostRestarted();
+          return restartedAnswer(operation);
+        }
+        if (!response.ok) return REQUEST_FALLBACKS[operation];
+        return (await response.json()) as RequestAnswer<K>;
       }
-      if (!response.ok) return REQUEST_FALLBACKS[operation];
-      return (await response.json()) as RequestAnswer<K>;
     } catch {
       return REQUEST_FALLBACKS[operation];
     }
   }
   return {
     version: () => call('version'),
-    aiChat: (request) => call('aiChat', request),
-    transcribeAudio: (request) => call('transcribeAudio', request),
+    aiChat: (request, options) => call('aiChat', request, options),
+    transcribeAudio: (request, options) => call('transcribeAudio', request, options),
     transcriptionRoute: (setup) => call('transcriptionRoute', setup),
     loadAiKey: () => call('loadAiKey'),
     saveAiKey: (key) => call('saveAiKey', key),
