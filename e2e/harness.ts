@@ -88,6 +88,8 @@ export interface BrowserHost {
   address: string;
   /** The printed address opening the screen at `route` (a hash route such as '/settings'). */
   at(route: string): string;
+  /** The host's process id (for measuring its memory). */
+  pid: number | undefined;
   /** The host's temporary config folder (XDG_CONFIG_HOME: the AI key file lives under zunt/). */
   configDir: string;
   /** Everything the host printed so far. */
@@ -246,6 +248,7 @@ export async function startBrowserHost(options: HostOptions = {}): Promise<Brows
       baseUrl: new URL('/', address).href,
       address,
       at: (route) => appAddress(address, route),
+      pid: started.child.pid,
       configDir,
       output: started.output,
       close: async () => {

@@ -33,6 +33,7 @@ export async function serveBuild(dir: string): Promise<BrowserHost> {
     baseUrl: `http://127.0.0.1:${port}/`,
     address,
     at: (route) => appAddress(address, route),
+    pid: process.pid,
     configDir,
     output: () => '',
     close: async () => {

@@ -188,7 +188,8 @@ export function createTranscriptionService(deps: TranscriptionServiceDeps): Tran
   ): Promise<TranscriptionResult> => {
     const form = new FormData();
     const type = mimeType === '' ? 'audio/webm' : mimeType;
-    form.append('file', new Blob([new Uint8Array(audio)], { type }), `speech.${extensionFor(mimeType)}`);
+    // The decoded bytes themselves, not a copy: a take can be tens of MB.
+    form.append('file', new Blob([audio], { type }), `speech.${extensionFor(mimeType)}`);
     form.append('model', route.model);
     form.append('response_format', 'json');
     if (language !== undefined) form.append('language', language);

@@ -144,7 +144,9 @@ export function createWebHost(options: WebHostOptions): WebHost {
     if (size > MAX_BODY_BYTES) return send(response, 413, 'Too large', { Connection: 'close' });
     const large = size > limits.largeBodyBytes ? size : 0;
     if (large > 0 && largeBytes > 0 && largeBytes + large > limits.largeBodiesBudget) {
-      return send(response, 503, 'Busy', { 'Retry-After': String(BUSY_RETRY_AFTER_S), Connection: 'close' });
+      // The body is let through unread, so the page gets the answer rather than a reset upload.
+      request.resume();
+      return send(response, 503, 'Busy', { 'Retry-After': String(BUSY_RETRY_AFTER_S) });
     }
     largeBytes += large;
     // The page gave up on the answer (it left the screen, the tab closed): so does the host,
