@@ -2,7 +2,7 @@
 // model sends it back with broken JSON, the scene opens and is played to its end, and the XP and
 // the saved conversation show. The screens are checked with axe on the way.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CORPUS, SCENE } from '../src/lib/ai/scenarioCorpus.fixtures';
+import { CORPUS, SCENE } from '../src/pages/Chat/scenarioCorpus.fixtures';
 import { axeFindings } from './axe';
 import { CHAT, startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';

@@ -30,6 +30,53 @@ function imports(): { from: string; to: string }[] {
 
 const room = (file: string) => file.split('/')[0] ?? '';
 
+const isTestFile = (file: string) => /\.(test|fixtures)\.tsx?$/.test(file) || room(file) === 'test';
+
+/**
+ * For every file, the screens (folders under pages/) whose own files reach it through imports,
+ * tests left out; "the shell" stands for the app around the screens (routes/, App.tsx, main.tsx
+ * and the modules they start with), which every screen shows.
+ */
+function screensReaching(edges: readonly { from: string; to: string }[]): Map<string, Set<string>> {
+  const files = new Set(sourceFiles(SRC).map((file) => path.relative(SRC, file).split(path.sep).join('/')));
+  const resolve = (target: string): string | undefined =>
+    [target, `${target}.ts`, `${target}.tsx`].find((candidate) => files.has(candidate));
+  const next = new Map<string, string[]>();
+  for (const { from, to } of edges) {
+    if (isTestFile(from)) continue;
+    const found = resolve(to);
+    if (found !== undefined && !isTestFile(found)) next.set(from, [...(next.get(from) ?? []), found]);
+  }
+  const screenOf = (file: string) => (room(file) === 'pages' ? file.split('/')[1] : undefined);
+  const reached = new Map<string, Set<string>>();
+  const walk = (start: string[], screen: string) => {
+    const seen = new Set<string>(start);
+    const queue = [...start];
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (!reached.has(file)) reached.set(file, new Set());
+      reached.get(file)!.add(screen);
+      for (const target of next.get(file) ?? []) {
+        // A walk stays out of every screen's folder but its own: the shell's route table
+        // names every screen, yet what a screen uses is that screen's, not the shell's.
+        const other = screenOf(target);
+        if (other !== undefined && other !== screen) continue;
+        if (seen.has(target)) continue;
+        seen.add(target);
+        queue.push(target);
+      }
+    }
+  };
+  const ownFiles = [...files].filter((file) => !isTestFile(file));
+  const screens = new Set(ownFiles.map(screenOf).filter((screen) => screen !== undefined));
+  for (const screen of screens) walk(ownFiles.filter((file) => screenOf(file) === screen), screen);
+  walk(
+    ownFiles.filter((file) => room(file) === 'routes' || !file.includes('/')),
+    'the shell',
+  );
+  return reached;
+}
+
 describe('the layout of src/', () => {
   const all = imports();
 
@@ -51,6 +98,20 @@ describe('the layout of src/', () => {
     const screenOf = (file: string) => (room(file) === 'pages' ? file.split('/')[1] : undefined);
     const across = all.filter(({ from, to }) => screenOf(from) && screenOf(to) && screenOf(from) !== screenOf(to));
     expect(across).toEqual([]);
+  });
+
+  it('keeps in components/ only pieces that two screens (or the shell around them) use', () => {
+    const reached = screensReaching(all);
+    const single = [...reached]
+      .filter(([file]) => ['components', 'lib'].includes(room(file)) && !isTestFile(file))
+      .filter(([, screens]) => screens.size < 2 && !screens.has('the shell'))
+      .map(([file, screens]) => `${file} (${[...screens].join(', ')})`);
+    expect(single).toEqual([]);
+  });
+
+  it("keeps screens' tests out of routes/: they reach the shell through the test kit in test/", () => {
+    const intoRoutes = all.filter(({ from, to }) => ['pages', 'components'].includes(room(from)) && room(to) === 'routes');
+    expect(intoRoutes).toEqual([]);
   });
 
   it('has no page file loose in pages/ and no barrel files', () => {

@@ -1,7 +1,7 @@
 // In a file of its own: the overlays' modules are fetched once per test process, and
 // another test opening the palette first would hide whether the layout fetched them.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from '../test/renderShell';
 import { startTestStore } from '../test/testStore';
 import { DialectOverlay, PaletteOverlay } from './screenTable';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from '../test/renderShell';
 import { startTestStore } from '../test/testStore';
 
 vi.mock('../pages/Phrasebook/Phrasebook', () => ({

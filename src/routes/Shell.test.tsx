@@ -3,7 +3,7 @@ import { MemoryRouter, useNavigate } from 'react-router';
 import { NoticeProvider } from '../components/NoticeProvider';
 import { Shell } from './Shell';
 import { getAppState } from '../state/store';
-import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from '../test/renderShell';
 import { startTestStore } from '../test/testStore';
 
 const location = () => screen.getByTestId('location');

@@ -3,7 +3,7 @@
 // No screen may fall back to its problem panel, let alone throw past it.
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from '../test/renderShell';
 import { startTestStore } from '../test/testStore';
 
 const line = { ar: 'أهلاً', tr: 'ahlan', en: 'Hi' };

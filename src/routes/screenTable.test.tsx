@@ -4,7 +4,7 @@
 
 async function freshShell() {
   vi.resetModules();
-  const fixtures = await import('./Shell.fixtures');
+  const fixtures = await import('../test/renderShell');
   const store = await import('../test/testStore');
   const table = await import('./screenTable');
   return { ...fixtures, ...store, ...table };

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ONBOARDED, renderShell } from './Shell.fixtures';
+import { ONBOARDED, renderShell } from '../test/renderShell';
 import { startTestStore } from '../test/testStore';
 
 const mainHeading = () => screen.getByRole('main').querySelector('h1');

@@ -3,7 +3,7 @@ import { DIALECTS } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import { SOUNDS } from '../../data/sounds';
 import { cloneSettings } from '../../state/defaults';
-import { downloadCourseAudio, voiceSignature } from './courseAudio';
+import { downloadCourseAudio, voiceSignature } from '../../pages/Settings/courseAudio';
 import { courseForms } from './courseForms';
 import { installFakeService } from './speechFake';
 

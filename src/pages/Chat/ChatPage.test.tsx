@@ -4,7 +4,7 @@ import type { AiChatRequest, AiChatResult } from '../../../bridge/contract';
 import { NoticeProvider } from '../../components/NoticeProvider';
 import { SCENARIOS } from '../../data/scenarios';
 import type { CustomScenario } from '../../data/scenarios';
-import { CORPUS, SCENE } from '../../lib/ai/scenarioCorpus.fixtures';
+import { CORPUS, SCENE } from './scenarioCorpus.fixtures';
 import { getAppState } from '../../state/store';
 import { startTestStore } from '../../test/testStore';
 import { ChatPage } from './ChatPage';

@@ -1,5 +1,5 @@
 import { ArrowRight, WandSparkles } from 'lucide-react';
-import { MAX_DESCRIPTION } from '../../lib/ai/scenarioGen';
+import { MAX_DESCRIPTION } from './scenarioGen';
 
 export type CreateCardProps = { onOpen: () => void };
 

@@ -2,7 +2,7 @@ import { LoaderCircle, WandSparkles } from 'lucide-react';
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { Modal } from '../../components/Modal';
-import { MAX_DESCRIPTION } from '../../lib/ai/scenarioGen';
+import { MAX_DESCRIPTION } from './scenarioGen';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { useApp } from '../../state/useApp';
 import { sceneGenerator } from './sceneGenerator';

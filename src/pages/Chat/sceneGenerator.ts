@@ -4,8 +4,8 @@
 // running (not offer a second one), and the scene must still be stored when it arrives.
 
 import type { Dialect, LearnerGender } from '../../data/dialects';
-import { MAX_DESCRIPTION, NO_REPLY, generateScenario } from '../../lib/ai/scenarioGen';
-import type { GenerationResult } from '../../lib/ai/scenarioGen';
+import { MAX_DESCRIPTION, NO_REPLY, generateScenario } from './scenarioGen';
+import type { GenerationResult } from './scenarioGen';
 import type { NoticeService } from '../../lib/notices/notices';
 import type { AiConfig, CustomScenarioInput } from '../../state/types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ALL_LESSONS } from '../../data/curriculum';
 import { getAppState } from '../../state/store';
-import { ONBOARDED, renderShell } from '../../routes/Shell.fixtures';
+import { ONBOARDED, renderShell } from '../../test/renderShell';
 import { startTestStore } from '../../test/testStore';
 
 const row = (lessonId: string) => document.querySelector<HTMLButtonElement>(`[data-lesson="${lessonId}"]`)!;

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { ScenarioTile } from '../../components/ScenarioTile';
 import { dialectShortName } from './dialectShortName';
-import { formatWhen, voiceCount } from '../../lib/history/voiceNotes';
+import { formatWhen, voiceCount } from './voiceNotes';
 import { useNotices } from '../../lib/notices/noticesContext';
 import type { HistoryEntry } from '../../state/types';
 import { useApp } from '../../state/useApp';

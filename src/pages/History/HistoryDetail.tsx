@@ -1,7 +1,7 @@
 import { ArrowLeft, CheckCircle2, Download, Trash2 } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { ScenarioTile } from '../../components/ScenarioTile';
-import { downloadVoiceNote, formatWhen } from '../../lib/history/voiceNotes';
+import { downloadVoiceNote, formatWhen } from './voiceNotes';
 import { useNotices } from '../../lib/notices/noticesContext';
 import type { HistoryEntry } from '../../state/types';
 import { useApp } from '../../state/useApp';

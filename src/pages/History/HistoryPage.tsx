@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ScreenProps } from '../../components/screenTypes';
-import { readHistory } from '../../lib/history/voiceNotes';
+import { readHistory } from './voiceNotes';
 import { useApp } from '../../state/useApp';
 import { HistoryDetail } from './HistoryDetail';
 import { HistoryList } from './HistoryList';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { voiceBlob } from '../../lib/history/voiceNotes';
+import { voiceBlob } from './voiceNotes';
 import type { HistoryEntry } from '../../state/types';
 
 /** A playable address per message of an entry: null for a message without a voice, or one that cannot be decoded. */

@@ -5,8 +5,7 @@ import { getDialogue, getScenario } from '../../data/scenarios';
 import type { Dialogue } from '../../data/scenarios';
 import { PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
 import { getAppState } from '../../state/store';
-import { ONBOARDED, renderShell } from '../../routes/Shell.fixtures';
-import { LessonScreen, SCREENS } from '../../routes/screenTable';
+import { ONBOARDED, preloadScreens, renderShell } from '../../test/renderShell';
 import { startTestStore } from '../../test/testStore';
 
 const progressText = () => within(screen.getByTestId('lesson-header')).getByText(/%$/).textContent;
@@ -30,7 +29,7 @@ async function openLesson(lessonId: string, dialect = 'egyptian') {
 // Fetched ahead, as the app fetches its first screen: the lesson is drawn at once rather than
 // after a suspense, and a busy machine's module loading stays out of the timed steps.
 beforeAll(async () => {
-  await Promise.all([LessonScreen.preload(), SCREENS.course.preload()]);
+  await preloadScreens('course');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { ArrowRight, RotateCcw, Sun } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Lesson } from '../../data/curriculum';
-import type { Award } from '../../lib/lesson/lessonRun';
+import type { Award } from './lessonRun';
 import { lessonPath } from '../../lib/routes';
 import { ProgressRing } from '../../components/ProgressRing';
 

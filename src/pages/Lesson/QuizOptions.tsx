@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Check, X } from 'lucide-react';
-import type { QuizOption } from '../../lib/lesson/lessonSteps';
+import type { QuizOption } from './lessonSteps';
 
 export type QuizOptionsProps = {
   options: readonly QuizOption[];

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getAppState } from '../../state/store';
-import { renderShell } from '../../routes/Shell.fixtures';
+import { renderShell } from '../../test/renderShell';
 import { startTestStore } from '../../test/testStore';
 
 const button = (name: string) => screen.getByRole('button', { name });

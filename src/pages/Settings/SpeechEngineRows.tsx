@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDialect } from '../../data/dialects';
-import { downloadCourseAudio, formatBytes, voiceName, voiceSignature } from '../../lib/audio/courseAudio';
+import { downloadCourseAudio, formatBytes, voiceName, voiceSignature } from './courseAudio';
 import { courseForms } from '../../lib/audio/courseForms';
-import type { CourseAudioProgress } from '../../lib/audio/courseAudio';
+import type { CourseAudioProgress } from './courseAudio';
 import { createClip } from '../../lib/audio/speechClip';
 import type { Clip } from '../../lib/audio/speechClip';
 import { fetchNaturalVoice, fetchSpokenAudio, resetNaturalVoiceFailure, voiceRouteOf } from '../../lib/audio/tts';

@@ -1,6 +1,6 @@
 import { Shuffle, Star } from 'lucide-react';
 import { CATEGORIES } from '../../data/phrases';
-import type { DeckFilter } from '../../lib/practiceDeck';
+import type { DeckFilter } from './practiceDeck';
 
 export type DeckToolbarProps = {
   filter: DeckFilter;

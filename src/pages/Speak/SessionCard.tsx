@@ -1,5 +1,5 @@
-import type { VisitFigures } from '../../lib/practiceDeck';
-import { averageLabel, bestLabel } from '../../lib/practiceDeck';
+import type { VisitFigures } from './practiceDeck';
+import { averageLabel, bestLabel } from './practiceDeck';
 
 export type SessionCardProps = {
   figures: VisitFigures;

@@ -1,5 +1,5 @@
 import { Flame } from 'lucide-react';
-import { goalNote } from '../../lib/todayFigures';
+import { goalNote } from './todayFigures';
 import { ProgressRing } from '../../components/ProgressRing';
 
 export type GoalCardProps = {

@@ -4,7 +4,7 @@ import type { Lesson, Unit } from '../../data/curriculum';
 import type { DialectId, Line } from '../../data/dialects';
 import { tableForm } from '../../lib/audio/tts';
 import { lessonPath } from '../../lib/routes';
-import { coursePercent, unitSummary } from '../../lib/todayFigures';
+import { coursePercent, unitSummary } from './todayFigures';
 import { AudioButton } from '../../components/AudioButton';
 
 export type NextLessonCardProps = {

@@ -2,7 +2,7 @@ import { ArrowRight, Sparkles, Trophy } from 'lucide-react';
 import { Link } from 'react-router';
 import { COURSE } from '../../data/curriculum';
 import type { Unit } from '../../data/curriculum';
-import { unitSummary } from '../../lib/todayFigures';
+import { unitSummary } from './todayFigures';
 
 export type PathSectionProps = {
   currentUnit: Unit;

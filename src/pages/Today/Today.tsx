@@ -10,7 +10,7 @@ import { WordOfTheDayCard } from './WordOfTheDayCard';
 import type { ScreenProps } from '../../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../../lib/dates/dates';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
-import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from '../../lib/todayFigures';
+import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from './todayFigures';
 import { useApp } from '../../state/useApp';
 import './today.css';
 

@@ -1,5 +1,5 @@
 import { Flame, Trophy } from 'lucide-react';
-import type { RecentResult, WeekBar } from '../../lib/todayFigures';
+import type { RecentResult, WeekBar } from './todayFigures';
 
 export type WeekCardProps = {
   bars: readonly (WeekBar & { weekday: string })[];

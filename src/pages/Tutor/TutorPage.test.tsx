@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { createTutorWorld } from '../../lib/ai/tutorCallFake';
-import type { FakeTutorWorld } from '../../lib/ai/tutorCallFake';
+import { createTutorWorld } from './tutorCallFake';
+import type { FakeTutorWorld } from './tutorCallFake';
 import { createNoticeService } from '../../lib/notices/notices';
 import type { NoticeService } from '../../lib/notices/notices';
 import { NoticeContext } from '../../lib/notices/noticesContext';

@@ -3,9 +3,9 @@ import { ChevronRight, GraduationCap, Mic, Settings, Sparkles } from 'lucide-rea
 import { Link } from 'react-router';
 import { PageHeader } from '../../components/PageHeader';
 import type { ScreenProps } from '../../components/screenTypes';
-import { TutorSession } from '../../components/TutorSession';
-import { browserTutorServices } from '../../lib/ai/tutorServices';
-import type { TutorServices } from '../../lib/ai/tutorCall';
+import { TutorSession } from './TutorSession';
+import { browserTutorServices } from './tutorServices';
+import type { TutorServices } from './tutorCall';
 import { hasBridge } from '../../lib/bridge/bridge';
 import { useApp } from '../../state/useApp';
 import './tutor.css';

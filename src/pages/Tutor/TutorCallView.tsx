@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { EarOff, LoaderCircle, Mic, MicOff, PhoneOff, RotateCcw, Sparkles, X } from 'lucide-react';
-import { CANT_HEAR_TEXT, tutorStatusLabel } from '../../lib/ai/tutorCall';
-import type { TutorCall } from '../../lib/ai/tutorCall';
+import { CANT_HEAR_TEXT, tutorStatusLabel } from './tutorCall';
+import type { TutorCall } from './tutorCall';
 import { useApp } from '../../state/useApp';
 import { LevelMeter } from './LevelMeter';
 import { TutorBubble } from './TutorBubble';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { TutorMessage } from '../../lib/ai/tutorCall';
+import type { TutorMessage } from './tutorCall';
 import { LearnerBubble } from './LearnerBubble';
 import { TutorLineBubble } from './TutorLineBubble';
 

@@ -5,9 +5,9 @@
 import type { Dialect, DialectId, LearnerGender } from '../../data/dialects';
 import type { Dialogue } from '../../data/scenarios';
 import type { AiConfig } from '../../state/types';
-import { bridgeOperation } from '../bridge/bridge';
-import { dialectDrift, drifts } from './dialectLock';
-import { NO_REPLY_TEXT } from './partner';
+import { bridgeOperation } from '../../lib/bridge/bridge';
+import { dialectDrift, drifts } from '../../lib/ai/dialectLock';
+import { NO_REPLY_TEXT } from '../../lib/ai/partner';
 import type { GeneratedScenario } from './scenarioParse';
 import { parseScenario } from './scenarioParse';
 import { buildScenarioSystemPrompt } from './scenarioPrompt';

@@ -6,9 +6,9 @@ import { getDialect } from '../../data/dialects';
 import type { Dialect, Line } from '../../data/dialects';
 import { DEFAULT_SETTINGS } from '../../state/defaults';
 import type { HistoryEntryInput, Settings } from '../../state/types';
-import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
-import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
-import type { AiReplyResult } from './partner';
+import type { AwaitedPlayOptions } from '../../lib/audio/useArabicPlayer';
+import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from './liveListener';
+import type { AiReplyResult } from '../../lib/ai/partner';
 import type { TutorCallContext, TutorServices } from './tutorCall';
 
 const flush = async () => {

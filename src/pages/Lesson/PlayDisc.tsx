@@ -1,10 +1,10 @@
-import type { TableForm } from '../lib/audio/tts';
-import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
-import { useNotices } from '../lib/notices/noticesContext';
-import { useApp } from '../state/useApp';
-import { AudioButtonIcon } from './AudioButtonIcon';
-import { PlaySlowlyButton } from './PlaySlowlyButton';
-import './AudioButton.css';
+import type { TableForm } from '../../lib/audio/tts';
+import { useArabicPlayer } from '../../lib/audio/useArabicPlayer';
+import { useNotices } from '../../lib/notices/noticesContext';
+import { useApp } from '../../state/useApp';
+import { AudioButtonIcon } from '../../components/AudioButtonIcon';
+import { PlaySlowlyButton } from '../../components/PlaySlowlyButton';
+import '../../components/AudioButton.css';
 import './PlayDisc.css';
 
 export type PlayDiscProps = {

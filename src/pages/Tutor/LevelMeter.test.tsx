@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createLiveListener } from '../../lib/audio/liveListener';
+import { createLiveListener } from './liveListener';
 import { createFakeMedia } from '../../lib/audio/recorderFake';
 import { LevelMeter } from './LevelMeter';
 

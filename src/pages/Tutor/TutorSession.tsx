@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { createTutorCall } from '../lib/ai/tutorCall';
-import type { TutorCall, TutorServices } from '../lib/ai/tutorCall';
-import { useNotices } from '../lib/notices/noticesContext';
-import { getAppState } from '../state/store';
-import { TutorCallView } from './tutor/TutorCallView';
+import { createTutorCall } from './tutorCall';
+import type { TutorCall, TutorServices } from './tutorCall';
+import { useNotices } from '../../lib/notices/noticesContext';
+import { getAppState } from '../../state/store';
+import { TutorCallView } from './TutorCallView';
 import './TutorSession.css';
 
 export type TutorSessionProps = {

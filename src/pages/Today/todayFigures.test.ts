@@ -1,7 +1,7 @@
-import { COURSE, getLesson } from '../data/curriculum';
-import { getDialect } from '../data/dialects';
-import { PHRASES } from '../data/phrases';
-import type { LessonResult } from '../state/types';
+import { COURSE, getLesson } from '../../data/curriculum';
+import { getDialect } from '../../data/dialects';
+import { PHRASES } from '../../data/phrases';
+import type { LessonResult } from '../../state/types';
 import { coursePercent, goalNote, recentResults, stageLine, todayLesson, unitOf, unitSummary, weekBars, wordOfTheDay } from './todayFigures';
 
 const DAYS = ['2026-03-01', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07'];

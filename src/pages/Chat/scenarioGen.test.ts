@@ -3,7 +3,7 @@ import type { AiChatRequest, AiChatResult } from '../../../bridge/contract';
 import { DIALECTS } from '../../data/dialects';
 import type { AiConfig } from '../../state/types';
 import type { Dialogue } from '../../data/scenarios';
-import { TUNING_CORPUS } from './dialectCorpus.fixtures';
+import { TUNING_CORPUS } from '../../lib/ai/dialectCorpus.fixtures';
 import {
   BLANK_DESCRIPTION,
   COULD_NOT_REPLY,

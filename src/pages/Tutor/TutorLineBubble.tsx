@@ -1,7 +1,7 @@
 import { Copy, Sparkles } from 'lucide-react';
-import { AudioButton } from '../AudioButton';
-import { DriftChip } from '../DriftChip';
-import type { TutorMessage } from '../../lib/ai/tutorCall';
+import { AudioButton } from '../../components/AudioButton';
+import { DriftChip } from '../../components/DriftChip';
+import type { TutorMessage } from './tutorCall';
 import { useNotices } from '../../lib/notices/noticesContext';
 
 const ARABIC = /[\u0600-\u06FF]/;

@@ -1,8 +1,8 @@
 // "Download course audio": every form of the learner's dialect spoken once by the chosen
 // voice at the learner's speed, so each is kept on disk and the course plays offline.
 import type { Settings } from '../../state/types';
-import { fetchSpokenAudio, voiceRouteOf } from './tts';
-import type { Speakable } from './tts';
+import { fetchSpokenAudio, voiceRouteOf } from '../../lib/audio/tts';
+import type { Speakable } from '../../lib/audio/tts';
 
 /** Lines asked for at once: enough to keep a server busy, few enough to leave the app responsive. */
 export const COURSE_AUDIO_CONCURRENCY = 4;

@@ -1,9 +1,11 @@
-// Test helpers: the shell drawn under a memory router with a probe that shows where the
-// router stands.
+// Test kit for the screens' tests and the shell's own: the shell drawn under a memory router,
+// with a probe that shows where the router stands. Screens' tests reach the shell only here.
 import { render } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { NoticeProvider } from '../components/NoticeProvider';
-import { Shell } from './Shell';
+import { Shell } from '../routes/Shell';
+import { LessonScreen, SCREENS } from '../routes/screenTable';
+import type { ScreenId } from '../lib/routes';
 
 export const ONBOARDED = { onboarded: true, settings: { name: 'Layla', deviceId: 'device-test' } };
 
@@ -28,4 +30,9 @@ export function renderShell(path: string, history: string[] = []) {
       </NoticeProvider>
     </MemoryRouter>,
   );
+}
+
+/** Loads the lesson screen and those of `screens` ahead, so a test draws them without waiting. */
+export async function preloadScreens(...screens: ScreenId[]): Promise<void> {
+  await Promise.all([LessonScreen.preload(), ...screens.map((screen) => SCREENS[screen].preload())]);
 }

@@ -12,7 +12,7 @@ import {
   browserRecorderPlatform,
   type RecorderPlatform,
   type StreamLike,
-} from './recorder';
+} from '../../lib/audio/recorder';
 import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../../../bridge/shared';
 
 export const DEFAULT_MIN_SPEECH_MS = 350;

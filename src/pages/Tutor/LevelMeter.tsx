@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { LiveListener } from '../../lib/audio/liveListener';
+import type { LiveListener } from './liveListener';
 
 export type LevelMeterProps = {
   listener: LiveListener;

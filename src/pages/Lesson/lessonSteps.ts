@@ -8,7 +8,7 @@ import type { Lesson } from '../../data/curriculum';
 import type { LearnerGender } from '../../data/dialects';
 import { PHRASES, learnerForm } from '../../data/phrases';
 import type { DialectId, Phrase, PhraseForm } from '../../data/phrases';
-import { seededShuffle } from '../seededShuffle';
+import { seededShuffle } from './seededShuffle';
 
 export type StepKind = 'speak' | 'listen' | 'choice';
 

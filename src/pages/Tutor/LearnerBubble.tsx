@@ -1,5 +1,5 @@
 import { LoaderCircle } from 'lucide-react';
-import type { TutorMessage } from '../../lib/ai/tutorCall';
+import type { TutorMessage } from './tutorCall';
 import { VoiceClipButton } from './VoiceClipButton';
 
 export type LearnerBubbleProps = { message: TutorMessage };

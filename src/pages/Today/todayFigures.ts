@@ -1,12 +1,12 @@
 // The figures of the Today dashboard, computed from the learner document and the fixed
 // tables. Dates come in as day keys and milliseconds, so every rule is checked on a table.
 
-import { ALL_LESSONS, COURSE, TOTAL_LESSONS, getUnitForLesson } from '../data/curriculum';
-import type { Lesson, Unit } from '../data/curriculum';
-import type { Dialect, Line } from '../data/dialects';
-import { PHRASES } from '../data/phrases';
-import type { Phrase } from '../data/phrases';
-import type { LessonResult } from '../state/types';
+import { ALL_LESSONS, COURSE, TOTAL_LESSONS, getUnitForLesson } from '../../data/curriculum';
+import type { Lesson, Unit } from '../../data/curriculum';
+import type { Dialect, Line } from '../../data/dialects';
+import { PHRASES } from '../../data/phrases';
+import type { Phrase } from '../../data/phrases';
+import type { LessonResult } from '../../state/types';
 
 const DAY_MS = 86_400_000;
 /** Small days stay short bars until one reaches this many XP. */

@@ -1,7 +1,7 @@
 import { createLiveListener, LISTENER_ERRORS } from './liveListener';
 import type { ListenerOptions, ListenerPlatform, ListenerStatus, LiveListener, LiveTurn } from './liveListener';
-import { createFakeMedia, settle } from './recorderFake';
-import type { FakeMedia, FakeMediaOptions } from './recorderFake';
+import { createFakeMedia, settle } from '../../lib/audio/recorderFake';
+import type { FakeMedia, FakeMediaOptions } from '../../lib/audio/recorderFake';
 
 const FRAME_MS = 20;
 const LOUD = 0.1;

@@ -1,8 +1,8 @@
 // Saved conversations: reading entries from the stored document, the time label, and
 // the recordings they carry.
 
-import { base64ToBlob } from '../base64';
-import { saveBlob } from '../download';
+import { base64ToBlob } from '../../lib/base64';
+import { saveBlob } from './download';
 import type { HistoryEntry, HistoryMessage, VoiceNote } from '../../state/types';
 
 /**

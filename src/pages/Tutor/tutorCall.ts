@@ -5,12 +5,12 @@
 import type { ChatMessage, TranscriptionResult } from '../../../bridge/contract';
 import type { Dialect, Line } from '../../data/dialects';
 import type { AiConfig, HistoryEntryInput, HistoryMessage, Settings } from '../../state/types';
-import type { AwaitedPlayOptions } from '../audio/useArabicPlayer';
-import { voiceRouteOf } from '../audio/tts';
-import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from '../audio/liveListener';
-import { drifts, requestLockedReply } from './dialectLock';
-import type { DialectDrift } from './dialectLock';
-import type { AiReplyResult } from './partner';
+import type { AwaitedPlayOptions } from '../../lib/audio/useArabicPlayer';
+import { voiceRouteOf } from '../../lib/audio/tts';
+import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from './liveListener';
+import { drifts, requestLockedReply } from '../../lib/ai/dialectLock';
+import type { DialectDrift } from '../../lib/ai/dialectLock';
+import type { AiReplyResult } from '../../lib/ai/partner';
 import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from './tutor';
 
 export type TutorStatus = 'idle' | 'thinking' | 'speaking' | 'transcribing';

@@ -1,11 +1,11 @@
 // The real facilities of a tutor call: the host's relay and transcription, the
 // awaited Arabic player, the browser's microphone and object URLs.
-import { blobToBase64 } from '../base64';
-import { createLiveListener } from '../audio/liveListener';
-import { stopSpeaking } from '../audio/speech';
-import { transcribeTake } from '../audio/transcribe';
-import { playArabicText } from '../audio/useArabicPlayer';
-import { requestAiReply } from './partner';
+import { blobToBase64 } from '../../lib/base64';
+import { createLiveListener } from './liveListener';
+import { stopSpeaking } from '../../lib/audio/speech';
+import { transcribeTake } from '../../lib/audio/transcribe';
+import { playArabicText } from '../../lib/audio/useArabicPlayer';
+import { requestAiReply } from '../../lib/ai/partner';
 import type { TutorServices } from './tutorCall';
 
 export function browserTutorServices(): TutorServices {

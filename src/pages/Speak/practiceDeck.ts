@@ -1,7 +1,7 @@
 // The speaking practice deck and its visit figures as plain functions: which phrases a
 // filter admits, how the deck moves and shuffles, and when a good take earns XP.
 
-import type { Phrase } from '../data/phrases';
+import type { Phrase } from '../../data/phrases';
 
 /** "all", "saved" or a category id. */
 export type DeckFilter = string;

@@ -1,4 +1,4 @@
-import { PHRASES } from '../data/phrases';
+import { PHRASES } from '../../data/phrases';
 import { EMPTY_VISIT, averageLabel, bestLabel, countTake, deckOf, filterPhrases, moveIndex, shuffleOrder } from './practiceDeck';
 
 const ORDER = PHRASES.map((p) => p.id);
