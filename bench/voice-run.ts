@@ -16,7 +16,7 @@ import { createSharedHandlers } from '../host/services/requestHandlers';
 import { createWebHost } from '../host/web/server';
 import { createRateLimiter } from '../server/rateLimit';
 import { clipKeyOf, createSpeechServer } from '../server/speechServer';
-import { courseForms } from '../src/lib/audio/courseForms';
+import { courseForms } from '../src/pages/Settings/courseForms';
 
 const ROUNDS = 200;
 const GOAL_RATIO = 1.2;

@@ -30,6 +30,10 @@ function imports(): { from: string; to: string }[] {
 
 const room = (file: string) => file.split('/')[0] ?? '';
 
+// The prompts to the learner's model stay side by side in lib/ai/, whichever screen sends each:
+// they are built on one set of rules and read together by one test.
+const TOGETHER_BY_DESIGN = new Set(['lib/ai/scenarioPrompt.ts', 'lib/ai/tutor.ts']);
+
 const isTestFile = (file: string) => /\.(test|fixtures)\.tsx?$/.test(file) || room(file) === 'test';
 
 /**
@@ -100,10 +104,10 @@ describe('the layout of src/', () => {
     expect(across).toEqual([]);
   });
 
-  it('keeps in components/ only pieces that two screens (or the shell around them) use', () => {
+  it('keeps in components/ and lib/ only pieces that two screens (or the shell around them) use', () => {
     const reached = screensReaching(all);
     const single = [...reached]
-      .filter(([file]) => ['components', 'lib'].includes(room(file)) && !isTestFile(file))
+      .filter(([file]) => ['components', 'lib'].includes(room(file)) && !isTestFile(file) && !TOGETHER_BY_DESIGN.has(file))
       .filter(([, screens]) => screens.size < 2 && !screens.has('the shell'))
       .map(([file, screens]) => `${file} (${[...screens].join(', ')})`);
     expect(single).toEqual([]);

@@ -16,7 +16,7 @@ import {
   sceneDrifts,
 } from './scenarioGen';
 import { CORPUS, SCENE } from './scenarioCorpus.fixtures';
-import { buildScenarioSystemPrompt } from './scenarioPrompt';
+import { buildScenarioSystemPrompt } from '../../lib/ai/scenarioPrompt';
 
 // The corpus scene is a Cairo one: an Egyptian learner's, and drift for a learner of Doha.
 const EGYPTIAN = DIALECTS.find((dialect) => dialect.id === 'egyptian')!;

@@ -10,7 +10,7 @@ import { dialectDrift, drifts } from '../../lib/ai/dialectLock';
 import { NO_REPLY_TEXT } from '../../lib/ai/partner';
 import type { GeneratedScenario } from './scenarioParse';
 import { parseScenario } from './scenarioParse';
-import { buildScenarioSystemPrompt } from './scenarioPrompt';
+import { buildScenarioSystemPrompt } from '../../lib/ai/scenarioPrompt';
 
 /** Characters of the description that are sent. */
 export const MAX_DESCRIPTION = 600;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDialect } from '../../data/dialects';
 import { downloadCourseAudio, formatBytes, voiceName, voiceSignature } from './courseAudio';
-import { courseForms } from '../../lib/audio/courseForms';
+import { courseForms } from './courseForms';
 import type { CourseAudioProgress } from './courseAudio';
 import { createClip } from '../../lib/audio/speechClip';
 import type { Clip } from '../../lib/audio/speechClip';

@@ -11,7 +11,7 @@ import type { ListenerOptions, ListenerStatus, LiveListener, LiveTurn } from './
 import { drifts, requestLockedReply } from '../../lib/ai/dialectLock';
 import type { DialectDrift } from '../../lib/ai/dialectLock';
 import type { AiReplyResult } from '../../lib/ai/partner';
-import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from './tutor';
+import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from '../../lib/ai/tutor';
 
 export type TutorStatus = 'idle' | 'thinking' | 'speaking' | 'transcribing';
 

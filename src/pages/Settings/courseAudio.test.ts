@@ -5,7 +5,7 @@ import { SOUNDS } from '../../data/sounds';
 import { cloneSettings } from '../../state/defaults';
 import { downloadCourseAudio, voiceSignature } from '../../pages/Settings/courseAudio';
 import { courseForms } from './courseForms';
-import { installFakeService } from './speechFake';
+import { installFakeService } from '../../lib/audio/speechFake';
 
 afterEach(() => {
   vi.unstubAllGlobals();
