@@ -855,3 +855,21 @@ describe('ChatSession, the learner’s own gender and a scene’s own dialect', 
     expect(app().state.progress.customPhrases).toMatchObject([{ ar: answer.ar, dialectId: 'levantine' }]);
   });
 });
+
+describe('ChatSession and the review deck', () => {
+  const cardIds = () => Object.keys(app().state.progress.review.cards);
+
+  it('puts each reply said in a built-in scene in the deck, by its scene, node and place', () => {
+    renderSession();
+    pick(nodeOf('start').choices[1]!.en);
+    pick(nodeOf('route').choices[0]!.en);
+    expect(cardIds()).toEqual(['egyptian/scene:taxi:start:1', 'egyptian/scene:taxi:route:0']);
+    expect(app().state.progress.review.cards['egyptian/scene:taxi:start:1']).toMatchObject({ state: 'new' });
+  });
+
+  it('leaves a learner-made scene’s replies out, since the scene may go', () => {
+    renderSession({ scenario: MARKET });
+    pick('One second.', false);
+    expect(cardIds()).toEqual([]);
+  });
+});

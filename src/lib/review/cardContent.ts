@@ -6,7 +6,8 @@ import type { DialectId } from '../../data/dialects';
 import { DIALECTS } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import type { Phrase, PhraseForm } from '../../data/phrases';
-import { getScenario } from '../../data/scenarios';
+import { getDialogue, getScenario } from '../../data/scenarios';
+import type { LearnerGender } from '../../data/dialects';
 import type { CustomPhrase } from '../../state/types';
 import type { ReviewCard } from '../../state/reviewTypes';
 
@@ -23,22 +24,24 @@ export interface CardFace {
 const PHRASE_BY_ID: ReadonlyMap<string, Phrase> = new Map(PHRASES.map((phrase) => [phrase.id, phrase]));
 const DIALECT_IDS: ReadonlySet<string> = new Set(DIALECTS.map((dialect) => dialect.id));
 
-function sceneFace(dialectId: DialectId, rest: string): CardFace | undefined {
+// Node ids and the places of replies are one for both of a scene's variants, so the card shows the line as the learner would say it.
+function sceneFace(dialectId: DialectId, rest: string, learnerGender: LearnerGender): CardFace | undefined {
   const [scenarioId, nodeId, index, extra] = rest.split(':');
   if (scenarioId === undefined || nodeId === undefined || index === undefined || extra !== undefined) return undefined;
-  const node = getScenario(scenarioId)?.byDialect[dialectId].nodes.find((candidate) => candidate.id === nodeId);
+  const scenario = getScenario(scenarioId);
+  const node = scenario ? getDialogue(scenario, dialectId, learnerGender).nodes.find((candidate) => candidate.id === nodeId) : undefined;
   const line = node?.choices[Number(index)];
   return line ? { form: { ar: line.ar, tr: line.tr }, en: line.en, dialect: dialectId } : undefined;
 }
 
 /** The face of a card, or none when what it names is gone. */
-export function cardFace(card: ReviewCard, customPhrases: readonly CustomPhrase[]): CardFace | undefined {
+export function cardFace(card: ReviewCard, customPhrases: readonly CustomPhrase[], learnerGender: LearnerGender = 'man'): CardFace | undefined {
   if (!DIALECT_IDS.has(card.dialectId)) return undefined;
   const dialectId = card.dialectId as DialectId;
   const colon = card.ref.indexOf(':');
   const kind = card.ref.slice(0, colon);
   const rest = card.ref.slice(colon + 1);
-  if (kind === 'scene') return sceneFace(dialectId, rest);
+  if (kind === 'scene') return sceneFace(dialectId, rest, learnerGender);
   if (kind !== 'phrase') return undefined;
   const phrase = PHRASE_BY_ID.get(rest);
   if (phrase) return { form: phrase.dialect[dialectId], en: phrase.en, dialect: dialectId, phraseId: phrase.id };

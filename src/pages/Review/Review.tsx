@@ -23,7 +23,8 @@ export function ReviewPage(_props: ScreenProps) {
   const card = queue.find((candidate) => candidate.id === heldId) ?? queue[0];
   const [revealedId, setRevealedId] = useState<string | null>(null);
   const revealed = card !== undefined && revealedId === card.id;
-  const face = useMemo(() => (card ? cardFace(card, progress.customPhrases) : undefined), [card, progress.customPhrases]);
+  const learnerGender = settings.learnerGender;
+  const face = useMemo(() => (card ? cardFace(card, progress.customPhrases, learnerGender) : undefined), [card, progress.customPhrases, learnerGender]);
   const intervals = useMemo(
     () => (card && revealed ? nextIntervals(card, now, settings.reviewRetention) : null),
     [card, revealed, now, settings.reviewRetention],

@@ -86,6 +86,19 @@ describe('SettingsPage: profile and learning', () => {
     expect(state().settings.dailyGoal).toBe(stored);
   });
 
+  it('sets the review target from 80 to 95 % and the new phrases a day', async () => {
+    await show({ reviewRetention: 0.9, newCardsPerDay: 10 });
+    const target = screen.getByRole('slider', { name: 'Review target' });
+    expect([target.getAttribute('min'), target.getAttribute('max'), target.getAttribute('value')]).toEqual(['80', '95', '90']);
+    expect(target).toHaveAttribute('aria-valuetext', '90 %');
+    fireEvent.change(target, { target: { value: '85' } });
+    expect(state().settings.reviewRetention).toBe(0.85);
+    const perDay = within(screen.getByRole('group', { name: 'New phrases a day' }));
+    expect(perDay.getByRole('button', { name: '10' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(perDay.getByRole('button', { name: '20' }));
+    expect(state().settings.newCardsPerDay).toBe(20);
+  });
+
   it('flips the switches and the voice, and shows the speed with two decimals', async () => {
     window.desktop = { transcriptionRoute: () => Promise.resolve({ source: 'environment', address: 'https://api.openai.com/v1/audio/transcriptions' }) };
     await show({ autoPlay: true, transcribeVoice: false, speechRate: 0.82 });
