@@ -76,6 +76,9 @@ describe('what comes next', () => {
     const waiting = newCard('egyptian', 'phrase:wait', minutes(-5));
     expect(nextDueAfter(deckOf([later, waiting]), { dialectId: 'egyptian', now: NOW, newPerDay: 0 })).toEqual(new Date(2025, 4, 15));
     expect(nextDueAfter(deckOf([]), { dialectId: 'egyptian', now: NOW, newPerDay: 10 })).toBeNull();
+    // A new card met a moment from now (another clock, an import) comes then.
+    const soon = newCard('egyptian', 'phrase:soon', minutes(2));
+    expect(nextDueAfter(deckOf([later, soon]), { dialectId: 'egyptian', now: NOW, newPerDay: 10 })).toEqual(minutes(2));
   });
 
   it('counts reviews due on each coming day, today with what is overdue, new cards paced by the limit', () => {

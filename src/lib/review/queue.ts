@@ -75,11 +75,13 @@ export function buildQueue(deck: ReviewDeck, options: QueueOptions): ReviewCard[
 /** When the next card of the dialect comes due after the queue of `now` is done; null for an empty deck. */
 export function nextDueAfter(deck: ReviewDeck, options: QueueOptions): Date | null {
   const { later, fresh } = split(deck, options);
+  const nowIso = options.now.toISOString();
   let next: string | null = null;
   for (const card of later) if (next === null || card.due < next) next = card.due;
-  const shown = Math.min(fresh.length, allowance(deck, options));
+  const ready = fresh.filter((card) => card.due <= nowIso);
+  for (const card of fresh) if (card.due > nowIso && (next === null || card.due < next)) next = card.due;
   // New cards beyond today's share come with tomorrow's.
-  if (fresh.length > shown) {
+  if (ready.length > Math.min(ready.length, allowance(deck, options))) {
     const tomorrow = localDayStart(options.now, 1).toISOString();
     if (next === null || tomorrow < next) next = tomorrow;
   }

@@ -55,6 +55,7 @@ describe('an interval as a short text', () => {
     [3 * DAY, '3 d'],
     [29 * DAY, '29 d'],
     [120 * DAY, '4 mo'],
+    [42 * DAY, '1.4 mo'],
     [550 * DAY, '1.5 y'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatInterval(ms)).toBe(text);

@@ -44,7 +44,8 @@ export const ReviewCardView = forwardRef<HTMLElement, ReviewCardViewProps>(funct
         <SpeakingStage
           arabic={spoken.ar}
           translit={spoken.tr}
-          english={revealed ? face.en : 'Record your take, then show the phrase.'}
+          // The meaning is the card's heading already.
+          english={revealed ? '' : 'Record your take, then show the phrase.'}
           dialect={face.dialect}
           concealed={!revealed}
           formSwitch={formSwitch}
