@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import type { ContentArea, ScreenId } from '../lib/routes';
 import { weekStrip } from '../lib/dates/weekStrip';
 import { createTypeAhead } from '../lib/palette/typeAhead';
+import { ownPhrasesLive } from '../lib/review/refs';
 import { useReviewQueue } from '../lib/review/useReviewQueue';
 import { useApp } from '../state/useApp';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
@@ -94,7 +95,7 @@ export function MainLayout({ path, screen, area, param }: MainLayoutProps) {
   // Seven small records, built on every draw so the strip follows the turn of the day too.
   const week = weekStrip(state.progress.activity);
   const Screen = SCREENS[screen];
-  const reviewDue = useReviewQueue().queue.length;
+  const reviewDue = useReviewQueue(ownPhrasesLive).queue.length;
 
   return (
     <div className="app-shell">

@@ -2,6 +2,7 @@ import { getDialogue, getScenario } from '../../data/scenarios';
 import { getPhrase } from '../../data/phrases';
 import type { CustomPhrase } from '../../state/types';
 import { cardFace, liveTest } from './cardContent';
+import { ownPhrasesLive } from './refs';
 import { newCard } from './scheduler';
 
 const NOW = new Date('2026-03-11T10:00:00.000Z');
@@ -47,5 +48,17 @@ describe('what a card shows', () => {
     const card = newCard('gulf', 'phrase:phrase-1-abc', NOW);
     expect(cardFace(card, [own])).toEqual({ form: { ar: own.ar, tr: own.tr }, en: own.en, phraseId: own.id });
     expect(liveTest([own])(card)).toBe(true);
+  });
+});
+
+describe('the shell’s cheap liveness test', () => {
+  it.each([
+    ['a built-in phrase', newCard('egyptian', 'phrase:hi', NOW), true],
+    ['a scene reply', newCard('egyptian', 'scene:taxi:start:0', NOW), true],
+    ['the learner’s phrase in its dialect', newCard('gulf', 'phrase:phrase-1-abc', NOW), true],
+    ['the learner’s phrase once deleted', newCard('gulf', 'phrase:phrase-2-gone', NOW), false],
+  ])('agrees with the full test on %s', (_name, card, live) => {
+    expect(ownPhrasesLive([own])(card)).toBe(live);
+    expect(liveTest([own])(card)).toBe(live);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useApp } from '../../state/useApp';
+import type { CustomPhrase } from '../../state/types';
 import type { ReviewCard } from '../../state/reviewTypes';
-import { liveTest } from './cardContent';
 import { buildQueue, nextDueAfter } from './queue';
 
 /** How often screens that show what is due look at the clock again: cards come due without any change of the document. */
@@ -25,8 +25,11 @@ export interface ReviewQueue {
   now: Date;
 }
 
-/** The current dialect's review queue, built again on every change of the document and every tick of the clock. */
-export function useReviewQueue(): ReviewQueue {
+/**
+ * The current dialect's review queue, built again on every change of the document and every tick
+ * of the clock. `liveness` says which cards can still be shown (see `liveTest` and `ownPhrasesLive`).
+ */
+export function useReviewQueue(liveness: (customPhrases: readonly CustomPhrase[]) => (card: ReviewCard) => boolean): ReviewQueue {
   const { state, dialect } = useApp();
   const ticked = useClock();
   const { review, customPhrases } = state.progress;
@@ -35,7 +38,7 @@ export function useReviewQueue(): ReviewQueue {
     // Read afresh whenever the deck changes too (a rating), not only at the clock's ticks, which may be 30 s old.
     void ticked;
     const now = new Date();
-    const options = { dialectId: dialect.id, now, newPerDay: perDay, isLive: liveTest(customPhrases) };
+    const options = { dialectId: dialect.id, now, newPerDay: perDay, isLive: liveness(customPhrases) };
     return { queue: buildQueue(review, options), nextDue: nextDueAfter(review, options), now };
-  }, [review, customPhrases, dialect.id, perDay, ticked]);
+  }, [review, customPhrases, dialect.id, perDay, ticked, liveness]);
 }

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import type { ScreenProps } from '../../components/screenTypes';
 import { PageHeader } from '../../components/PageHeader';
-import { cardFace } from '../../lib/review/cardContent';
+import { cardFace, liveTest } from '../../lib/review/cardContent';
 import { formatInterval, nextIntervals } from '../../lib/review/scheduler';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import type { ReviewRating } from '../../state/reviewTypes';
@@ -16,7 +16,7 @@ import './review.css';
 export function ReviewPage(_props: ScreenProps) {
   const app = useApp();
   const { settings, progress } = app.state;
-  const { queue, nextDue, now } = useReviewQueue();
+  const { queue, nextDue, now } = useReviewQueue(liveTest);
 
   // The card on screen stays until it is rated, even if another comes due before it meanwhile.
   const [heldId, setHeldId] = useState<string | null>(null);

@@ -9,6 +9,7 @@ import { WelcomePanel } from './WelcomePanel';
 import { WordOfTheDayCard } from './WordOfTheDayCard';
 import type { ScreenProps } from '../../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../../lib/dates/dates';
+import { liveTest } from '../../lib/review/cardContent';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from './todayFigures';
 import { useApp } from '../../state/useApp';
@@ -17,7 +18,7 @@ import './today.css';
 /** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
 export function TodayPage({ openDialectSwitcher }: ScreenProps) {
   const app = useApp();
-  const review = useReviewQueue();
+  const review = useReviewQueue(liveTest);
   const { settings, progress } = app.state;
   const now = new Date();
   const date = formatLongDate(now);
