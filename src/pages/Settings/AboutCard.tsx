@@ -36,8 +36,8 @@ export function AboutCard({ version }: { version: string }) {
           <h3 className="set-about__title">Privacy</h3>
           <p className="set-about__text">
             Everything lives on this machine — your course progress, saved phrases, and the recordings themselves. If voice
-            transcription is on, the recording for that one take is sent to OpenAI to get the text back and is not stored by
-            this app beyond the session.
+            transcription is on, the recording for that one take is sent to your transcription server (your AI provider, or
+            the transcription address you gave) to get the text back and is not stored by this app beyond the session.
           </p>
         </div>
       </div>
