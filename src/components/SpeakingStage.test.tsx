@@ -257,7 +257,17 @@ describe('SpeakingStage', () => {
     await transcriptions[0]!.answer({ ok: true, text: 'ازيك عامل ايه' });
     expect(screen.getByText('You said')).toBeInTheDocument();
     expect(screen.getByText('ازيك عامل ايه')).toHaveAttribute('dir', 'rtl');
+    // Counted folded: the hamza seats differ from the phrase's, the words are the same.
+    expect(screen.getByTestId('words-heard')).toHaveTextContent('Heard 3 of 3 words');
     expect(onTake).toHaveBeenCalledTimes(1);
+  });
+
+  it('says gently when the transcript holds none of the phrase’s words', async () => {
+    await startStore();
+    renderStage();
+    await recordTake();
+    await transcriptions[0]!.answer({ ok: true, text: 'شكرا' });
+    expect(screen.getByTestId('words-heard')).toHaveTextContent('That sounded like a different phrase.');
   });
 
   it('shows no transcript line and sends nothing when transcription is off', async () => {

@@ -329,6 +329,7 @@ export function SpeakingStage({
               data-testid="take-audio"
             />
             <SpeakingStageResult
+              target={arabic}
               result={result}
               take={take}
               transcribeVoice={settings.transcribeVoice}

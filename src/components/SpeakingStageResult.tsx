@@ -2,6 +2,7 @@ import { LoaderCircle, Play, Square } from 'lucide-react';
 import { useRef } from 'react';
 import type { Take, TakeScore } from '../lib/audio/recorder';
 import { useReveal } from './SpeakingStageReveal';
+import { wordsHeard, wordsHeardText } from '../lib/text/wordsHeard';
 
 export type TranscriptState =
   | { status: 'idle' }
@@ -26,9 +27,11 @@ export type SpeakingStageResultProps = {
   transcript: TranscriptState;
   playingBack: boolean;
   onTogglePlayback: () => void;
+  /** The phrase the take was meant to say: the transcript is counted against its words. */
+  target: string;
 };
 
-function TranscriptLine({ transcript }: { transcript: TranscriptState }) {
+function TranscriptLine({ transcript, target }: { transcript: TranscriptState; target: string }) {
   switch (transcript.status) {
     case 'idle':
       return null;
@@ -39,15 +42,22 @@ function TranscriptLine({ transcript }: { transcript: TranscriptState }) {
           {TRANSCRIPT_TEXTS.loading}
         </p>
       );
-    case 'done':
+    case 'done': {
+      const heard = wordsHeard(target, transcript.text);
       return (
         <div className="stage-result__transcript">
           <p className="eyebrow">{TRANSCRIPT_TEXTS.heard}</p>
           <p className="stage-result__heard" dir="rtl" lang="ar">
             {transcript.text}
           </p>
+          {heard && (
+            <p className="stage-result__words" data-testid="words-heard">
+              {wordsHeardText(heard)}
+            </p>
+          )}
         </div>
       );
+    }
     case 'error':
       return (
         <p className="stage-result__transcript stage-result__transcript--error">
@@ -64,6 +74,7 @@ export function SpeakingStageResult({
   transcript,
   playingBack,
   onTogglePlayback,
+  target,
 }: SpeakingStageResultProps) {
   const card = useRef<HTMLElement>(null);
   // A new take and its transcript line are the feedback the learner is waiting for.
@@ -82,7 +93,7 @@ export function SpeakingStageResult({
           <p className="stage-result__detail">{result.detail}</p>
         </div>
       </div>
-      {transcribeVoice && <TranscriptLine transcript={transcript} />}
+      {transcribeVoice && <TranscriptLine transcript={transcript} target={target} />}
       <div className="stage-result__replay">
         <button type="button" className="btn btn--outline btn--sm" onClick={onTogglePlayback}>
           {playingBack ? <Square size={14} aria-hidden="true" /> : <Play size={14} aria-hidden="true" />}
