@@ -213,8 +213,17 @@ describe('typing the members a screen reads', () => {
   });
 
   it('types the ai record and the totals', () => {
-    const { data } = read({ ai: { enabled: 'true', baseUrl: 7, model: null } }, { xp: '40', completed: { 'u1-l1': { score: '90', xp: 20 } } });
-    expect(data.settings.ai).toMatchObject({ enabled: false, baseUrl: 'https://api.openai.com/v1', model: 'gpt-4o-mini' });
+    const { data } = read(
+      { ai: { enabled: 'true', baseUrl: 7, model: null, transcriptionUrl: ['http://x'], transcriptionModel: 3 } },
+      { xp: '40', completed: { 'u1-l1': { score: '90', xp: 20 } } },
+    );
+    expect(data.settings.ai).toMatchObject({
+      enabled: false,
+      baseUrl: 'https://api.openai.com/v1',
+      model: 'gpt-4o-mini',
+      transcriptionUrl: '',
+      transcriptionModel: '',
+    });
     expect(data.progress.xp).toBe(0);
     expect(data.progress.completed['u1-l1']).toEqual({ score: 0, xp: 20, at: '' });
   });

@@ -36,6 +36,8 @@ function mergeAi(stored: unknown): AiConfig {
     baseUrl: textOr(input.baseUrl, DEFAULT_AI.baseUrl),
     apiKey: textOr(input.apiKey, DEFAULT_AI.apiKey),
     model: textOr(input.model, DEFAULT_AI.model),
+    transcriptionUrl: textOr(input.transcriptionUrl, DEFAULT_AI.transcriptionUrl),
+    transcriptionModel: textOr(input.transcriptionModel, DEFAULT_AI.transcriptionModel),
     keepDialect: booleanOr(input.keepDialect, DEFAULT_AI.keepDialect),
   };
 }
