@@ -94,6 +94,8 @@ describe('the scene picker', () => {
     await show('/chat', { settings: { dialect: 'levantine' } });
     expect(screen.getByText('Free talk · Levantine Arabic')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Practise without the pressure.');
+    // Counted from the scene table, not written down.
+    expect(screen.getByText(/^Six everyday scenes, written in the dialect you chose\./)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'History' })).toHaveAttribute('href', '/history');
     const ai = screen.getByRole('link', { name: 'AI partner' });
     expect(ai).toHaveAttribute('href', '/settings');

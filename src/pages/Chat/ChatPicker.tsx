@@ -2,6 +2,7 @@ import { Check, Settings } from 'lucide-react';
 import { Link } from 'react-router';
 import { PageHeader } from '../../components/PageHeader';
 import { SCENARIOS } from '../../data/scenarios';
+import { countInWords } from '../../lib/text/countInWords';
 import { useApp } from '../../state/useApp';
 import type { OpenScenario } from './ChatPage';
 import { AiStatusCard } from './AiStatusCard';
@@ -24,7 +25,7 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
         eyebrow={`Free talk · ${dialect.name}`}
         title="Practise without "
         emphasis="the pressure."
-        description="Three everyday scenes, written in the dialect you chose. Pick a reply, read it out loud, and keep the conversation moving. Voice notes stay on this machine."
+        description={`${countInWords(SCENARIOS.length)} everyday scenes, written in the dialect you chose. Pick a reply, read it out loud, and keep the conversation moving. Voice notes stay on this machine.`}
         actions={
           <>
             <Link to="/history" className="btn btn--outline">

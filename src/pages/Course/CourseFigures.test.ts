@@ -1,4 +1,6 @@
-import { courseFigures } from './CourseFigures';
+import { COURSE, TOTAL_LESSONS } from '../../data/curriculum';
+import { countInWords } from '../../lib/text/countInWords';
+import { courseDescription, courseFigures } from './CourseFigures';
 import type { LessonResult } from '../../state/types';
 
 const result = (score: number): LessonResult => ({ score, xp: 20, at: '2026-01-01T10:00:00.000Z' });
@@ -46,5 +48,34 @@ describe('courseFigures', () => {
     const figures = courseFigures(all, 36, undefined);
     expect(figures.overall).toBe(100);
     expect(lessonsOf(figures).every((entry) => entry.done && !entry.locked && !entry.current)).toBe(true);
+  });
+});
+
+describe('the course map’s counted texts', () => {
+  it.each([
+    [12, 'Twelve'],
+    [36, 'Thirty-six'],
+    [40, 'Forty'],
+    [7, 'Seven'],
+    [120, '120'],
+  ])('writes %i as %s', (count, words) => {
+    expect(countInWords(count)).toBe(words);
+  });
+
+  it('counts the lessons and their minutes from the course, not from a written figure', () => {
+    const minutes = COURSE.flatMap((unit) => unit.lessons).reduce((sum, lesson) => sum + lesson.minutes, 0);
+    expect(courseDescription()).toBe(
+      `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and every unit finishes with a scene you could actually have.`,
+    );
+    expect(courseDescription().startsWith('Thirty-six short lessons, ')).toBe(true);
+  });
+
+  it('adds up each unit’s minutes and XP from its lessons', () => {
+    const units = courseFigures({}, 0, 'u1-l1').units;
+    expect(units.map(({ minutes, xp }) => [minutes, xp]).slice(0, 3)).toEqual([[15, 100], [17, 110], [18, 120]]);
+    for (const { unit, minutes, xp } of units) {
+      expect(minutes).toBe(unit.lessons.reduce((sum, lesson) => sum + lesson.minutes, 0));
+      expect(xp).toBe(unit.lessons.reduce((sum, lesson) => sum + lesson.xp, 0));
+    }
   });
 });

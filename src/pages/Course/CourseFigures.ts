@@ -2,6 +2,7 @@
 
 import { COURSE, TOTAL_LESSONS, isLessonUnlocked } from '../../data/curriculum';
 import type { Lesson, Unit } from '../../data/curriculum';
+import { countInWords } from '../../lib/text/countInWords';
 import type { LessonResult } from '../../state/types';
 
 export type LessonFigures = {
@@ -16,6 +17,9 @@ export type UnitFigures = {
   unit: Unit;
   done: number;
   percent: number;
+  /** The unit's lessons' minutes and first-completion XP, added up. */
+  minutes: number;
+  xp: number;
   lessons: LessonFigures[];
 };
 
@@ -27,6 +31,12 @@ export type CourseFigures = {
 };
 
 const percentOf = (part: number, whole: number): number => (whole > 0 ? Math.round((part * 100) / whole) : 0);
+
+/** The course map's heading text, counted from the course: how many lessons, and how long in all. */
+export function courseDescription(): string {
+  const minutes = COURSE.reduce((sum, unit) => sum + unit.lessons.reduce((s, lesson) => s + lesson.minutes, 0), 0);
+  return `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and every unit finishes with a scene you could actually have.`;
+}
 
 export function courseFigures(
   completed: Readonly<Record<string, LessonResult>>,
@@ -46,7 +56,9 @@ export function courseFigures(
       }),
     );
     const done = lessons.filter((entry) => entry.done).length;
-    return { unit, done, percent: percentOf(done, unit.lessons.length), lessons };
+    const minutes = unit.lessons.reduce((sum, lesson) => sum + lesson.minutes, 0);
+    const xp = unit.lessons.reduce((sum, lesson) => sum + lesson.xp, 0);
+    return { unit, done, percent: percentOf(done, unit.lessons.length), minutes, xp, lessons };
   });
   return {
     overall: percentOf(completedCount, TOTAL_LESSONS),

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../components/screenTypes';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { lessonPath } from '../../lib/routes';
 import { useApp } from '../../state/useApp';
-import { courseFigures } from './CourseFigures';
+import { courseDescription, courseFigures } from './CourseFigures';
 import { CourseSideColumn } from './CourseSideColumn';
 import { CourseSummary } from './CourseSummary';
 import { CourseUnitBlock } from './CourseUnitBlock';
@@ -36,7 +36,7 @@ export function CoursePage({ openDialectSwitcher }: ScreenProps) {
         eyebrow={`The course · ${dialect.name}`}
         title="A path that ends in "
         emphasis="real conversations."
-        description="Twelve short lessons. Speaking comes first, grammar arrives when it is useful, and every unit finishes with a scene you could actually have."
+        description={courseDescription()}
         actions={
           <>
             <button type="button" className="chip dialect-chip" onClick={openDialectSwitcher}>

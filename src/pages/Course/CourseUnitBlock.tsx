@@ -7,7 +7,7 @@ export type CourseUnitBlockProps = {
 };
 
 export function CourseUnitBlock({ figures, onOpen }: CourseUnitBlockProps) {
-  const { unit, done, percent, lessons } = figures;
+  const { unit, done, percent, minutes, xp, lessons } = figures;
   return (
     <section className="unit card" aria-labelledby={`unit-${unit.id}`}>
       <header className="unit__head">
@@ -22,6 +22,9 @@ export function CourseUnitBlock({ figures, onOpen }: CourseUnitBlockProps) {
             </span>
           </h2>
           <p className="unit__description">{unit.description}</p>
+          <p className="unit__totals">
+            {unit.lessons.length} lessons · {minutes} min · {xp} XP
+          </p>
         </div>
         <div className="unit__progress">
           <span className="unit__bar" aria-hidden="true">

@@ -56,6 +56,9 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'clipboard');
 });
 
+/** The count as the page shows it: all of a short list, the first page of a long one against the whole. */
+const firstPage = (n: number) => (n > PAGE_SIZE ? `${PAGE_SIZE} of ${n} phrases` : `${n} ${n === 1 ? 'phrase' : 'phrases'}`);
+
 describe('PhrasebookPage', () => {
   it('takes the search from the route, and again when the route’s q changes', async () => {
     await show('/phrasebook?q=Taxi');
@@ -74,7 +77,7 @@ describe('PhrasebookPage', () => {
   ])('%s', async (_case, search, rows, hint, clear) => {
     await show('/phrasebook', { customPhrases: [OWN] });
     fireEvent.change(searchBox(), { target: { value: search } });
-    expect(count()).toBe(`${rows} ${rows === 1 ? 'phrase' : 'phrases'}`);
+    expect(count()).toBe(firstPage(rows));
     expect(screen.queryByText('1 of these are yours — added by hand or picked up from the AI partner in Free talk.') !== null).toBe(hint);
     expect(screen.queryByRole('button', { name: 'Clear search' }) !== null).toBe(clear);
   });
@@ -87,7 +90,7 @@ describe('PhrasebookPage', () => {
     expect(screen.getByRole('heading', { name: 'Nothing matches that yet' })).toBeInTheDocument();
     expect(screen.getByText("You haven't saved any phrases in this filter. Turn off Saved, or star a phrase to keep it.")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
-    expect(count()).toBe(`${PHRASES.length} phrases`);
+    expect(count()).toBe(firstPage(PHRASES.length));
     expect(screen.getByRole('button', { name: /Saved · 1/ })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('button', { name: 'All phrases' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -110,7 +113,7 @@ describe('PhrasebookPage', () => {
     fireEvent.click(own.getByRole('button', { name: 'Delete this phrase' }));
     expect(state().progress.customPhrases).toEqual([]);
     expect(state().progress.favorites).toEqual(['phrase-1-aaaaaa']);
-    expect(count()).toBe(`${PHRASES.length} phrases`);
+    expect(count()).toBe(firstPage(PHRASES.length));
   });
 
   it('shows, copies and plays a gendered phrase in the form said to a woman', async () => {
@@ -202,12 +205,14 @@ describe('PhrasebookPage', () => {
   it('draws the first page of a long list and more on request', async () => {
     const many = Array.from({ length: 130 }, (_, index) => ({ ...OWN, id: `phrase-${index}-x`, ar: `كلمة ${index}` }));
     await show('/phrasebook', { customPhrases: many });
-    expect(count()).toBe(`${130 + PHRASES.length} phrases`);
+    const all = 130 + PHRASES.length;
+    expect(count()).toBe(`${PAGE_SIZE} of ${all} phrases`);
     expect(cards()).toHaveLength(PAGE_SIZE);
-    fireEvent.click(screen.getByRole('button', { name: `Show ${PAGE_SIZE} more of ${130 + PHRASES.length - PAGE_SIZE}` }));
+    fireEvent.click(screen.getByRole('button', { name: `Show ${PAGE_SIZE} more of ${all - PAGE_SIZE}` }));
     expect(cards()).toHaveLength(2 * PAGE_SIZE);
+    expect(count()).toBe(`${2 * PAGE_SIZE} of ${all} phrases`);
     fireEvent.change(searchBox(), { target: { value: 'كلمة' } });
-    expect(count()).toBe('130 phrases');
+    expect(count()).toBe(`${PAGE_SIZE} of 130 phrases`);
     expect(cards()).toHaveLength(PAGE_SIZE);
   });
 });

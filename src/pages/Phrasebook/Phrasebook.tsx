@@ -188,7 +188,7 @@ export function PhrasebookPage(_props: ScreenProps) {
           ))}
         </div>
         <p className="pb-count" aria-live="polite" data-testid="results-count">
-          {countLabel(results.length)}
+          {countLabel(results.length, Math.min(shown, results.length))}
         </p>
       </div>
 

@@ -70,5 +70,9 @@ describe('the phrasebook list', () => {
 
   it('counts one phrase in the singular and none in the plural', () => {
     expect([countLabel(1), countLabel(0), countLabel(32)]).toEqual(['1 phrase', '0 phrases', '32 phrases']);
+    // A list drawn a page at a time counts what is drawn against the whole.
+    expect([countLabel(131, 24), countLabel(131, 131), countLabel(20, 24), countLabel(25, 24)]).toEqual([
+      '24 of 131 phrases', '131 phrases', '20 phrases', '24 of 25 phrases',
+    ]);
   });
 });

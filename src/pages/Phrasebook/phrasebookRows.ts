@@ -80,7 +80,13 @@ export function filterRows(rows: readonly PhraseRow[], filter: RowFilter): Phras
   );
 }
 
-export const countLabel = (count: number): string => `${count} ${count === 1 ? 'phrase' : 'phrases'}`;
+/**
+ * The results count, "{n} phrase" or "{n} phrases"; while only the first cards of a longer
+ * list are drawn it says so, "{shown} of {n} phrases", so the count never claims more than the
+ * page holds.
+ */
+export const countLabel = (count: number, shown: number = count): string =>
+  shown < count ? `${shown} of ${count} phrases` : `${count} ${count === 1 ? 'phrase' : 'phrases'}`;
 
 /** A category's label; none for an id the table does not have. */
 export const categoryLabel = (id: string): string | undefined => CATEGORIES.find((category) => category.id === id)?.label;
