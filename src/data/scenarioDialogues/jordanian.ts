@@ -259,9 +259,9 @@ export const JORDANIAN: DialectScripts = {
   pharmacy: {
     opening: line('مسا الخير، كيف بقدر أساعدك؟', 'masa l-khēr, kīf bagdar asāʿdak?', 'Good evening, how can I help you?', forWoman('مسا الخير، كيف بقدر أساعدِك؟', 'masa l-khēr, kīf bagdar asāʿdik?')),
     start: [
-      line('راسي بوجعني كتير.', 'rāsi biyūjaʿni ktīr.', 'I have a bad headache.'),
+      line('راسي بوجعني كتير.', 'rāsi bīwjaʿni ktīr.', 'I have a bad headache.'),
       line('عندي رشح وحرارة.', 'ʿindi rashiḥ w-ḥarāra.', 'I have a cold and a fever.'),
-      line('بطني بوجعني هون.', 'baṭni biyūjaʿni hōn.', 'My stomach hurts here.'),
+      line('بطني بوجعني هون.', 'baṭni bīwjaʿni hōn.', 'My stomach hurts here.'),
     ],
     since: {
       bot: line('من إمتى؟ وعندك حرارة؟', 'min imta? w-ʿindak ḥarāra?', 'Since when? And do you have a fever?', forWoman('من إمتى؟ وعندِك حرارة؟', 'min imta? w-ʿindik ḥarāra?')),
