@@ -9,6 +9,7 @@ import type { ClipCache, ClipKey } from './clipCache.js';
 import { CLIP_MAX_BYTES } from './clipCache.js';
 import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
+import { readBytes, ReplyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
 
 export const OPENAI_SPEECH_BASE_URL = 'https://api.openai.com/v1';
@@ -97,28 +98,6 @@ export function isLocalAddress(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-class ClipTooLarge extends Error {}
-
-/** The body's bytes, read chunk by chunk and refused past `maxBytes` instead of buffered. */
-async function readBytes(response: Response, maxBytes: number): Promise<Buffer> {
-  if (response.body === null) return Buffer.alloc(0);
-  const reader: ReadableStreamDefaultReader<Uint8Array> = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > maxBytes) throw new ClipTooLarge();
-      chunks.push(value);
-    }
-  } finally {
-    reader.cancel().catch(() => undefined);
-  }
-  return Buffer.concat(chunks, size);
 }
 
 type Route = { engine: SpeechEngineId; endpoint: string; model: string; voice: string; key: string | null; label: string };
@@ -228,7 +207,7 @@ export function createNeuralSpeechService(deps: NeuralSpeechDeps): NeuralSpeechS
       return { ok: true, audio: answer.audio.toString('base64'), contentType: answer.contentType, cached: false };
     } catch (error) {
       const text =
-        error instanceof ClipTooLarge
+        error instanceof ReplyTooLarge
           ? `${target.label} answered a clip too large to play.`
           : error instanceof DOMException && error.name === 'TimeoutError'
             ? `${target.label} took longer than ${Math.round(timeoutMs / 1000)} s to answer.`

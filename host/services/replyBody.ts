@@ -44,3 +44,23 @@ export async function readText(response: Response, maxBytes: number, overflow: '
   }
   return text + decoder.decode();
 }
+
+/** The body's bytes, read chunk by chunk; past `maxBytes` it rejects with ReplyTooLarge, the rest cancelled. */
+export async function readBytes(response: Response, maxBytes: number): Promise<Buffer> {
+  if (response.body === null) return Buffer.alloc(0);
+  const reader: ReadableStreamDefaultReader<Uint8Array> = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > maxBytes) throw new ReplyTooLarge();
+      chunks.push(value);
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+  return Buffer.concat(chunks, size);
+}

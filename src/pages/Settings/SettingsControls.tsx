@@ -111,3 +111,30 @@ export function SettingsCard({ eyebrow, heading, glyph, children, className, lab
     </section>
   );
 }
+
+export type MonoFieldProps = {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  describedBy?: string;
+};
+
+/** A labelled one-line field for an address, a model or a voice name: typed as it stands. */
+export function MonoField({ label, value, onChange, placeholder, describedBy }: MonoFieldProps) {
+  return (
+    <label className="set-field">
+      <span className="set-field__label">{label}</span>
+      <input
+        className="set-input set-input--mono"
+        type="text"
+        value={value}
+        spellCheck={false}
+        autoComplete="off"
+        placeholder={placeholder}
+        aria-describedby={describedBy}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}

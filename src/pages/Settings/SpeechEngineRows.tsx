@@ -7,7 +7,7 @@ import { createClip } from '../../lib/audio/speechClip';
 import type { Clip } from '../../lib/audio/speechClip';
 import { fetchNaturalVoice, fetchSpokenAudio, resetNaturalVoiceFailure, voiceRouteOf } from '../../lib/audio/tts';
 import type { Settings, SpeechEngineChoice, SpeechSettings } from '../../state/types';
-import { Segmented, SettingRow } from './SettingsControls';
+import { MonoField, Segmented, SettingRow } from './SettingsControls';
 
 export type SpeechEngineRowsProps = {
   settings: Settings;
@@ -128,43 +128,20 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
         <Segmented labelledBy="set-engine-label" options={ENGINES} value={speech.engine} onChange={(engine) => setSpeech({ engine })} />
         {speech.engine === 'local' && (
           <div className="set-speech-server">
-            <label className="set-field">
-              <span className="set-field__label">Speech server address</span>
-              <input
-                className="set-input set-input--mono"
-                type="text"
-                value={speech.serverUrl}
-                spellCheck={false}
-                autoComplete="off"
-                placeholder="http://127.0.0.1:8000/v1"
-                onChange={(event) => setSpeech({ serverUrl: event.target.value })}
-              />
-            </label>
+            <MonoField
+              label="Speech server address"
+              value={speech.serverUrl}
+              placeholder="http://127.0.0.1:8000/v1"
+              onChange={(serverUrl) => setSpeech({ serverUrl })}
+            />
             <div className="set-provider__pair">
-              <label className="set-field">
-                <span className="set-field__label">Speech model</span>
-                <input
-                  className="set-input set-input--mono"
-                  type="text"
-                  value={speech.model}
-                  spellCheck={false}
-                  autoComplete="off"
-                  placeholder="tts-1"
-                  onChange={(event) => setSpeech({ model: event.target.value })}
-                />
-              </label>
-              <label className="set-field">
-                <span className="set-field__label">Speech voice</span>
-                <input
-                  className="set-input set-input--mono"
-                  type="text"
-                  value={speech.voices[settings.voiceGender]}
-                  spellCheck={false}
-                  autoComplete="off"
-                  aria-describedby="set-speech-voice-hint"
-                  onChange={(event) => setSpeech({ voices: { ...speech.voices, [settings.voiceGender]: event.target.value } })}
-                />
-              </label>
+              <MonoField label="Speech model" value={speech.model} placeholder="tts-1" onChange={(model) => setSpeech({ model })} />
+              <MonoField
+                label="Speech voice"
+                value={speech.voices[settings.voiceGender]}
+                describedBy="set-speech-voice-hint"
+                onChange={(voice) => setSpeech({ voices: { ...speech.voices, [settings.voiceGender]: voice } })}
+              />
             </div>
             <span className="set-field__hint" id="set-speech-voice-hint">
               {settings.voiceGender === 'female' ? "The woman's voice" : "The man's voice"}, as the server names it; choose the other
