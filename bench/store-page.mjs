@@ -209,6 +209,64 @@ async function sizeFigures(megabytes, rounds) {
   return { megabytes, characters: text.length, rows };
 }
 
+/** A document of about `megabytes` MB of UTF-8, nearly all of it Arabic text in the history's lines. */
+function arabicDocumentOf(megabytes) {
+  const data = cloneDefault();
+  data.onboarded = true;
+  data.settings.deviceId = 'bench-device';
+  const line = 'مرحبا بيك يا صاحبي، إزيك النهارده؟ عايز أروح السوق. ';
+  const perMessage = 15_000;
+  const messages = Math.ceil((megabytes * 1_000_000) / (HISTORY_LIMIT * perMessage * 2));
+  const long = line.repeat(Math.ceil(perMessage / line.length) + 1);
+  for (let n = 0; n < HISTORY_LIMIT; n += 1) {
+    const entry = { id: `history-${1_700_000_000_000 + n}-abcdef`, scenarioId: 'taxi', scenarioTitle: 'Taxi', dialectId: 'egyptian', messages: [] };
+    for (let m = 0; m < messages; m += 1) {
+      const at = (n * messages + m) % line.length;
+      entry.messages.push({ role: m % 2 === 0 ? 'bot' : 'user', ar: long.slice(at, at + perMessage), tr: '', en: '' });
+    }
+    data.progress.history.push(entry);
+  }
+  return data;
+}
+
+/** Reads the stored value back as the store does its first read: IndexedDB, then the bytes as UTF-8 text. */
+function readRaw() {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(DATABASE);
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const request = db.transaction('documents').objectStore('documents').get(KEY);
+      request.onsuccess = async () => {
+        db.close();
+        const value = request.result;
+        resolve(typeof value === 'string' ? value : new TextDecoder('utf-8', { fatal: true }).decode(await value.arrayBuffer()));
+      };
+      request.onerror = () => reject(request.error);
+    };
+  });
+}
+
+/**
+ * Start with a large document of Arabic text: load + merge by the store, beside the floor of
+ * reading the very same bytes out of IndexedDB as text. Also the stored size, and what the
+ * escaped form of earlier builds would have taken.
+ */
+async function arabicStart(megabytes, rounds) {
+  const data = arabicDocumentOf(megabytes);
+  const blob = documentBlob(data);
+  await putRaw(blob);
+  const floor = await measure(rounds, () => undefined, () => readRaw());
+  const load = await measure(rounds, () => undefined, async () => {
+    const store = await createAppStore({ storage: storage(), secrets: secrets(), later: noWrites });
+    if (store.getSnapshot().state.progress.history.length !== HISTORY_LIMIT) throw new Error('entries lost');
+  });
+  const text = await blob.text();
+  let escaped = 0;
+  for (let at = 0; at < text.length; at += 1) escaped += text.charCodeAt(at) > 0x7e ? 6 : 1;
+  return { megabytes, storedBytes: blob.size, escapedBytes: escaped, floor, load };
+}
+
 /** How many writes `operations` operations in one event-loop turn cost. */
 async function writesForOneTurn(operations) {
   let writes = 0;
@@ -227,8 +285,9 @@ async function writesForOneTurn(operations) {
   return writes;
 }
 
-window.storeBench = async ({ sizes, rounds, operations }) => {
+window.storeBench = async ({ sizes, rounds, operations, arabic }) => {
   const results = [];
   for (const megabytes of sizes) results.push(await sizeFigures(megabytes, rounds));
-  return { results, writes: await writesForOneTurn(operations) };
+  const writes = await writesForOneTurn(operations);
+  return { results, writes, arabic: arabic ? await arabicStart(arabic.megabytes, arabic.rounds) : undefined };
 };

@@ -11,6 +11,9 @@ const SIZES = [1, 20];
 const ROUNDS = 9;
 const OPERATIONS = 1000;
 const GOAL_MS = 100;
+// A large document of Arabic text (a big import): load + merge at start, beside reading its bytes.
+const ARABIC = { megabytes: 150, rounds: 3 };
+const ARABIC_GOAL_MS = 1200;
 
 const bundle = await build({
   entryPoints: ['bench/store-page.mjs'],
@@ -51,10 +54,11 @@ try {
   page.on('pageerror', (error) => console.error(error));
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => typeof globalThis.storeBench === 'function');
-  const { results, writes } = await page.evaluate((options) => globalThis.storeBench(options), {
+  const { results, writes, arabic } = await page.evaluate((options) => globalThis.storeBench(options), {
     sizes: SIZES,
     rounds: ROUNDS,
     operations: OPERATIONS,
+    arabic: ARABIC,
   });
 
   console.log(`Learner data store in Chromium IndexedDB (median of ${ROUNDS}; goal for 20 MB: load + merge and one write < ${GOAL_MS} ms)`);
@@ -78,6 +82,16 @@ try {
   for (const { name, ok } of verdicts) console.log(`  20 MB ${name}: ${ok ? 'goal holds' : 'GOAL MISSED'}`);
   const oneWrite = writes === 1;
   console.log(`  ${OPERATIONS} operations in one event-loop turn: ${writes} write${writes === 1 ? '' : 's'} — ${oneWrite ? 'goal holds' : 'GOAL MISSED'}`);
+  if (arabic) {
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(0)} MB`;
+    const ok = arabic.load.ms <= ARABIC_GOAL_MS;
+    console.log(
+      `  ${arabic.megabytes} MB of Arabic text: stored as ${mb(arabic.storedBytes)} of UTF-8 (escaped as earlier builds wrote it: ${mb(arabic.escapedBytes)})`,
+    );
+    console.log(
+      `  start with it: load + merge ${arabic.load.ms.toFixed(0)} ms (page blocked ${arabic.load.blocked.toFixed(0)} ms) beside the floor of reading its bytes as text ${arabic.floor.ms.toFixed(0)} ms (median of ${ARABIC.rounds}; goal ≤ ${ARABIC_GOAL_MS} ms) — ${ok ? 'goal holds' : 'GOAL MISSED'}`,
+    );
+  }
   // Timings over their goal are findings to report; more than one write per turn is a fault.
   failed = !oneWrite;
 } finally {

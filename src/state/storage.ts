@@ -42,11 +42,11 @@ export async function textOf(value: unknown): Promise<string | undefined> {
   if (typeof value === 'string') return value;
   if (!isBlob(value)) return undefined;
   try {
+    // `text()` is the quick read, but it quietly puts U+FFFD in the place of bytes that are
+    // not UTF-8, and the document would lose them. A text without U+FFFD had none to replace;
+    // one with it is decoded again, strictly.
     const text = await value.text();
-    // Every document this store writes is ASCII, one character a byte: then the bytes were
-    // UTF-8 for certain. Anything else is decoded strictly, since `text()` would quietly put
-    // U+FFFD in the place of bytes that are not UTF-8 and the document would lose them.
-    if (text.length === value.size) return text;
+    if (!text.includes('\ufffd')) return text;
     return new TextDecoder('utf-8', { fatal: true }).decode(await value.arrayBuffer());
   } catch {
     return undefined;

@@ -166,6 +166,7 @@ describe('starting', () => {
   const unreadableBlob = (): Blob => {
     const blob = new Blob(['{}']);
     vi.spyOn(blob, 'text').mockRejectedValue(new Error('gone'));
+    vi.spyOn(blob, 'arrayBuffer').mockRejectedValue(new Error('gone'));
     return blob;
   };
   it.each([

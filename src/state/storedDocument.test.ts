@@ -1,7 +1,7 @@
 import { cloneDefault } from './defaults';
 import { readStoredText } from './merge';
 import { addHistoryEntry, awardXp } from './operations';
-import { asciiJson, documentBlob, prepareHistoryBlobs, STORED_TYPE } from './storedDocument';
+import { asciiJson, documentBlob, formFor, prepareHistoryBlobs, STORED_TYPE, utf8Length } from './storedDocument';
 import type { AppData, HistoryEntry } from './types';
 
 const entry = (n: number, extra: Record<string, unknown> = {}): HistoryEntry =>
@@ -35,12 +35,16 @@ function documentWith(history: unknown[], tweak: (data: AppData) => void = () =>
   return data;
 }
 
-/** What the stored text must say: JSON.stringify's compact JSON without the key, in ASCII. */
-const expectedText = (data: AppData): string =>
-  asciiJson(JSON.stringify({ ...data, settings: { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } } }));
+/** What the stored text must say: JSON.stringify's compact JSON without the key, in the form it calls for. */
+const expectedText = (data: AppData): string => {
+  const text = JSON.stringify({ ...data, settings: { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } } });
+  const beyond = text.match(/[\u007f-\uffff]/g)?.length ?? 0;
+  return formFor(text.length, beyond) === 'ascii' ? asciiJson(text) : text;
+};
 
-// Printable ASCII only: compact JSON writes every control character as an escape.
-const ASCII = /^[ -~]*$/;
+/** The form earlier builds stored: every character beyond printable ASCII as a \u escape. */
+const escapedText = (text: string): string =>
+  text.replace(/[\u007f-\uffff]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 /** [1, <hole>, 3] */
 function withHole(): number[] {
@@ -71,23 +75,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('asciiJson', () => {
+describe('utf8Length', () => {
   it.each([
-    ['Arabic', 'طاكسي'],
+    ['ASCII', 'plain {"a":1}'],
+    ['Arabic', 'طاكسي "سريع"'],
     ['a pair of surrogates', 'a 😀 b'],
-    ['a lone surrogate', 'x\ud800y'],
-    ['line and paragraph separators', 'a\u2028b\u2029c'],
-    ['DEL and Latin-1', '\u007f é ÿ'],
-    ['quotes, backslashes and controls', '"\\\n\t\u0001'],
-  ])('writes %s as ASCII JSON for the same value', (_name, value) => {
-    const text = asciiJson(JSON.stringify({ value }));
-    expect(text).toMatch(ASCII);
-    expect(JSON.parse(text)).toEqual({ value });
-  });
-
-  it('leaves an ASCII text as it is', () => {
-    const text = JSON.stringify({ a: 'plain' });
-    expect(asciiJson(text)).toBe(text);
+    ['Latin-1 and a separator', 'é ÿ \u2028'],
+    ['nothing', ''],
+  ])('counts the bytes of %s as UTF-8 writes them', (_name, text) => {
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
   });
 });
 
@@ -104,14 +100,32 @@ describe('the stored Blob of a document', () => {
         Object.assign(data.settings, { extra: [1, { b: 'ب' }] });
       }),
     ],
-  ])('is the compact JSON of %s, in ASCII, without the AI key', async (_name, data) => {
+  ])('is the compact JSON of %s, as UTF-8, without the AI key', async (_name, data) => {
     const blob = documentBlob(data);
     const text = await blob.text();
     expect(blob.type).toBe(STORED_TYPE);
-    expect(text).toMatch(ASCII);
     expect(text).toBe(expectedText(data));
     expect(text).not.toContain('sk-secret');
-    expect(blob.size).toBe(text.length);
+    expect(blob.size).toBe(utf8Length(text));
+  });
+
+  it.each([
+    ['much Arabic text (a large import): as UTF-8, two bytes a letter, a third of its escaped size', 'مرحبا بيك يا صاحبي'.repeat(500), 'utf8'],
+    ['voice notes with a little Arabic: in ASCII, one byte a character, its Arabic escaped', 'مرحبا', 'ascii'],
+  ] as const)('holds a document of %s', async (_name, arabic, form) => {
+    const data = documentWith([entry(1)], (doc) => {
+      doc.progress.customPhrases = [{ id: 'phrase-1-a', dialectId: 'egyptian', ar: arabic, tr: '', en: '', createdAt: '' }] as unknown as AppData['progress']['customPhrases'];
+    });
+    const blob = documentBlob(data);
+    const text = await blob.text();
+    expect(JSON.parse(text)).toEqual(JSON.parse(expectedText(data)));
+    if (form === 'utf8') {
+      expect(text).toContain(arabic);
+      expect(blob.size * 2).toBeLessThan(escapedText(text).length);
+    } else {
+      expect(text).toMatch(/^[ -~]*$/);
+      expect(blob.size).toBe(text.length);
+    }
   });
 
   it('encodes each history entry once: a later write encodes only the new entry and the document', async () => {
@@ -166,6 +180,19 @@ describe('preparing the entries after loading', () => {
     expect(await written.text()).toBe(expectedText(next));
   });
 
+  it('cuts the entries out of a UTF-8 Blob at their byte offsets, each one whole', async () => {
+    const arabic = (n: number) => entry(n, { messages: [{ role: 'bot', ar: `${'على فين يا أسطى؟ '.repeat(400)}${n}`, tr: '', en: '' }] });
+    const data = documentWith([arabic(1), arabic(2), arabic(3)]);
+    const stored = await documentBlob(data).text();
+    expect(stored).toContain('على فين');
+    const loaded = await loadedFrom(stored);
+    const slice = vi.spyOn(Blob.prototype, 'slice');
+    prepareHistoryBlobs(loaded.data, immediate().schedule, loaded);
+    expect(slice).toHaveBeenCalledTimes(3);
+    const next = awardXp(loaded.data, 1);
+    expect(JSON.parse(await documentBlob(next).text())).toEqual(JSON.parse(expectedText(next)));
+  });
+
   it('cuts out only what precedes a stretch that differs from what it would write, and encodes the rest', async () => {
     const stored = await documentBlob(documentWith([entry(1), entry(2), entry(3)])).text();
     // Same document, other text: a space inside the second entry.
@@ -178,8 +205,8 @@ describe('preparing the entries after loading', () => {
   });
 
   it.each([
-    ['a text that is not ASCII', (data: AppData) => JSON.stringify({ ...data, settings: { ...data.settings, ai: { ...data.settings.ai, apiKey: '' } } })],
-    ['a text with the key in the clear', (data: AppData) => asciiJson(JSON.stringify(data))],
+    ['a text with the key in the clear', (data: AppData) => JSON.stringify(data)],
+    ['a text after a byte-order mark', (data: AppData) => `\ufeff${expectedText(data)}`],
   ])('encodes the entries anew from %s', async (_name, textOf) => {
     const data = documentWith([entry(1), entry(2)]);
     const loaded = await loadedFrom(textOf(data));
