@@ -249,8 +249,10 @@ describe('the built-in scenes', () => {
     expect([...ROWS, ...WOMAN_ROWS].filter((row) => !holds(row)).map((row) => `${row.label}: ${row.line.tr}`)).toEqual([]);
   });
 
-  it('gives a woman’s variant only where the words change: her line differs from the man’s', () => {
-    const same = SCENE_ROWS.filter(({ line }) => line.woman && line.woman.ar === line.ar && line.woman.tr === line.tr);
+  // As in the phrase table, a vowel that alone tells her form apart is written (اسمِك): a voice
+  // that reads only the script would otherwise say the man's.
+  it('gives a woman’s variant only where the words change: it differs from the man’s in script and transliteration', () => {
+    const same = SCENE_ROWS.filter(({ line }) => line.woman && (line.woman.ar === line.ar || line.woman.tr === line.tr));
     expect(same.map((row) => row.label)).toEqual([]);
   });
 

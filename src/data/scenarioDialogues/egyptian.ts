@@ -67,7 +67,7 @@ export const EGYPTIAN: DialectScripts = {
       'اتفضل طلبك، بالهنا والشفا. نهارك سعيد!',
       'itfaḍḍal ṭalabak, bil-hana wish-shifa. nahārak saʿīd!',
       'Here’s your order, enjoy. Have a nice day!',
-      forWoman('اتفضلي طلبك، بالهنا والشفا. نهارك سعيد!', 'itfaḍḍali ṭalabik, bil-hana wish-shifa. nahārik saʿīd!'),
+      forWoman('اتفضلي طلبِك، بالهنا والشفا. نهارِك سعيد!', 'itfaḍḍali ṭalabik, bil-hana wish-shifa. nahārik saʿīd!'),
     ),
   },
 
@@ -82,7 +82,7 @@ export const EGYPTIAN: DialectScripts = {
     ],
     name: {
       bot: line('اتشرفنا! اسمك إيه؟', 'itsharrafna! ismak ēh?', 'Nice to meet you! What’s your name?',
-        forWoman('اتشرفنا! اسمك إيه؟', 'itsharrafna! ismik ēh?')),
+        forWoman('اتشرفنا! اسمِك إيه؟', 'itsharrafna! ismik ēh?')),
       choices: [
         line('اسمي مارك.', 'ismi mārk.', 'My name is Mark.', forWoman('اسمي سارة.', 'ismi sāra.', 'My name is Sara.')),
         line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.', forWoman('اسمي مريم.', 'ismi maryam.', 'My name is Maryam.')),
@@ -156,7 +156,7 @@ export const EGYPTIAN: DialectScripts = {
       ],
     },
     closing: line('الله يسلمك، مع السلامة يا باشا!', 'allāh yisallimak, maʿa s-salāma ya bāsha!', 'God keep you. Goodbye, boss!',
-      forWoman('الله يسلمك، مع السلامة يا هانم!', 'allāh yisallimik, maʿa s-salāma ya hānim!', 'God keep you. Goodbye, madam!')),
+      forWoman('الله يسلمِك، مع السلامة يا هانم!', 'allāh yisallimik, maʿa s-salāma ya hānim!', 'God keep you. Goodbye, madam!')),
   },
 
   market: {

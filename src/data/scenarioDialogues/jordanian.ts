@@ -9,7 +9,7 @@ import type { DialectScripts } from '../scenarioScripts';
 export const JORDANIAN: DialectScripts = {
   shawarma: {
     opening: line('أهلين، تفضل! شو بدك تطلب؟', 'ahlēn, tfaḍḍal! shu biddak tuṭlub?', 'Hi, come in! What would you like to order?',
-      forWoman('أهلين، تفضلي! شو بدك تطلبي؟', 'ahlēn, tfaḍḍali! shu biddik tuṭlubi?')),
+      forWoman('أهلين، تفضلي! شو بدِك تطلبي؟', 'ahlēn, tfaḍḍali! shu biddik tuṭlubi?')),
     start: [
       line('بدي شاورما دجاج لو سمحت.', 'biddi shāwirma djāj law samaḥt.', 'I’d like a chicken shawarma, please.'),
       line('شو في عندكم؟', 'shu fī ʿindkum?', 'What have you got?'),
@@ -21,7 +21,7 @@ export const JORDANIAN: DialectScripts = {
         'ʿinna shāwirma djāj, w-shāwirma laḥme, w-msakhkhan rōl. shu biddak minhum?',
         'We’ve got chicken shawarma, beef shawarma and musakhan rolls. Which would you like?',
         forWoman(
-          'عنا شاورما دجاج، وشاورما لحمة، ومسخن رول. شو بدك منهم؟',
+          'عنا شاورما دجاج، وشاورما لحمة، ومسخن رول. شو بدِك منهم؟',
           'ʿinna shāwirma djāj, w-shāwirma laḥme, w-msakhkhan rōl. shu biddik minhum?',
         ),
       ),
@@ -45,7 +45,7 @@ export const JORDANIAN: DialectScripts = {
     },
     sides: {
       bot: line('بدك إشي معها؟', 'biddak ishi maʿha?', 'Do you want anything with it?',
-        forWoman('بدك إشي معها؟', 'biddik ishi maʿha?')),
+        forWoman('بدِك إشي معها؟', 'biddik ishi maʿha?')),
       choices: [
         line('قنينة مية.', 'gannīnet mayye.', 'A bottle of water.'),
         line('وبطاطا.', 'w-baṭāṭa.', 'And fries.'),
@@ -65,7 +65,7 @@ export const JORDANIAN: DialectScripts = {
       'تفضل طلبك، صحة وهنا! يومك سعيد.',
       'tfaḍḍal ṭalabak, ṣaḥḥa w-hana! yōmak saʿīd.',
       'Here’s your order, enjoy! Have a good day.',
-      forWoman('تفضلي طلبك، صحة وهنا! يومك سعيد.', 'tfaḍḍali ṭalabik, ṣaḥḥa w-hana! yōmik saʿīd.'),
+      forWoman('تفضلي طلبِك، صحة وهنا! يومِك سعيد.', 'tfaḍḍali ṭalabik, ṣaḥḥa w-hana! yōmik saʿīd.'),
     ),
   },
 
@@ -80,7 +80,7 @@ export const JORDANIAN: DialectScripts = {
     ],
     name: {
       bot: line('أهلين فيك! شو اسمك؟', 'ahlēn fīk! shu ismak?', 'Welcome! What’s your name?',
-        forWoman('أهلين فيكي! شو اسمك؟', 'ahlēn fīki! shu ismik?')),
+        forWoman('أهلين فيكي! شو اسمِك؟', 'ahlēn fīki! shu ismik?')),
       choices: [
         line('اسمي آدم.', 'ismi ādam.', 'My name is Adam.',
           forWoman('اسمي إميلي.', 'ismi emili.', 'My name is Emily.')),
@@ -149,7 +149,7 @@ export const JORDANIAN: DialectScripts = {
       ],
     },
     closing: line('بالسلامة، الله معك!', 'bis-salāme, allāh maʿak!', 'Safe travels, God be with you!',
-      forWoman('بالسلامة، الله معك!', 'bis-salāme, allāh maʿik!')),
+      forWoman('بالسلامة، الله معِك!', 'bis-salāme, allāh maʿik!')),
   },
 
   market: {

@@ -22,7 +22,7 @@ export const LEVANTINE: DialectScripts = {
         'ʿanna shāwarma djāj, shāwarma laḥme, w-manʾūshet zaʿtar. shu baddak?',
         'We’ve got chicken shawarma, beef shawarma and manʾūshe with zaʿtar. What would you like?',
         forWoman(
-          'عنا شاورما دجاج، شاورما لحمة، ومنقوشة زعتر. شو بدك؟',
+          'عنا شاورما دجاج، شاورما لحمة، ومنقوشة زعتر. شو بدِك؟',
           'ʿanna shāwarma djāj, shāwarma laḥme, w-manʾūshet zaʿtar. shu baddek?',
         ),
       ),
@@ -46,7 +46,7 @@ export const LEVANTINE: DialectScripts = {
     },
     sides: {
       bot: line('بدك شي معها؟', 'baddak shi maʿha?', 'Do you want anything with it?',
-        forWoman('بدك شي معها؟', 'baddek shi maʿha?')),
+        forWoman('بدِك شي معها؟', 'baddek shi maʿha?')),
       choices: [
         line('قنينة مي.', 'ʾannīnet mayy.', 'A bottle of water.'),
         line('وبطاطا مقلية.', 'w-baṭāṭa maʾliyye.', 'And some fries.'),
@@ -66,7 +66,7 @@ export const LEVANTINE: DialectScripts = {
       'تفضل طلبك، صحتين! نهارك سعيد.',
       'tfaḍḍal ṭalabak, ṣaḥtēn! nhārak saʿīd.',
       'Here’s your order, enjoy! Have a nice day.',
-      forWoman('تفضلي طلبك، صحتين! نهارك سعيد.', 'tfaḍḍali ṭalabek, ṣaḥtēn! nhārek saʿīd.'),
+      forWoman('تفضلي طلبِك، صحتين! نهارِك سعيد.', 'tfaḍḍali ṭalabek, ṣaḥtēn! nhārek saʿīd.'),
     ),
   },
 
@@ -81,7 +81,7 @@ export const LEVANTINE: DialectScripts = {
     ],
     name: {
       bot: line('تشرفنا! شو اسمك؟', 'tsharrafna! shu ismak?', 'Nice to meet you! What’s your name?',
-        forWoman('تشرفنا! شو اسمك؟', 'tsharrafna! shu ismek?')),
+        forWoman('تشرفنا! شو اسمِك؟', 'tsharrafna! shu ismek?')),
       choices: [
         line('اسمي توماس.', 'ismi tōmās.', 'My name is Thomas.',
           forWoman('اسمي صوفي.', 'ismi ṣōfi.', 'My name is Sophie.')),
@@ -121,7 +121,7 @@ export const LEVANTINE: DialectScripts = {
     ],
     route: {
       bot: line('من وين بدك نروح؟', 'men wēn baddak nrūḥ?', 'Which way do you want to go?',
-        forWoman('من وين بدك نروح؟', 'men wēn baddek nrūḥ?')),
+        forWoman('من وين بدِك نروح؟', 'men wēn baddek nrūḥ?')),
       choices: [
         line('من الشارع الرئيسي.', 'men esh-shāreʿ er-raʾīsi.', 'Along the main street.'),
         line('بعيد عن الزحمة إذا بتريد.', 'bʿīd ʿan ez-zaḥme iza bitrīd.', 'Away from the traffic, please.'),
@@ -150,7 +150,7 @@ export const LEVANTINE: DialectScripts = {
       ],
     },
     closing: line('الله معك، مع السلامة!', 'allāh maʿak, maʿ es-salāme!', 'God be with you, goodbye!',
-      forWoman('الله معك، مع السلامة!', 'allāh maʿek, maʿ es-salāme!')),
+      forWoman('الله معِك، مع السلامة!', 'allāh maʿek, maʿ es-salāme!')),
   },
 
   market: {
