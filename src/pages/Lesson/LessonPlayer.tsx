@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import type { Lesson } from '../../data/curriculum';
 import { getNextLesson, getUnitForLesson } from '../../data/curriculum';
-import { getPhrase } from '../../data/phrases';
+import { getPhrase, learnerForm } from '../../data/phrases';
 import { advance, choose, finishRun, goBack, recordTake, startRun } from './lessonRun';
 import type { RunState } from './lessonRun';
 import { buildQuiz, buildSteps, progressPercent, quizPool } from './lessonSteps';
@@ -133,7 +133,8 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
     }
   }, [chosen]);
 
-  const listenForm = step?.kind === 'listen' && phrase ? phrase.dialect[app.dialect.id] : undefined;
+  // The listening step plays what it shows first: the learner's own form.
+  const listenForm = step?.kind === 'listen' && phrase ? learnerForm(phrase.dialect[app.dialect.id], learnerGender) : undefined;
   useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
 
   const unit = getUnitForLesson(lesson.id);
