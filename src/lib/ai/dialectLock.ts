@@ -21,7 +21,7 @@ import type { ChatMessage } from '../../../bridge/contract';
 import type { Dialect, DialectId, Line } from '../../data/dialects';
 import { foldSearchText } from '../text/fold';
 import type { AiReplyResult } from './partner';
-import { HAL_PREFIX, MARKERS, SPOKEN } from './dialectMarkers';
+import { ENDINGS, MARKERS, PATTERNS, SPOKEN } from './dialectMarkers';
 import type { Variety } from './dialectMarkers';
 
 export type DriftVerdict = 'dialect' | 'msa' | 'other';
@@ -77,7 +77,15 @@ function buildIndex(): Map<string, Entry> {
   return index;
 }
 
-const HAL_ENTRY: Entry = new Map(HAL_PREFIX.own.map((variety) => [variety, OWN_WEIGHT]));
+/** Each pattern as an entry of its own, found under its name. */
+const PATTERN_ENTRIES = PATTERNS.map((pattern) => {
+  const entry: Entry = new Map();
+  for (const variety of pattern.shared) entry.set(variety, SHARED_WEIGHT);
+  for (const variety of pattern.own) entry.set(variety, OWN_WEIGHT);
+  return { pattern, found: { key: `pattern: ${pattern.name}`, entry } };
+});
+const MIN_STEM = 3;
+const NOT_CLITIC = new Set(['فرح', 'فلم']);
 
 const INDEX = buildIndex();
 
@@ -94,23 +102,32 @@ const find = (key: string) => {
 };
 
 /**
- * The entry a word stands for: the word itself, else the word without a clitic و or ف, else
- * without the article ال (and و or ف before it), else the هالـ demonstrative.
+ * The entry a word stands for: the word itself, else without a clitic و or ف, else without the
+ * article ال, else without an object ending, else the first pattern its shape fits. A pattern
+ * counts once per reply, like a word.
  */
 function lookup(word: string): { key: string; entry: Entry } | undefined {
   const found = find(word);
   if (found) return found;
-  const bare = word.length > 2 && (word[0] === 'و' || word[0] === 'ف') ? word.slice(1) : word;
-  if (bare !== word) {
-    const inner = find(bare);
+  if (word.includes(' ')) return undefined;
+  // فرح is a wedding, not ف + رح; فلم a film, not ف + لم.
+  const rest = word.slice(1);
+  const clitic = (word[0] === 'و' || word[0] === 'ف') && rest.length >= 2 && !NOT_CLITIC.has(word);
+  const bare = clitic ? rest : word;
+  const candidates = [bare];
+  if (bare.length > 4 && bare.startsWith('ال')) candidates.push(bare.slice(2));
+  for (const candidate of candidates) {
+    const inner = candidate === word ? undefined : find(candidate);
     if (inner) return inner;
   }
-  if (bare.length > 4 && bare.startsWith('ال') && !bare.includes(' ')) {
-    const noun = find(bare.slice(2));
-    if (noun) return noun;
+  for (const candidate of candidates) {
+    for (const ending of ENDINGS) {
+      if (candidate.length - ending.length < MIN_STEM || !candidate.endsWith(ending)) continue;
+      const stem = find(candidate.slice(0, -ending.length));
+      if (stem) return stem;
+    }
   }
-  if (word.length >= HAL_PREFIX.minLength && word.startsWith(HAL_PREFIX.prefix)) return { key: HAL_PREFIX.prefix, entry: HAL_ENTRY };
-  return undefined;
+  return PATTERN_ENTRIES.find(({ pattern }) => pattern.test(bare))?.found;
 }
 
 // The same cut on the unfolded reply, whose vowel marks, hamza seats and tatwīl stay inside
