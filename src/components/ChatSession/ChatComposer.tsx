@@ -7,6 +7,8 @@ export type ChatComposerProps = {
   aiMode: boolean;
   dialectShort: string;
   choices: readonly ReplyChoice[];
+  /** The replies' English, as the conversation's own lines show theirs. */
+  showTranslations: boolean;
   typing: boolean;
   aiBusy: boolean;
   input: string;
@@ -19,7 +21,7 @@ export type ChatComposerProps = {
 };
 
 export function ChatComposer(props: ChatComposerProps) {
-  const { aiMode, dialectShort, choices, typing, aiBusy, input, recorderStatus, seconds } = props;
+  const { aiMode, dialectShort, choices, showTranslations, typing, aiBusy, input, recorderStatus, seconds } = props;
   const recording = recorderStatus === 'recording';
   const requesting = recorderStatus === 'requesting';
   const canSend = input.trim() !== '' && !aiBusy;
@@ -70,9 +72,17 @@ export function ChatComposer(props: ChatComposerProps) {
                 <span className="chat-suggestion__ar ar" lang="ar" dir="rtl">
                   {choice.ar}
                 </span>
-                <span className="chat-suggestion__en" dir="ltr">
-                  {choice.en}
-                </span>
+                {/* Readable before the script is: the transliteration always, the English on request. */}
+                {choice.tr !== '' && (
+                  <span className="chat-suggestion__tr translit" dir="ltr">
+                    {choice.tr}
+                  </span>
+                )}
+                {showTranslations && choice.en !== '' && (
+                  <span className="chat-suggestion__en" dir="ltr">
+                    {choice.en}
+                  </span>
+                )}
               </button>
             ))}
           </div>

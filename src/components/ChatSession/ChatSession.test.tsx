@@ -213,7 +213,8 @@ describe('ChatSession, scripted', () => {
     expect(opening).toHaveAttribute('dir', 'rtl');
     expect(opening).toHaveAttribute('lang', 'ar');
     expect(screen.getByText(TAXI_EG.opening.tr)).toBeInTheDocument();
-    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.en}`));
+    // Each reply readable before the script is: Arabic, its transliteration, and the English.
+    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
     expect(screen.getByRole('button', { name: 'Translations on' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'AI partner' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveAttribute('placeholder', 'Type a line, or pick a suggestion above');
@@ -221,6 +222,7 @@ describe('ChatSession, scripted', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Translations on' }));
     expect(screen.queryByText(TAXI_EG.opening.en)).toBeNull();
+    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.tr}`));
     expect(screen.getByRole('button', { name: 'Translations off' })).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -238,7 +240,7 @@ describe('ChatSession, scripted', () => {
     expect(screen.getByText(nodeOf('route').bot!.ar)).toBeInTheDocument();
     expect(dots()).toBeNull();
     expect(roles()).toEqual(['bot', 'user', 'bot']);
-    expect(suggestionTexts()).toEqual(nodeOf('route').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(nodeOf('route').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
   });
 
   it('finishes on an "end" reply: closing line, 10 XP, the end panel and one saved entry counting every learner line', async () => {
@@ -302,7 +304,7 @@ describe('ChatSession, scripted', () => {
     renderSession({ scenario: MARKET });
     pick('One second.', false);
     expect(dots()).toBeNull();
-    expect(suggestionTexts()).toEqual(['خلاص، عرفت.Right, I know now.', 'شكراً.Thanks.']);
+    expect(suggestionTexts()).toEqual(['خلاص، عرفت.khalāṣ, ʿirift.Right, I know now.', 'شكراً.shukran.Thanks.']);
     // Back to the start node, whose second reply names a node the dialogue lacks.
     pick('Right, I know now.', false);
     pick('I want cumin.', false);
@@ -327,7 +329,7 @@ describe('ChatSession, scripted', () => {
     expect(typed).not.toHaveAttribute('lang');
     expect(screen.getByText(CHAT_TEXTS.scriptedNote)).toBeInTheDocument();
     expect(roles()).toEqual(['bot', 'user', 'system']);
-    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
     expect(chats).toEqual([]);
   });
 
@@ -338,7 +340,7 @@ describe('ChatSession, scripted', () => {
     elapse(PARTNER_PAUSE_MS * 2);
     expect(roles()).toEqual(['bot']);
     expect(dots()).toBeNull();
-    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
   });
 
   it.each([
@@ -479,7 +481,7 @@ describe('ChatSession, AI partner', () => {
     await send('Quickly please.');
     await chats[0]!.answer(aiLine(line('حاضر.', 'ḥāḍir.', 'Sure.')));
     fireEvent.click(screen.getByRole('button', { name: 'AI on' }));
-    expect(suggestionTexts()).toEqual(nodeOf('route').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(nodeOf('route').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
     for (const id of ['route', 'price', 'arrive']) pick(nodeOf(id).choices[0]!.en);
     const [entry] = app().state.progress.history;
     expect(entry!.aiMode).toBe(false);
@@ -668,7 +670,7 @@ describe('ChatSession, voice notes', () => {
     expect(transcriptions).toEqual([]);
     expect(roles()).toEqual(['bot', 'user', 'system', 'user']);
     // A note neither moves the scene nor asks anyone.
-    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(nodeOf('start').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
     expect(chats).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Restart conversation' }));

@@ -173,6 +173,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
           aiMode={state.aiMode}
           dialectShort={dialect.short}
           choices={node?.choices ?? []}
+          showTranslations={state.showTranslations}
           typing={state.typing}
           aiBusy={state.aiBusy}
           input={state.input}
