@@ -40,6 +40,9 @@ function learnerDocument(dialect: DialectId) {
       completed: {
         'u1-l1': { score: 82, xp: 20, at: new Date(Date.now() - 86_400_000).toISOString() },
         'u1-l2': { score: 100, xp: 25, at: new Date().toISOString() },
+        // Done too, so that the checkpoint and the conversation lesson open by their addresses.
+        'u1-l3': { score: 90, xp: 25, at: new Date().toISOString() },
+        'u2-l2': { score: 90, xp: 25, at: new Date().toISOString() },
       },
       activity: { [day(1)]: 20, [day(0)]: 25 },
       // A new card due first (heard first), then one learnt days ago (said from its meaning).

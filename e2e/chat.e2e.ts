@@ -60,7 +60,8 @@ describe('conversations', () => {
           transcribeVoice: true,
           ai: { enabled: true, baseUrl: `${fake.baseUrl}/v1`, apiKey: '', model: 'fake-partner' },
         },
-        progress: {},
+        // The lesson before it done, so that the conversation lesson opens by its address.
+        progress: { completed: { 'u2-l2': { score: 90, xp: 25, at: '2025-01-01T10:00:00.000Z' } } },
       },
       path: '/#/lesson/u2-l3',
     });

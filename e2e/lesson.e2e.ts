@@ -92,7 +92,7 @@ describe('the first two lessons', () => {
     const goal = page.getByTestId('goal-card');
     expect(await goal.getByText('90%').count()).toBe(1);
     expect(await goal.locator('[data-percent]').getAttribute('data-percent')).toBe('90');
-    expect(await goal.getByText('5 XP left — about one short drill.').count()).toBe(1);
+    expect(await goal.getByText('5 XP left — the next lesson earns 25.').count()).toBe(1);
     expect(await page.locator('.today-welcome__overline').textContent()).toContain('1 day streak');
     expect(await todayBar(page)).toEqual({ value: '45', height: '100%' });
     expect(await page.getByRole('link', { name: /Continue lesson/ }).getAttribute('href')).toBe('#/lesson/u1-l3');
@@ -140,7 +140,8 @@ describe('a lesson in a short window', () => {
     zunt = await startZunt({
       microphone: voice,
       viewport: { width: 1080, height: 700 },
-      document: { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} },
+      // The first lesson done, so that the second opens by its address.
+      document: { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } } } },
       path: '/#/lesson/u1-l1',
     });
   });

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Zunt } from './harness';
 import { reopen, startZunt } from './harness';
 
-const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
+// The first lesson done, so that the second opens by its address.
+const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } } } };
 const SILENT = /The speech service did not answer, so your system's voice speaks instead\. Start it with “npm run speech”/;
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -59,16 +59,26 @@ describe('the command palette and the dialect switcher in Chromium', () => {
     await expect.poll(() => palette(page).count()).toBe(0);
   });
 
-  it('finds the taxi lesson from the keyboard and opens it, though it is locked', async () => {
+  it('finds the taxi lesson from the keyboard and, as it is locked, answers as the course map does', async () => {
     const { page } = zunt;
+    const before = hash(page);
     await openPalette(page);
     await page.keyboard.type('taxi');
     const options = palette(page).getByRole('option');
     await expect.poll(() => options.count()).toBe(2);
     expect(await options.nth(0).getAttribute('aria-selected')).toBe('true');
     await page.keyboard.press('Enter');
-    await expect.poll(() => hash(page)).toBe('#/lesson/u3-l2');
+    await page.getByText('Finish the lesson above to unlock this one.').waitFor();
     expect(await palette(page).count()).toBe(0);
+    expect(hash(page)).toBe(before);
+  });
+
+  it('answers a locked lesson opened by its address the same way, and goes back to where the learner was', async () => {
+    const { page } = zunt;
+    const before = hash(page);
+    await page.goto(new URL('#/lesson/u3-l2', page.url()).href);
+    await page.getByText('Finish the lesson above to unlock this one.').waitFor();
+    await expect.poll(() => hash(page)).toBe(before);
   });
 
   it('switches to Gulf from the palette, and the palette then speaks Gulf', async () => {

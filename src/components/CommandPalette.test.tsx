@@ -4,6 +4,7 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { ALL_LESSONS } from '../data/curriculum';
 import { PHRASES } from '../data/phrases';
 import { getAppState } from '../state/store';
+import { NoticeProvider } from './NoticeProvider';
 import { CommandPalette } from './CommandPalette';
 import { startTestStore } from '../test/testStore';
 
@@ -35,9 +36,11 @@ function renderPalette() {
   });
   render(
     <MemoryRouter initialEntries={['/speak']}>
-      <button type="button">Search lessons, phrases…</button>
-      <CommandPalette onClose={onClose} onOpenDialectSwitcher={onOpenDialectSwitcher} />
-      <Location />
+      <NoticeProvider>
+        <button type="button">Search lessons, phrases…</button>
+        <CommandPalette onClose={onClose} onOpenDialectSwitcher={onOpenDialectSwitcher} />
+        <Location />
+      </NoticeProvider>
     </MemoryRouter>,
   );
   const field = screen.getByRole('textbox', { name: 'Search commands' });
@@ -162,16 +165,25 @@ describe('CommandPalette', () => {
     expect(selectedOption()).toBe(0);
   });
 
-  it('opens a locked lesson with Enter, shutting the palette first', async () => {
+  it('answers a locked lesson chosen with Enter as the course map does, and stays where the learner was', async () => {
     const { field, onClose } = renderPalette();
     await userEvent.type(field, 'final checkpoint');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(location()).toBe('/speak');
+    expect(screen.getByText('Finish the lesson above to unlock this one.')).toBeInTheDocument();
+  });
+
+  it('opens an open lesson with Enter, shutting the palette first', async () => {
+    const { field, onClose } = renderPalette();
+    await userEvent.type(field, 'say hello');
     onClose.mockImplementation(() => {
       // Shut before the move: the path has not changed yet.
       expect(location()).toBe('/speak');
     });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(location()).toBe('/lesson/u9-l4');
+    expect(location()).toBe('/lesson/u1-l1');
   });
 
   it('goes to the phrasebook search for a clicked phrase', async () => {

@@ -19,6 +19,9 @@ import {
   Volume2,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
+import { isLockedLessonPath, LOCKED_NOTICE } from '../lib/lessonAccess';
+import { useNotices } from '../lib/notices/noticesContext';
+import { getAppState } from '../state/store';
 import { filterPaletteEntries, moveHighlight, paletteEmptyHint, replayTypedKeys, splitArabicTail } from '../lib/palette/palette';
 import type { PaletteEntry, PaletteIcon } from '../lib/palette/palette';
 import { buildPaletteEntries } from '../lib/palette/paletteEntries';
@@ -70,6 +73,7 @@ function groupRuns(rows: readonly PaletteEntry[]): Run[] {
 export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead }: CommandPaletteProps) {
   const { dialect, nextLesson } = useApp();
   const navigate = useNavigate();
+  const notices = useNotices();
   const listId = useId();
   const inputRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -85,6 +89,8 @@ export function CommandPalette({ onClose, onOpenDialectSwitcher, takeTypedAhead 
   const run = (entry: PaletteEntry) => {
     onClose();
     if (entry.action.kind === 'switch-dialect') onOpenDialectSwitcher();
+    // A locked lesson answers as the course map does, and the learner stays where they are.
+    else if (isLockedLessonPath(entry.action.to, getAppState().state.progress.completed)) notices.show(LOCKED_NOTICE, 'info');
     else void navigate(entry.action.to);
   };
 

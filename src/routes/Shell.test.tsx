@@ -20,7 +20,7 @@ describe('Shell: what the window shows', () => {
 
   it('fills the window with the lesson at /lesson/{id}, without sidebar or top bar', async () => {
     await startTestStore(ONBOARDED);
-    renderShell('/lesson/u1-l2');
+    renderShell('/lesson/u1-l1');
     expect(await screen.findByTestId('lesson-header')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Main' })).not.toBeInTheDocument();
     expect(screen.queryByTestId('topbar')).not.toBeInTheDocument();

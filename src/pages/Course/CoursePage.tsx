@@ -11,8 +11,9 @@ import { CourseSideColumn } from './CourseSideColumn';
 import { CourseSummary } from './CourseSummary';
 import { CourseUnitBlock } from './CourseUnitBlock';
 import './CoursePage.css';
+import { LOCKED_NOTICE } from '../../lib/lessonAccess';
 
-export const LOCKED_NOTICE = 'Finish the lesson above to unlock this one.';
+export { LOCKED_NOTICE };
 
 /** The whole course with the learner's state on every lesson; the one place the unlock rule holds. */
 export function CoursePage({ openDialectSwitcher }: ScreenProps) {

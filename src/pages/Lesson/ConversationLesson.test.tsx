@@ -7,6 +7,7 @@ import { PARTNER_PAUSE_MS } from '../../lib/chat/chatSession';
 import { getAppState } from '../../state/store';
 import { ONBOARDED, preloadScreens, renderShell } from '../../test/renderShell';
 import { startTestStore } from '../../test/testStore';
+import { unlocking } from '../../test/unlocking';
 
 const progressText = () => within(screen.getByTestId('lesson-header')).getByText(/%$/).textContent;
 const roles = () => [...document.querySelectorAll<HTMLElement>('.chat-log [data-role]')].map((bubble) => bubble.dataset.role);
@@ -19,7 +20,7 @@ function elapse(ms: number) {
 }
 
 async function openLesson(lessonId: string, dialect = 'egyptian') {
-  await startTestStore({ ...ONBOARDED, settings: { ...ONBOARDED.settings, dialect, transcribeVoice: false } });
+  await startTestStore({ ...ONBOARDED, settings: { ...ONBOARDED.settings, dialect, transcribeVoice: false }, progress: { completed: unlocking(lessonId) } });
   renderShell(`/lesson/${lessonId}`);
   await screen.findByTestId('conversation-view');
   // The screen has arrived; from here the partner's pauses run on the test's clock.

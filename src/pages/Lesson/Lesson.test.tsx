@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useParams } from 'react-router';
 import type { SpeakingStageProps } from '../../components/SpeakingStage';
-import { getLesson } from '../../data/curriculum';
+import { ALL_LESSONS, getLesson } from '../../data/curriculum';
+import { buildSteps } from './lessonSteps';
+import { NoticeProvider } from '../../components/NoticeProvider';
 import { getPhrase } from '../../data/phrases';
 import type * as SpeechModule from '../../lib/audio/speech';
 import { speakArabic } from '../../lib/audio/speech';
@@ -9,6 +11,7 @@ import { installFakeService } from '../../lib/audio/speechFake';
 import { getAppState } from '../../state/store';
 import { LessonPage } from './Lesson';
 import { startTestStore } from '../../test/testStore';
+import { unlocking } from '../../test/unlocking';
 
 // The stage records real audio; here it only has to report takes with chosen scores.
 vi.mock('../../components/SpeakingStage', () => ({
@@ -37,8 +40,13 @@ vi.mock('../../lib/audio/speech', async (original) => ({
   speakArabic: vi.fn(),
 }));
 
-async function startStore(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}) {
-  const document = { onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings }, progress };
+let storeArgs: [Record<string, unknown>, Record<string, unknown>] = [{}, {}];
+
+async function startStore(settings: Record<string, unknown> = {}, progress: Record<string, unknown> = {}, lessonId?: string) {
+  storeArgs = [settings, progress];
+  // The lesson before the one opened is done, as it must be for the lesson to open at all.
+  const completed = { ...(lessonId === undefined ? {} : unlocking(lessonId)), ...(progress.completed as object | undefined) };
+  const document = { onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', ...settings }, progress: { ...progress, completed } };
   await startTestStore(document);
 }
 
@@ -47,7 +55,8 @@ function LessonRoute() {
   return <LessonPage key={lessonId} lessonId={lessonId} />;
 }
 
-function renderLesson(id: string) {
+async function renderLesson(id: string) {
+  await startStore(...storeArgs, id);
   return render(
     <MemoryRouter initialEntries={[`/lesson/${id}`]}>
       <Routes>
@@ -79,13 +88,13 @@ beforeEach(async () => {
 });
 
 describe('LessonPage', () => {
-  it('sends an id outside the course to the course map', () => {
-    renderLesson('u9-l9');
+  it('sends an id outside the course to the course map', async () => {
+    await renderLesson('u9-l9');
     expect(screen.getByText('course map')).toBeInTheDocument();
   });
 
-  it('scores speaking steps 100, none and 80 as 90 and records the completion', () => {
-    renderLesson('u1-l1');
+  it('scores speaking steps 100, none and 80 as 90 and records the completion', async () => {
+    await renderLesson('u1-l1');
     expect(screen.getByText('Speaking drill · Say hello')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Say it out loud.' })).toBeInTheDocument();
     press('take 40');
@@ -107,8 +116,8 @@ describe('LessonPage', () => {
     expect(progress.xp).toBe(20);
   });
 
-  it('shows "—" in the ring when every step scores 0, and still completes the lesson', () => {
-    renderLesson('u1-l1');
+  it('shows "—" in the ring when every step scores 0, and still completes the lesson', async () => {
+    await renderLesson('u1-l1');
     press('Continue');
     press('Continue');
     press('Finish lesson');
@@ -117,8 +126,8 @@ describe('LessonPage', () => {
     expect(getAppState().state.progress.completed['u1-l1']).toMatchObject({ score: 0, xp: 20 });
   });
 
-  it('reads 0, 33, 67 and 100 per cent through a three-step lesson', () => {
-    renderLesson('u1-l2');
+  it('reads 0, 33, 67 and 100 per cent through a three-step lesson', async () => {
+    await renderLesson('u1-l2');
     const seen = [progressText()];
     answer('how-are-you');
     press('Continue');
@@ -132,8 +141,8 @@ describe('LessonPage', () => {
     expect(seen).toEqual(['0%', '33%', '67%', '100%']);
   });
 
-  it('locks the options after a choice and marks the right and the wrong one', () => {
-    renderLesson('u1-l2');
+  it('locks the options after a choice and marks the right and the wrong one', async () => {
+    await renderLesson('u1-l2');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     answer('good-morning');
     const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
@@ -145,16 +154,16 @@ describe('LessonPage', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
-  it('hands the keyboard focus from the chosen option to Continue', () => {
-    renderLesson('u1-l2');
+  it('hands the keyboard focus from the chosen option to Continue', async () => {
+    await renderLesson('u1-l2');
     const option = screen.getByRole('button', { name: /Good morning/ });
     option.focus();
     fireEvent.click(option);
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveFocus();
   });
 
-  it('drops the score of a step gone back to and takes the new answer', () => {
-    renderLesson('u1-l2');
+  it('drops the score of a step gone back to and takes the new answer', async () => {
+    await renderLesson('u1-l2');
     answer('how-are-you');
     expect(screen.getByText("That's it.")).toBeInTheDocument();
     press('Continue');
@@ -174,8 +183,8 @@ describe('LessonPage', () => {
     expect(getAppState().state.progress.completed['u1-l2']?.score).toBe(100);
   });
 
-  it('earns 25 XP the first time and 5 on a replay, keeping the best score', () => {
-    renderLesson('u1-l2');
+  it('earns 25 XP the first time and 5 on a replay, keeping the best score', async () => {
+    await renderLesson('u1-l2');
     for (const id of ['how-are-you', 'im-fine', 'thank-you']) {
       answer(id);
       press(/Continue|Finish lesson/);
@@ -195,8 +204,8 @@ describe('LessonPage', () => {
     expect(getAppState().state.progress.xp).toBe(30);
   });
 
-  it('shows a checkpoint as meaning, listening and speaking steps', () => {
-    renderLesson('u1-l4');
+  it('shows a checkpoint as meaning, listening and speaking steps', async () => {
+    await renderLesson('u1-l4');
     expect(screen.getByText('Checkpoint · Hello checkpoint')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'How do you say it?' })).toBeInTheDocument();
     expect(screen.getByText('Say this in Egyptian:')).toBeInTheDocument();
@@ -209,22 +218,50 @@ describe('LessonPage', () => {
     expect(screen.getAllByRole('listitem', { hidden: true }).map((pip) => pip.dataset.state)).toEqual(['done', 'current', 'todo', 'todo', 'todo', 'todo']);
   });
 
-  it('offers the way back to the course after the last lesson', () => {
-    renderLesson('u9-l4');
-    const steps = 6;
-    for (let i = 0; i < steps - 1; i += 1) {
-      fireEvent.click(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button')[0]!);
-      press('Continue');
+  it.each([
+    ['with lessons still to do, names the first of them', false],
+    ['with every lesson done, says the course is complete', true],
+  ])('after the last lesson of the path, %s', async (_name, everyDone) => {
+    const last = ALL_LESSONS.at(-1)!;
+    const done = everyDone ? Object.fromEntries(ALL_LESSONS.slice(0, -1).map((lesson) => [lesson.id, { score: 80, xp: lesson.xp, at: '2025-01-01T10:00:00.000Z' }])) : {};
+    await startStore({}, { completed: done });
+    await renderLesson(last.id);
+    for (let i = 0; i < buildSteps(last).length; i += 1) {
+      const options = screen.queryByRole('group', { name: 'Options' });
+      if (options) fireEvent.click(within(options).getAllByRole('button')[0]!);
+      press(/^(Continue|Finish lesson)$/);
     }
-    press('Finish lesson');
-    expect(screen.getByText('Course complete')).toBeInTheDocument();
-    expect(screen.getByText('You reached the end of the path.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('link', { name: /Back to course/ }));
-    expect(screen.getByText('course map')).toBeInTheDocument();
+    if (everyDone) {
+      expect(screen.getByText('Course complete')).toBeInTheDocument();
+      expect(screen.getByText('You reached the end of the path.')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('link', { name: /Back to course/ }));
+      expect(screen.getByText('course map')).toBeInTheDocument();
+    } else {
+      expect(screen.queryByText('Course complete')).toBeNull();
+      expect(screen.getByText('Next up')).toBeInTheDocument();
+      expect(screen.getByText(ALL_LESSONS[0]!.title)).toBeInTheDocument();
+    }
   });
 
-  it('starts afresh when "Continue" opens the next lesson', () => {
-    renderLesson('u1-l1');
+  it('answers a locked lesson opened by its address as the course map does, and opens nothing', async () => {
+    await startTestStore({ onboarded: true, settings: { deviceId: 'device-test' } });
+    render(
+      <MemoryRouter initialEntries={['/course', '/lesson/u2-l1']} initialIndex={1}>
+        <NoticeProvider>
+          <Routes>
+            <Route path="/lesson/:lessonId" element={<LessonRoute />} />
+            <Route path="/course" element={<p>course map</p>} />
+          </Routes>
+        </NoticeProvider>
+      </MemoryRouter>,
+    );
+    expect(await screen.findByText('course map')).toBeInTheDocument();
+    expect(screen.queryByTestId('lesson')).toBeNull();
+    expect(screen.getByText('Finish the lesson above to unlock this one.')).toBeInTheDocument();
+  });
+
+  it('starts afresh when "Continue" opens the next lesson', async () => {
+    await renderLesson('u1-l1');
     press('Continue');
     press('Continue');
     press('Finish lesson');
@@ -233,8 +270,8 @@ describe('LessonPage', () => {
     expect(progressText()).toBe('0%');
   });
 
-  it('closes to the course map and names the unit and the full XP in the header', () => {
-    renderLesson('u2-l2');
+  it('closes to the course map and names the unit and the full XP in the header', async () => {
+    await renderLesson('u2-l2');
     const header = screen.getByTestId('lesson-header');
     expect(within(header).getByText(getLesson('u2-l2')!.title)).toBeInTheDocument();
     expect(within(header).getByText('Café & souk')).toBeInTheDocument();
@@ -243,11 +280,11 @@ describe('LessonPage', () => {
     expect(screen.getByText('course map')).toBeInTheDocument();
   });
 
-  it('toggles the window on a double-click of the bare header only', () => {
+  it('toggles the window on a double-click of the bare header only', async () => {
     const toggleMaximize = vi.fn();
     window.desktop = { minimize: vi.fn(), toggleMaximize, close: vi.fn() };
     try {
-      renderLesson('u1-l1');
+      await renderLesson('u1-l1');
       fireEvent.doubleClick(screen.getByText('Say hello', { selector: '.lesson-header__lesson' }));
       fireEvent.doubleClick(screen.getByRole('link', { name: 'Close lesson' }));
       expect(toggleMaximize).toHaveBeenCalledTimes(1);
@@ -271,8 +308,8 @@ describe('automatic playback of listening steps', () => {
     vi.useRealTimers();
   });
 
-  it('speaks the phrase 400 ms after a listening step opens, at the speech rate', () => {
-    renderLesson('u1-l2');
+  it('speaks the phrase 400 ms after a listening step opens, at the speech rate', async () => {
+    await renderLesson('u1-l2');
     tick(399);
     expect(speakArabic).not.toHaveBeenCalled();
     tick(1);
@@ -281,8 +318,8 @@ describe('automatic playback of listening steps', () => {
     expect(vi.mocked(speakArabic).mock.calls[0]![1]).toMatchObject({ rate: 0.82 });
   });
 
-  it('cancels the pending playback when the step changes first', () => {
-    renderLesson('u1-l2');
+  it('cancels the pending playback when the step changes first', async () => {
+    await renderLesson('u1-l2');
     answer('how-are-you');
     tick(200);
     press('Continue');
@@ -293,7 +330,7 @@ describe('automatic playback of listening steps', () => {
   });
 
   it('cancels it when the screen is left and stays quiet with autoPlay off', async () => {
-    const { unmount } = renderLesson('u1-l2');
+    const { unmount } = await renderLesson('u1-l2');
     tick(300);
     unmount();
     tick(1000);
@@ -302,13 +339,13 @@ describe('automatic playback of listening steps', () => {
     vi.useRealTimers();
     await startStore({ autoPlay: false });
     vi.useFakeTimers();
-    renderLesson('u1-l2');
+    await renderLesson('u1-l2');
     tick(1000);
     expect(speakArabic).not.toHaveBeenCalled();
   });
 
-  it('does not speak by itself on meaning steps', () => {
-    renderLesson('u1-l4');
+  it('does not speak by itself on meaning steps', async () => {
+    await renderLesson('u1-l4');
     tick(1000);
     expect(speakArabic).not.toHaveBeenCalled();
   });
@@ -322,7 +359,7 @@ describe('what a step asks the speech service for', () => {
   it('sends the form of the step with its transliteration and dialect, and the other gender one tap away', async () => {
     await startStore({ dialect: 'levantine' });
     const service = installFakeService();
-    renderLesson('u1-l2');
+    await renderLesson('u1-l2');
     const form = getPhrase('how-are-you').dialect.levantine;
     const play = () => screen.getByRole('button', { name: 'Play the phrase' });
     fireEvent.click(play());

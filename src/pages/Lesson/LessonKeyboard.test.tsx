@@ -7,6 +7,7 @@ import type * as SpeechModule from '../../lib/audio/speech';
 import { LessonPage } from './Lesson';
 import { optionForKey } from './QuizOptions';
 import { startTestStore } from '../../test/testStore';
+import { unlocking } from '../../test/unlocking';
 
 // The stage records real audio; here it only has to report a take.
 vi.mock('../../components/SpeakingStage', () => ({
@@ -51,7 +52,8 @@ const chosen = () => options().filter((option) => option.dataset.state === 'corr
 const key = (k: string, init: KeyboardEventInit = {}) => fireEvent.keyDown(document.activeElement ?? document.body, { key: k, ...init });
 
 beforeEach(async () => {
-  await startTestStore({ onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', autoPlay: false } });
+  // The first lesson done, so that the second opens.
+  await startTestStore({ onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', deviceId: 'device-test', autoPlay: false }, progress: { completed: unlocking('u1-l2') } });
 });
 
 describe('optionForKey', () => {

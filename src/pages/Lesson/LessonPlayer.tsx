@@ -151,7 +151,9 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
               lesson={lesson}
               award={run.award}
               amount={lesson.kind === 'conversation' ? { value: 1, caption: 'scene' } : { value: steps.length, caption: 'steps' }}
-              nextLesson={getNextLesson(lesson.id)}
+              // After the last lesson of the path, the first one still to do: the course is
+              // complete only once every lesson is.
+              nextLesson={getNextLesson(lesson.id) ?? app.nextLesson}
               onReplay={onReplay}
             />
           ) : lesson.kind === 'conversation' ? (

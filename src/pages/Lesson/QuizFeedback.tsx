@@ -24,10 +24,11 @@ export function QuizFeedback({ right, form, dialect, english }: QuizFeedbackProp
       <div className="quiz-feedback__text">
         <p className="quiz-feedback__verdict">{right ? "That's it." : 'Close, but not quite.'}</p>
         <p className="quiz-feedback__line">
-          <span className="ar" lang="ar" dir="rtl">
+          {/* Isolated, so the question mark stays with its Arabic and the bracket with the Latin. */}
+          <bdi className="ar" lang="ar" dir="rtl">
             {form.ar}
-          </span>{' '}
-          (<span className="translit">{form.tr}</span>) means “{english}”.
+          </bdi>{' '}
+          (<bdi className="translit">{form.tr}</bdi>) means “{english}”.
         </p>
       </div>
     </div>

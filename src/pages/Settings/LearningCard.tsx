@@ -2,6 +2,9 @@ import { Check, Info, Volume2 } from 'lucide-react';
 import type { TranscriptionRouteInfo } from '../../../bridge/contract';
 import { TRANSCRIPTION_NEEDS_TEXT } from '../../lib/audio/transcriptionSetup';
 import type { Settings } from '../../state/types';
+import { ALL_LESSONS } from '../../data/curriculum';
+import { SCENE_XP } from '../../lib/chat/chatSession';
+import { GOOD_TAKE_XP } from '../../lib/xpRules';
 import { GOALS, NEW_CARD_CHOICES, retentionLabel, REVIEW_TARGET_MAX, REVIEW_TARGET_MIN, SPEECH_RATE_MAX, SPEECH_RATE_MIN, speedLabel, VOICE_READY_TEXT } from './settingsRules';
 import { Segmented, SettingRow, SettingsCard, Switch } from './SettingsControls';
 import { SpeechEngineRows } from './SpeechEngineRows';
@@ -16,6 +19,10 @@ export type LearningCardProps = {
   onTestVoice: () => void;
 };
 
+const lessonXp = ALL_LESSONS.map((lesson) => lesson.xp);
+// From the tables themselves, so the line stays true as the course grows.
+const XP_SOURCES = `XP comes from lessons (${Math.min(...lessonXp)}–${Math.max(...lessonXp)} XP the first time), Free talk scenes (+${SCENE_XP}) and good speaking takes (+${GOOD_TAKE_XP}).`;
+
 const GENDERS = [
   { value: 'male', label: 'Male' },
   { value: 'female', label: 'Female' },
@@ -28,7 +35,7 @@ export function LearningCard({ settings, transcription, voiceReady, noVoiceText,
   const goalMarked = GOALS.find((goal) => goal.dailyGoal === settings.dailyGoal)?.dailyGoal;
   return (
     <SettingsCard eyebrow="Learning & audio" heading="The shape of a day" glyph={<Volume2 size={20} strokeWidth={1.7} />} labelId="set-learning">
-      <SettingRow id="set-goal" label="Daily goal" description="XP is earned from lessons and conversations. One short drill is roughly 20 XP.">
+      <SettingRow id="set-goal" label="Daily goal" description={XP_SOURCES}>
         <Segmented
           labelledBy="set-goal-label"
           options={GOALS.map((goal) => ({ value: goal.dailyGoal, label: goal.label }))}

@@ -8,7 +8,7 @@ export type DeckFilter = string;
 
 /** A take of this score or more earns the visit's XP for its phrase or example. */
 export const GOOD_TAKE = 72;
-export const GOOD_TAKE_XP = 2;
+export { GOOD_TAKE_XP } from '../../lib/xpRules';
 
 export function filterPhrases(phrases: readonly Phrase[], filter: DeckFilter, favorites: readonly string[]): Phrase[] {
   if (filter === 'all') return phrases.slice();

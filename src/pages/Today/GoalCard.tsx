@@ -1,4 +1,5 @@
 import { Flame } from 'lucide-react';
+import type { Lesson } from '../../data/curriculum';
 import { goalNote } from './todayFigures';
 import { ProgressRing } from '../../components/ProgressRing';
 
@@ -9,9 +10,11 @@ export type GoalCardProps = {
   totalXp: number;
   completedCount: number;
   savedCount: number;
+  /** None once the course is done. */
+  nextLesson: Lesson | undefined;
 };
 
-export function GoalCard({ todayXp, dailyGoal, goalPercent, totalXp, completedCount, savedCount }: GoalCardProps) {
+export function GoalCard({ todayXp, dailyGoal, goalPercent, totalXp, completedCount, savedCount, nextLesson }: GoalCardProps) {
   return (
     <div className="today-goal" data-testid="goal-card">
       <div className="today-goal__head">
@@ -42,7 +45,7 @@ export function GoalCard({ todayXp, dailyGoal, goalPercent, totalXp, completedCo
           <span className="today-figure__caption">saved</span>
         </div>
       </div>
-      <p className="today-goal__note">{goalNote(goalPercent, dailyGoal, todayXp)}</p>
+      <p className="today-goal__note">{goalNote(goalPercent, dailyGoal, todayXp, nextLesson)}</p>
     </div>
   );
 }

@@ -44,20 +44,26 @@ describe('TodayPage', () => {
   it('welcomes a new learner', async () => {
     await show();
     expect(screen.getByText(/A fresh start/)).toBeInTheDocument();
-    expect(screen.getByText('أهلاً، friend.')).toHaveAttribute('dir', 'rtl');
+    // A left-to-right line of two isolated runs, the Arabic word first.
+    expect(screen.getByTestId('greeting')).toHaveTextContent('أهلاً، friend.');
+    expect(screen.getByTestId('greeting')).toHaveAttribute('dir', 'ltr');
+    expect([...screen.getByTestId('greeting').querySelectorAll('bdi')].map((run) => [run.textContent, run.getAttribute('dir')])).toEqual([
+      ['أهلاً،', 'rtl'],
+      ['friend', null],
+    ]);
     expect(screen.getByRole('link', { name: /Start my first lesson/ })).toHaveAttribute('href', '/lesson/u1-l1');
     expect(nextCard().getByRole('link', { name: /Start lesson/ })).toHaveAttribute('href', '/lesson/u1-l1');
     const hi = getPhrase('hi');
     expect(stage().getByText(hi.dialect.egyptian.ar)).toBeInTheDocument();
     expect(stage().getByText(hi.en)).toBeInTheDocument();
     expect(screen.getByText('Finish a lesson and your week starts filling in here.')).toBeInTheDocument();
-    expect(screen.getByText('50 XP left — about one short drill.')).toBeInTheDocument();
+    expect(screen.getByText('50 XP left — the next lesson earns 20, then 15 good takes at +2.')).toBeInTheDocument();
     expect(screen.getByText('Start with one phrase out loud. The first lesson takes three minutes and you do not need to read Arabic to begin.')).toBeInTheDocument();
   });
 
   it.each([
     ['60 of 50', 50, 60, '100%', 'Goal met. Anything else today is a bonus.'],
-    ['20 of 50', 50, 20, '40%', '30 XP left — about one short drill.'],
+    ['20 of 50', 50, 20, '40%', '30 XP left — the next lesson earns 20, then 5 good takes at +2.'],
     ['90 of 80', 80, 90, '100%', 'Goal met. Anything else today is a bonus.'],
   ])('fills the goal ring for %s', async (_name, dailyGoal, xp, percent, note) => {
     await show({ settings: { dailyGoal }, progress: { activity: { [TODAY]: xp }, xp } });
@@ -79,13 +85,26 @@ describe('TodayPage', () => {
     expect(screen.getByText(/1 day streak/, { selector: '.today-welcome__overline' })).toBeInTheDocument();
   });
 
-  it('keeps the last lesson on the card once every lesson is done', async () => {
+  it('says the course is complete once every lesson is done, and what to do next', async () => {
     const completed = Object.fromEntries(ALL_LESSONS.map((lesson) => [lesson.id, result('2026-03-01T10:00:00.000Z')]));
     await show({ progress: { completed, xp: 300 } });
-    expect(nextCard().getByRole('heading', { name: 'Final checkpoint' })).toBeInTheDocument();
-    expect(nextCard().getByRole('link', { name: /Continue/ })).toHaveAttribute('href', '/lesson/u9-l4');
-    expect(screen.getAllByTestId('unit-card').map((card) => within(card).queryByText('Unit complete') !== null)).toEqual(COURSE.map(() => true));
-    expect(screen.getByText('You\'ve finished 36 of 36 lessons. A short speaking session keeps the streak alive and the sounds fresh.')).toBeInTheDocument();
+    expect(screen.queryByTestId('next-lesson')).toBeNull();
+    const done = within(screen.getByTestId('course-complete'));
+    expect(done.getByText('Course complete')).toBeInTheDocument();
+    expect(done.getByRole('heading', { name: 'You reached the end of the path' })).toBeInTheDocument();
+    expect(done.getByText(`All ${ALL_LESSONS.length} lessons done, 300 XP earned, an average best score of ${result('').score}.`)).toBeInTheDocument();
+    expect(['/chat', '/tutor', '/course'].every((to) => done.getAllByRole('link').some((link) => link.getAttribute('href') === to))).toBe(true);
+    expect(screen.queryByRole('link', { name: /Continue lesson/ })).toBeNull();
+    expect(screen.getAllByRole('link', { name: 'Free talk' }).at(0)).toHaveAttribute('href', '/chat');
+    expect(screen.getAllByTestId('unit-card').every((card) => within(card).queryByText('Unit complete') !== null)).toBe(true);
+    expect(screen.getByText(`You've finished all ${ALL_LESSONS.length} lessons of the course. Keep the sounds warm: talk a scene through in Free talk, call the tutor, or replay a lesson.`)).toBeInTheDocument();
+  });
+
+  it('keeps offering the next lesson while one is left, even after the last of the path', async () => {
+    const completed = Object.fromEntries(ALL_LESSONS.slice(1).map((lesson) => [lesson.id, result('2026-03-01T10:00:00.000Z')]));
+    await show({ progress: { completed, xp: 300 } });
+    expect(screen.queryByTestId('course-complete')).toBeNull();
+    expect(nextCard().getByRole('link', { name: /Continue/ })).toHaveAttribute('href', `/lesson/${ALL_LESSONS[0]!.id}`);
   });
 
   it.each([
@@ -175,7 +194,7 @@ describe('TodayPage', () => {
     fireEvent.click(screen.getByRole('button', { name: /Levantine Arabic/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
     expect(openDialectSwitcher).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('أهلاً، Rana.')).toBeInTheDocument();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('أهلاً، Rana.');
     expect(screen.getByText('Levantine', { selector: 'em' })).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { CourseCompleteCard } from './CourseCompleteCard';
 import { DialectCard } from './DialectCard';
 import { GoalCard } from './GoalCard';
 import { NextLessonCard } from './NextLessonCard';
@@ -11,7 +12,7 @@ import type { ScreenProps } from '../../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../../lib/dates/dates';
 import { liveTest } from '../../lib/review/cardContent';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
-import { recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from './todayFigures';
+import { averageBestScore, recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from './todayFigures';
 import { useApp } from '../../state/useApp';
 import './today.css';
 
@@ -38,7 +39,7 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
         dialect={app.dialect}
         completedCount={app.completedCount}
         totalLessons={app.totalLessons}
-        lesson={lesson}
+        lesson={app.nextLesson}
         onOpenDialectSwitcher={openDialectSwitcher}
         goal={
           <GoalCard
@@ -48,19 +49,24 @@ export function TodayPage({ openDialectSwitcher }: ScreenProps) {
             totalXp={progress.xp}
             completedCount={app.completedCount}
             savedCount={progress.favorites.length}
+            nextLesson={app.nextLesson}
           />
         }
       />
       <ReviewDueCard due={review.queue.length} nextInMs={review.nextDue ? review.nextDue.getTime() - review.now.getTime() : null} />
       <div className="today-grid">
-        <NextLessonCard
-          lesson={lesson}
-          unit={unit}
-          stage={stageLine(lesson, app.dialect)}
-          dialectId={app.dialect.id}
-          completed={progress.completed}
-          completedCount={app.completedCount}
-        />
+        {app.nextLesson === undefined ? (
+          <CourseCompleteCard totalLessons={app.totalLessons} totalXp={progress.xp} averageScore={averageBestScore(progress.completed)} />
+        ) : (
+          <NextLessonCard
+            lesson={lesson}
+            unit={unit}
+            stage={stageLine(lesson, app.dialect)}
+            dialectId={app.dialect.id}
+            completed={progress.completed}
+            completedCount={app.completedCount}
+          />
+        )}
         <WordOfTheDayCard
           date={date}
           phrase={word}

@@ -1,4 +1,5 @@
 import { Flame, Trophy } from 'lucide-react';
+import { dayCount } from './todayFigures';
 import type { RecentResult, WeekBar } from './todayFigures';
 
 export type WeekCardProps = {
@@ -18,7 +19,7 @@ export function WeekCard({ bars, total, streak, recent }: WeekCardProps) {
         </div>
         <span className="today-week__streak">
           <Flame size={15} aria-hidden="true" />
-          {`${streak} days`}
+          {dayCount(streak)}
         </span>
       </div>
       <ol className="today-bars" aria-label="XP by day">

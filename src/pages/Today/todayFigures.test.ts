@@ -28,11 +28,15 @@ describe('Today figures', () => {
   });
 
   it.each([
-    ['a new learner', 0, 50, 0, '50 XP left — about one short drill.'],
-    ['60 of 50', 100, 50, 60, 'Goal met. Anything else today is a bonus.'],
-    ['halfway', 40, 50, 20, '30 XP left — about one short drill.'],
-  ])('notes the goal for %s', (_name, percent, goal, today, note) => {
-    expect(goalNote(percent, goal, today)).toBe(note);
+    // u1-l1 earns 20, u1-l2 25 on a first completion; a good take earns 2.
+    ['a new learner', 0, 50, 0, 'u1-l1', '50 XP left — the next lesson earns 20, then 15 good takes at +2.'],
+    ['60 of 50', 100, 50, 60, 'u1-l1', 'Goal met. Anything else today is a bonus.'],
+    ['halfway', 40, 50, 20, 'u1-l2', '30 XP left — the next lesson earns 25, then 3 good takes at +2.'],
+    ['one lesson short', 60, 50, 30, 'u1-l2', '20 XP left — the next lesson earns 25.'],
+    ['the course done', 96, 50, 48, undefined, '2 XP left — 1 good take at +2 each.'],
+    ['the course done, further off', 40, 50, 20, undefined, '30 XP left — 15 good takes at +2 each.'],
+  ])('notes the goal for %s', (_name, percent, goal, today, next, note) => {
+    expect(goalNote(percent, goal, today, next === undefined ? undefined : getLesson(next))).toBe(note);
   });
 
   it('names u1-l1 with the form of its first phrase for a new learner', () => {

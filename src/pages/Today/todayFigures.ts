@@ -7,6 +7,7 @@ import type { Dialect, Line } from '../../data/dialects';
 import { PHRASES } from '../../data/phrases';
 import type { Phrase } from '../../data/phrases';
 import type { LessonResult } from '../../state/types';
+import { GOOD_TAKE_XP } from '../../lib/xpRules';
 
 const DAY_MS = 86_400_000;
 /** Small days stay short bars until one reaches this many XP. */
@@ -72,9 +73,29 @@ export function recentResults(completed: Readonly<Record<string, LessonResult>>)
   });
 }
 
-export function goalNote(goalPercent: number, dailyGoal: number, todayXp: number): string {
+const takes = (n: number): string => `${n} good ${n === 1 ? 'take' : 'takes'}`;
+
+/**
+ * What is left of today's goal in the units that earn it: the next lesson's XP (on its first
+ * completion) and the good speaking takes, at their real figures.
+ */
+export function goalNote(goalPercent: number, dailyGoal: number, todayXp: number, nextLesson?: Lesson): string {
   if (goalPercent >= 100) return 'Goal met. Anything else today is a bonus.';
-  return `${Math.max(0, dailyGoal - todayXp)} XP left — about one short drill.`;
+  const left = Math.max(0, dailyGoal - todayXp);
+  if (nextLesson && nextLesson.xp >= left) return `${left} XP left — the next lesson earns ${nextLesson.xp}.`;
+  if (nextLesson) {
+    return `${left} XP left — the next lesson earns ${nextLesson.xp}, then ${takes(Math.ceil((left - nextLesson.xp) / GOOD_TAKE_XP))} at +${GOOD_TAKE_XP}.`;
+  }
+  return `${left} XP left — ${takes(Math.ceil(left / GOOD_TAKE_XP))} at +${GOOD_TAKE_XP} each.`;
+}
+
+/** "1 day", "3 days". */
+export const dayCount = (n: number): string => `${n} ${n === 1 ? 'day' : 'days'}`;
+
+/** The average of the course's lessons' best scores, rounded; 0 when none is done. */
+export function averageBestScore(completed: Readonly<Record<string, LessonResult>>): number {
+  const scores = ALL_LESSONS.filter((lesson) => Object.hasOwn(completed, lesson.id)).map((lesson) => completed[lesson.id]!.score);
+  return scores.length === 0 ? 0 : Math.round(scores.reduce((sum, score) => sum + score, 0) / scores.length);
 }
 
 export function coursePercent(completedCount: number): number {
