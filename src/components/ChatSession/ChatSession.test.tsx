@@ -821,7 +821,7 @@ describe('ChatSession, the learner’s own gender and a scene’s own dialect', 
     expect(screen.getByText(herNode('route').bot!.ar)).toBeInTheDocument();
     expect(herNode('route').bot!.ar).not.toBe(nodeOf('route').bot!.ar);
     pick(herNode('route').choices[0]!.en);
-    expect(suggestionTexts()).toEqual(herNode('price').choices.map((choice) => `${choice.ar}${choice.en}`));
+    expect(suggestionTexts()).toEqual(herNode('price').choices.map((choice) => `${choice.ar}${choice.tr}${choice.en}`));
     expect(herNode('price').choices[0]!.ar).toBe('تمام، متشكرة.');
 
     fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
