@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { ALL_LESSONS, COURSE } from '../../data/curriculum';
+import { ALL_LESSONS } from '../../data/curriculum';
 import { getDialect } from '../../data/dialects';
 import { PHRASES, getPhrase } from '../../data/phrases';
 import { installFakeService } from '../../lib/audio/speechFake';
