@@ -49,7 +49,7 @@ export function useChatSession(
   recorder: RecorderHandle,
 ): { session: ChatSession; state: ChatSessionState } {
   const notices = useNotices();
-  const transcription = useTranscriptionRoute(app.state.settings.ai);
+  const transcription = useTranscriptionRoute(app.state.settings.ai, app.aiKey.kept);
   const { getState: recorderState, start, stop, reset } = recorder;
   const [session] = useState(() =>
     createChatSession(

@@ -27,10 +27,11 @@ const NO_ROUTE: TranscriptionRouteInfo = Object.freeze({ source: 'none', address
  * `none` without a host. Asked again whenever the settings that route a take change (the
  * key included, since a provider elsewhere needs one).
  */
-export function useTranscriptionRoute(ai: AiConfig): TranscriptionRouteInfo | null {
+export function useTranscriptionRoute(ai: AiConfig, keyKept = false): TranscriptionRouteInfo | null {
   const [answered, setRoute] = useState<TranscriptionRouteInfo | null>(null);
   const setup = transcriptionSetup(ai);
-  const hasKey = ai.apiKey !== '';
+  // A key typed here, or one the host keeps (the page knows only that, and its hint).
+  const hasKey = ai.apiKey !== '' || keyKept;
   const key = JSON.stringify([setup ?? null, hasKey]);
   const hasHost = bridgeOperation('transcriptionRoute') !== undefined;
   useEffect(() => {

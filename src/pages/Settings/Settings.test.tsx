@@ -242,6 +242,24 @@ describe('SettingsPage: the AI partner', () => {
     expect(ai().queryByRole('button', { name: 'Remove key' })).toBeNull();
   });
 
+  it('asks again where takes go when the kept key goes, though the page never held it', async () => {
+    const asked: unknown[] = [];
+    let kept = true;
+    window.desktop = {
+      transcriptionRoute: (setup) => {
+        asked.push(setup);
+        return Promise.resolve(kept ? { source: 'provider', address: 'https://api.openai.com/v1/audio/transcriptions' } : { source: 'none', address: '' });
+      },
+    };
+    await show({ ai: { enabled: true, baseUrl: 'https://api.openai.com/v1', model: 'm' } }, {}, 'sk-proj-kept0123456789abcdefwxyz');
+    expect(await ai().findByText('Takes go to https://api.openai.com/v1/audio/transcriptions.')).toBeInTheDocument();
+    kept = false;
+    fireEvent.click(ai().getByRole('button', { name: 'Remove key' }));
+    expect(await ai().findByText(/^Nothing transcribes yet/)).toBeInTheDocument();
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByRole('switch', { name: 'Transcribe my voice' })).toBeDisabled();
+  });
+
   it('fills only the address and the model from a preset; the switch and the key stay', async () => {
     await show({ ai: { enabled: true, baseUrl: 'https://example.test/v1', model: 'mine', apiKey: 'sk-kept' } });
     expect(ai().getByRole('radio', { name: 'Custom' })).toBeChecked();

@@ -32,7 +32,7 @@ export function SettingsPage(_props: ScreenProps) {
   const navigate = useNavigate();
   const [testing, setTesting] = useState(false);
   const [testingTranscription, setTestingTranscription] = useState(false);
-  const transcription = useTranscriptionRoute(settings.ai);
+  const transcription = useTranscriptionRoute(settings.ai, app.aiKey.kept);
   const [version, setVersion] = useState(DEFAULT_VERSION);
   const [voiceReady, setVoiceReady] = useState(hasArabicVoice);
   const [pending, setPending] = useState<PendingReset>(null);
