@@ -24,14 +24,18 @@ export function ListenFirst({ cardId, spoken, english, dialect, revealed }: List
   const player = useArabicPlayer(spoken.ar, state.settings, (message) => show(message, 'error'), dialect ? { tr: spoken.tr, dialect } : undefined);
 
   // Once per card, through the same player as the button, so the learner hears the same voice.
-  const toggle = useRef(player.toggle);
+  const latest = useRef(player);
   useEffect(() => {
-    toggle.current = player.toggle;
+    latest.current = player;
   });
   const autoPlay = state.settings.autoPlay;
   useEffect(() => {
     if (!autoPlay) return undefined;
-    const timer = setTimeout(() => toggle.current(), REVIEW_AUTOPLAY_DELAY_MS);
+    const timer = setTimeout(() => {
+      // A press in the meantime already plays it; toggling again would stop it.
+      const { playing, loading, toggle } = latest.current;
+      if (!playing && !loading) toggle();
+    }, REVIEW_AUTOPLAY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [cardId, autoPlay]);
 

@@ -37,10 +37,10 @@ function learnt(ref: string, dueDaysAgo: number): ReviewCard {
   };
 }
 
-async function show(cards: ReviewCard[]) {
+async function show(cards: ReviewCard[], autoPlay = false) {
   await startTestStore({
     onboarded: true,
-    settings: { dialect: 'egyptian', autoPlay: false },
+    settings: { dialect: 'egyptian', autoPlay },
     progress: { review: { cards: Object.fromEntries(cards.map((card) => [card.id, card])), log: [], unreadable: [] } },
   });
   render(
@@ -53,10 +53,11 @@ async function show(cards: ReviewCard[]) {
 const key = (name: string) => act(() => void fireEvent.keyDown(window, { key: name }));
 const count = () => screen.getByTestId('review-count').textContent;
 
+let service: ReturnType<typeof installFakeService>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  installFakeService();
+  service = installFakeService();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -132,5 +133,15 @@ describe('ReviewPage', () => {
     await show([learnt('phrase:bill', -3)]);
     expect(count()).toBe('0 to review');
     expect(screen.getByText('The next phrase comes back in 3 d.')).toBeInTheDocument();
+  });
+
+  it('plays a card heard first once, 400 ms after it shows, through the speech service', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    await show([newCard('egyptian', 'phrase:water', NOW)], true);
+    act(() => void vi.advanceTimersByTime(399));
+    expect(service.calls).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(service.calls.map((call) => call.body?.text)).toEqual([getPhrase('water').dialect.egyptian.ar]);
   });
 });
