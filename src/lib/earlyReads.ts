@@ -20,6 +20,7 @@ export function withReadBegun(storage: TextStorage): TextStorage {
       return storage.write(value);
     },
     setAside: (text) => storage.setAside(text),
+    ...(storage.removeSetAside ? { removeSetAside: storage.removeSetAside.bind(storage) } : {}),
   };
 }
 

@@ -141,6 +141,23 @@ describe('values that cannot be read as the document', () => {
     expect(kept).toEqual(['{"broken": 1', 7]);
   });
 
+  it('goes, every copy kept aside in IndexedDB and local storage, when the learner resets everything', async () => {
+    const idb = createStore(database, STORAGE_OBJECT_STORE);
+    await set(STORAGE_KEY, '{"broken": 1', idb);
+    localStorage.setItem(`${STORAGE_KEY}.unreadable.2025-01-01T00:00:00.000Z`, '{"old":');
+    localStorage.setItem('unrelated', 'stays');
+    const store = await createAppStore({ storage: createBrowserStorage(STORAGE_KEY, database), secrets: createMemorySecretStore() });
+    await store.flush();
+    expect(await asideKeys()).toHaveLength(1);
+    store.getSnapshot().resetAll();
+    await store.flush();
+    await vi.waitFor(async () => expect(await asideKeys()).toEqual([]));
+    expect(Object.keys(localStorage).filter((name) => name.includes('.unreadable.'))).toEqual([]);
+    expect(localStorage.getItem('unrelated')).toBe('stays');
+    expect(JSON.parse((await idbText())!)).toMatchObject({ onboarded: false });
+    localStorage.removeItem('unrelated');
+  });
+
   it('keeps it in local storage where IndexedDB cannot be opened', async () => {
     vi.stubGlobal('indexedDB', {
       open: () => {

@@ -4,7 +4,7 @@
 // Local storage still serves when IndexedDB does not: what it holds then is found again at
 // the next start, and the newer of the two copies wins.
 
-import { createStore, get, getMany, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
 import { STORAGE_DATABASE, STORAGE_KEY, STORAGE_OBJECT_STORE } from '../../bridge/shared';
 
 /** The document text as it is written: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
@@ -23,6 +23,8 @@ export interface TextStorage {
    * not be kept. Every call keeps one more: none replaces another.
    */
   setAside(value: unknown): Promise<boolean>;
+  /** Removes every value kept aside; answers how many went. Never throws. */
+  removeSetAside?(): Promise<number>;
 }
 
 /** Why writes fail, in the learner's words. */
@@ -193,6 +195,29 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
     async setAside(value) {
       if (!useLocal && (await asideInIdb(value))) return true;
       return asideInLocal(value);
+    },
+    async removeSetAside() {
+      const prefix = `${key}.unreadable.`;
+      let removed = 0;
+      const inIdb = await attempt(async () => {
+        const names = (await keys(idb())).filter((name): name is string => typeof name === 'string' && name.startsWith(prefix));
+        await delMany(names, idb());
+        return names.length;
+      });
+      if (inIdb.ok) removed += inIdb.value;
+      try {
+        const storage = local();
+        if (storage !== undefined) {
+          const names = Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter(
+            (name): name is string => name !== null && name.startsWith(prefix),
+          );
+          for (const name of names) storage.removeItem(name);
+          removed += names.length;
+        }
+      } catch {
+        // Local storage switched off: nothing was kept there.
+      }
+      return removed;
     },
   };
 }

@@ -329,6 +329,9 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       commit(operations.resetProgress(current));
     },
     resetAll: () => {
+      // A clean slate: the copies kept aside of what could not be read go too, and any not kept yet.
+      toSetAside.length = 0;
+      void storage.removeSetAside?.();
       commit(operations.resetAll());
       forgetKey();
     },

@@ -1,6 +1,6 @@
 import { afterEach, vi } from 'vitest';
 import { createWebBridge } from '../bridge/webBridge';
-import { chooseTextFile } from './browserFiles';
+import { chooseTextFile, FILE_UNREADABLE } from './browserFiles';
 
 /** Opens the chooser and lets `act` play the learner's part on the input it clicked. */
 function withChooser(act: (input: HTMLInputElement) => void) {
@@ -42,7 +42,9 @@ describe('the browser’s file chooser', () => {
     const file = new File(['x'], 'gone.json');
     vi.spyOn(file, 'text').mockRejectedValue(new Error('NotReadableError'));
     withChooser((input) => pick(input, file));
-    expect(await chooseTextFile('.json')).toEqual({ ok: false, error: 'NotReadableError' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await chooseTextFile('.json')).toEqual({ ok: false, error: FILE_UNREADABLE });
+    expect(warn).toHaveBeenCalledOnce();
   });
 });
 

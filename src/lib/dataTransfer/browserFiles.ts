@@ -26,6 +26,9 @@ export function downloadText(text: string, name: string, type: string, doc: Docu
  * learner's click is being handled: browsers open choosers only then. A fresh input
  * each time lets the same file be picked again.
  */
+/** What the learner is told when the browser cannot read the file they chose. */
+export const FILE_UNREADABLE = 'Zunt could not read that file. Check that it is still there and that you may open it, then choose it again.';
+
 export function chooseTextFile(accept: string, doc: Document = document): Promise<ImportResult> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');
@@ -45,7 +48,11 @@ export function chooseTextFile(accept: string, doc: Document = document): Promis
         if (!file) return done({ ok: false, canceled: true });
         file.text().then(
           (text) => done({ ok: true, text }),
-          (error: unknown) => done({ ok: false, error: error instanceof Error ? error.message : '' }),
+          (error: unknown) => {
+            // The browser's own words are for the console; the learner gets what to do.
+            console.warn('The chosen file could not be read:', error);
+            done({ ok: false, error: FILE_UNREADABLE });
+          },
         );
       },
       { once: true },

@@ -48,8 +48,10 @@ describe('reading an import text', () => {
     ['text that is not JSON', 'zunt progress'],
     ['a truncated file', EXPORT.slice(0, EXPORT.length - 9)],
     ['an empty text', ''],
-  ])('shows the JSON reader’s own message for %s', (_case, text) => {
+    ['a file nested past the engine’s limits', '['.repeat(200_000)],
+  ])('says in a sentence what is wrong with %s, and leaves the JSON reader’s words to the console', (_case, text) => {
     const importData = vi.fn(() => TAKEN);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let reader = '';
     try {
       JSON.parse(text);
@@ -57,8 +59,22 @@ describe('reading an import text', () => {
       reader = (error as Error).message;
     }
     expect(reader).not.toBe('');
-    expect(parseImport(text, importData)).toEqual({ tone: 'error', text: reader });
+    const notice = parseImport(text, importData);
+    expect(notice.tone).toBe('error');
+    expect([IMPORT_TEXTS.notJson, IMPORT_TEXTS.tooDeep]).toContain(notice.text);
+    expect(notice.text).not.toContain(reader);
+    expect(String(warn.mock.calls[0]?.[1])).toContain(reader);
     expect(importData).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('refuses a value the store cannot take instead of failing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notice = parseImport(EXPORT, () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    expect(notice).toEqual({ tone: 'error', text: IMPORT_TEXTS.refused });
+    vi.restoreAllMocks();
   });
 
   it('keeps a phrase whose words are prototype names, since values are not member names', () => {

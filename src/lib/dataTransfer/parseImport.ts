@@ -13,6 +13,8 @@ export interface ImportNotice {
 
 export const IMPORT_TEXTS = {
   unreadable: 'Could not read that file.',
+  notJson: 'That file is not a whole Zunt export: its text is cut off, or it is not the JSON file Zunt wrote. Choose the file you exported (zunt-progress.json).',
+  tooDeep: 'That file is not a Zunt export: its data is nested far deeper than any export of Zunt.',
   missing: 'Missing settings or progress.',
   imported: 'Progress imported. Welcome back.',
   refused: 'That file did not look like a Zunt export.',
@@ -41,12 +43,23 @@ export function parseImport(text: string, importData: ImportIntoStore): ImportNo
     });
   } catch (error) {
     if (error instanceof HostileMember) return { tone: 'error', text: IMPORT_TEXTS.refused };
-    const message = error instanceof Error ? error.message.trim() : '';
-    return { tone: 'error', text: message === '' ? IMPORT_TEXTS.unreadable : message };
+    // The JSON reader's own words ("Unexpected token 'B'…", "Maximum call stack size
+    // exceeded") tell a learner nothing: they get a sentence, the console the words.
+    console.warn('The imported file could not be read as JSON:', error);
+    if (error instanceof SyntaxError) return { tone: 'error', text: IMPORT_TEXTS.notJson };
+    if (error instanceof RangeError) return { tone: 'error', text: IMPORT_TEXTS.tooDeep };
+    return { tone: 'error', text: IMPORT_TEXTS.unreadable };
   }
   // Absent, null, false, zero and the empty text all count as missing.
   if (!isRecord(value) || !value.settings || !value.progress) return { tone: 'error', text: IMPORT_TEXTS.missing };
-  const taken = importData(value);
+  let taken: ReturnType<ImportIntoStore>;
+  try {
+    taken = importData(value);
+  } catch (error) {
+    // A shape the merge could not take (nested past the engine's limits): refused, as any foreign file.
+    console.warn('The imported file could not be taken:', error);
+    return { tone: 'error', text: IMPORT_TEXTS.refused };
+  }
   if (taken === false) return { tone: 'error', text: IMPORT_TEXTS.refused };
   return {
     tone: 'success',

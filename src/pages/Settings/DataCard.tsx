@@ -24,7 +24,7 @@ const CONFIRM = {
   },
   all: {
     title: 'Reset everything?',
-    text: 'This clears your profile, dialect, AI settings and all progress. You will return to the setup screen. This cannot be undone.',
+    text: 'This clears your profile, dialect, AI settings and all progress, and the copies Zunt kept aside of anything it could not read. You will return to the setup screen. This cannot be undone.',
     button: 'Reset everything',
   },
 } as const;
