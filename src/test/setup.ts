@@ -6,7 +6,7 @@ import { afterEach } from 'vitest';
 // Screens and overlays arrive as modules of their own. With every test file running side by
 // side on a busy machine, importing one can take longer than the library's default second;
 // a screen that never arrives still fails, only later.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
