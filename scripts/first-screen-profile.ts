@@ -4,7 +4,7 @@
 // `performance.mark` calls to the interface to split the time further), and the resources of the
 // last load in the order they were asked for. Optionally a Chromium trace or a JavaScript CPU
 // profile of the last load, to open in the browser's developer tools.
-//   npx vite build && npx tsx scripts/first-screen-profile.ts [--new] [--loads N] [--dist DIR]
+//   npx vite build && npm run profile:first-screen -- [--new] [--loads N] [--dist DIR]
 //       [--trace trace.json [--categories blink,fonts]] [--cpu profile.cpuprofile]
 // --dist serves another build (say `npx vite build --outDir /tmp/mine`) with the browser host's
 // server in this process, out of reach of anyone rebuilding dist/ meanwhile.

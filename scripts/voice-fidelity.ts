@@ -1,6 +1,6 @@
 // How closely the default voice says what each form's transliteration spells.
 //
-//   npx tsx scripts/voice-fidelity.ts [--before] [--all] [--list]
+//   npm run voice-fidelity -- [--before] [--all] [--list]
 //
 // For every form, espeak-ng's own IPA (`--ipa`) of what the speech service hands it is set
 // against the sound sequence the transliteration spells. Two figures per dialect:

@@ -4,6 +4,7 @@
 import { SPEECH_MAX_TEXT_LENGTH, SPEECH_MAX_TR_LENGTH } from '../bridge/shared.js';
 import { DIALECT_IDS, isDialectId } from './dialectPhonemes.js';
 import type { DialectId } from './dialectPhonemes.js';
+import { isRecord } from '../bridge/records.js';
 
 export type Voice = 'male' | 'female';
 
@@ -31,9 +32,6 @@ export const MIN_SPEED = 0.25;
 export const MAX_SPEED = 4;
 export const DEFAULT_SPEED = 0.9;
 export const DEFAULT_VOICE: Voice = 'male';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function parseSpeechRequest(body: string): ParseResult {
   let value: unknown;

@@ -7,6 +7,7 @@ import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { shownAddress } from './origin.js';
 import { MAX_REPLY_BYTES, readText, ReplyTooLarge, replyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
+import { isRecord } from '../../bridge/records.js';
 
 export const AI_CHAT_ERRORS = {
   invalid: 'Invalid request.',
@@ -59,9 +60,6 @@ interface Outgoing {
 }
 
 const fail = (error: string): AiChatResult => ({ ok: false, error });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The provider's endpoint for a base address (which already has an http or https scheme). */
 export function chatEndpoint(baseUrl: string): string {

@@ -8,4 +8,3 @@ export interface Failure {
 export const failure = (error: string): Failure => ({ ok: false, error });
 
 export const INVALID_REQUEST = 'The request was not understood.';
-export const NOT_AVAILABLE = 'This is not available yet.';

@@ -11,6 +11,7 @@ import { INSECURE_KEY_TRANSPORT, mayCarryKey } from './keyTransport.js';
 import { originOf } from './origin.js';
 import { readBytes, ReplyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
+import { isRecord } from '../../bridge/records.js';
 
 export const OPENAI_SPEECH_BASE_URL = 'https://api.openai.com/v1';
 /** Host setting for OpenAI's base address (without /v1), shared with transcription; tests point it at a fake. */
@@ -54,9 +55,6 @@ export interface NeuralSpeechDeps {
 export interface NeuralSpeechService {
   synthesizeSpeech(request: unknown): Promise<SpeechResult>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown, max: number): string | undefined | null =>
   value === undefined ? undefined : typeof value === 'string' && value.length <= max ? value : null;

@@ -9,6 +9,7 @@ import { INSECURE_KEY_TRANSPORT, isLoopbackUrl, mayCarryKey } from './keyTranspo
 import { originOf, shownAddress } from './origin.js';
 import { MAX_REPLY_BYTES, readText, ReplyTooLarge, replyTooLarge } from './replyBody.js';
 import { withTimeLimit } from './timeLimit.js';
+import { isRecord } from '../../bridge/records.js';
 
 export const OPENAI_DEFAULT_BASE_URL = 'https://api.openai.com';
 /** Host setting for OpenAI's base address; tests point it at a fake server on loopback. */
@@ -63,9 +64,6 @@ export interface TranscriptionService {
 export type TranscriptionRoute =
   | { source: 'environment' | 'provider' | 'separate'; endpoint: string; key: string; model: string }
   | { source: 'none' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

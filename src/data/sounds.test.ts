@@ -35,10 +35,21 @@ describe('SOUNDS', () => {
     }
   });
 
-  // An example that the phrase table also says is spelt as some dialect there spells it.
-  it.each(SOUNDS.flatMap((s) => s.examples.map((e) => [e.ar, e.tr] as const)))('%s agrees with the phrase table', (ar, tr) => {
-    const forms = PHRASES.flatMap((phrase) => Object.values(phrase.dialect)).filter((form) => form.ar.includes(ar));
-    if (forms.length > 0) expect(forms.some((form) => form.tr.includes(tr))).toBe(true);
+  // An example that the phrase table also says is spelt as some dialect there spells it; only
+  // the examples the phrase table has a form of are listed, so every case checks something.
+  const IN_PHRASES = SOUNDS.flatMap((s) => s.examples)
+    .map((example) => ({
+      ...example,
+      forms: PHRASES.flatMap((phrase) => Object.values(phrase.dialect)).filter((form) => form.ar.includes(example.ar)),
+    }))
+    .filter((example) => example.forms.length > 0);
+
+  it('finds examples the phrase table has forms of', () => {
+    expect(IN_PHRASES.length).toBeGreaterThan(0);
+  });
+
+  it.each(IN_PHRASES.map((example) => [example.ar, example] as const))('%s agrees with the phrase table', (_ar, example) => {
+    expect(example.forms.some((form) => form.tr.includes(example.tr))).toBe(true);
   });
 
   // Corrections of a native speakers' review: each tip about where a sound differs must cover

@@ -19,16 +19,12 @@ import {
 } from './mergeRecords';
 import { mergeReview } from './reviewMerge';
 import type { AiConfig, AppData, CourseAudioRecord, Progress, Settings, SpeechSettings } from './types';
+import { isRecord } from '../../bridge/records';
 
 export type JsonObject = Record<string, unknown>;
 
-/** A JSON object: not null, not a list. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function mergeAi(stored: unknown): AiConfig {
-  const input = isJsonObject(stored) ? stored : {};
+  const input = isRecord(stored) ? stored : {};
   return {
     ...DEFAULT_AI,
     ...input,
@@ -43,7 +39,7 @@ function mergeAi(stored: unknown): AiConfig {
 }
 
 function mergeCourseAudio(value: unknown): CourseAudioRecord | null {
-  if (!isJsonObject(value)) return null;
+  if (!isRecord(value)) return null;
   const { signature, dialect, clips, bytes, at } = value;
   if (typeof signature !== 'string' || typeof dialect !== 'string' || typeof at !== 'string') return null;
   if (typeof clips !== 'number' || typeof bytes !== 'number' || !Number.isFinite(clips) || !Number.isFinite(bytes)) return null;
@@ -52,8 +48,8 @@ function mergeCourseAudio(value: unknown): CourseAudioRecord | null {
 
 // A voice setting of the wrong type would otherwise reach the host and leave every play control silent.
 function mergeSpeech(stored: unknown): SpeechSettings {
-  const input = isJsonObject(stored) ? stored : {};
-  const voices = isJsonObject(input.voices) ? input.voices : {};
+  const input = isRecord(stored) ? stored : {};
+  const voices = isRecord(input.voices) ? input.voices : {};
   return {
     engine: oneOf(input.engine, ['zunt', 'openai', 'local'], DEFAULT_SPEECH.engine),
     serverUrl: textOr(input.serverUrl, DEFAULT_SPEECH.serverUrl),
@@ -66,7 +62,7 @@ function mergeSpeech(stored: unknown): SpeechSettings {
 // Every member a screen reads is of its type, or the default: a name that is null or a rate
 // stored as text would otherwise throw, or draw nonsense, on the first screen that reads it.
 function mergeSettings(stored: unknown): Settings {
-  const input = isJsonObject(stored) ? stored : {};
+  const input = isRecord(stored) ? stored : {};
   const d = DEFAULT_SETTINGS;
   // A dialect the tables do not know would leave every screen without a choice and a tint;
   // it is the default dialect instead, everywhere.
@@ -105,7 +101,7 @@ function reviewSettings(input: JsonObject): Pick<Settings, 'reviewRetention' | '
 }
 
 function mergeProgress(stored: unknown, aside: unknown[], dialectId: string): Progress {
-  const input = isJsonObject(stored) ? stored : {};
+  const input = isRecord(stored) ? stored : {};
   // Each list keeps what it could not use under its own name, so it can be found again.
   const keep = (name: string) => {
     const found: unknown[] = [];
@@ -173,7 +169,7 @@ export function readStoredText(text: string | undefined | null): StoredReading {
   } catch {
     return { kind: 'unreadable', data: cloneDefault() };
   }
-  if (!isJsonObject(value)) return { kind: 'unreadable', data: cloneDefault() };
+  if (!isRecord(value)) return { kind: 'unreadable', data: cloneDefault() };
   const aside: unknown[] = [];
   const data = mergeDocument(value, aside);
   return { kind: 'document', data, asStored: sameMembers(value, data), aside };
@@ -181,7 +177,7 @@ export function readStoredText(text: string | undefined | null): StoredReading {
 
 /** Whether two records have the same members in the same order, each value the very same. */
 function sameFields(left: unknown, right: object, deeper?: (key: string) => boolean): boolean {
-  if (!isJsonObject(left)) return false;
+  if (!isRecord(left)) return false;
   const leftKeys = Object.keys(left);
   const rightRecord = right as JsonObject;
   const rightKeys = Object.keys(rightRecord);
@@ -201,7 +197,7 @@ function sameMembers(stored: JsonObject, data: AppData): boolean {
   return sameFields(stored, data, (key) => {
     if (key === 'settings') {
       return (
-        isJsonObject(settings) &&
+        isRecord(settings) &&
         sameFields(settings, data.settings, (field) =>
           field === 'ai'
             ? sameFields(settings.ai, data.settings.ai)
@@ -222,5 +218,5 @@ function sameMembers(stored: JsonObject, data: AppData): boolean {
  * learner's whole document.
  */
 export function isImportable(value: unknown): value is JsonObject {
-  return isJsonObject(value) && isJsonObject(value.settings) && isJsonObject(value.progress);
+  return isRecord(value) && isRecord(value.settings) && isRecord(value.progress);
 }

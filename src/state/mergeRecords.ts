@@ -7,10 +7,10 @@
 
 import type { CustomPhrase, CustomScenario, Dialogue, DialogueNode, HistoryEntry, HistoryMessage, LessonResult, ReplyChoice, VoiceNote } from './types';
 import type { Line } from '../data/dialects';
+import { isRecord } from '../../bridge/records';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 export const numberOr = (value: unknown, fallback: number): number =>
@@ -45,7 +45,7 @@ export function typedList<T>(value: unknown, typeItem: (item: unknown) => T | un
 
 /** A map whose values `typeValue` types; entries it cannot use go aside with their key. */
 export function typedMap<T>(value: unknown, typeValue: (item: unknown) => T | undefined, aside: unknown[]): Record<string, T> {
-  if (!isObject(value)) return {};
+  if (!isRecord(value)) return {};
   let changed = false;
   const kept: Record<string, T> = {};
   for (const [key, item] of Object.entries(value)) {
@@ -62,12 +62,12 @@ export function typedMap<T>(value: unknown, typeValue: (item: unknown) => T | un
 }
 
 export function typeLine(value: unknown): Line | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return overlay<Line>(value, { ar: textOr(value.ar, ''), tr: textOr(value.tr, ''), en: textOr(value.en, '') });
 }
 
 export function typeLessonResult(value: unknown): LessonResult | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return overlay<LessonResult>(value, {
     score: numberOr(value.score, 0),
     xp: numberOr(value.xp, 0),
@@ -85,7 +85,7 @@ function typeChoice(value: unknown): ReplyChoice | undefined {
 }
 
 function typeNode(value: unknown): DialogueNode | undefined {
-  if (!isObject(value) || typeof value.id !== 'string' || !Array.isArray(value.choices)) return undefined;
+  if (!isRecord(value) || typeof value.id !== 'string' || !Array.isArray(value.choices)) return undefined;
   const bot = value.bot === null || value.bot === undefined ? null : typeLine(value.bot);
   if (bot === undefined) return undefined;
   const drop: unknown[] = [];
@@ -96,7 +96,7 @@ function typeNode(value: unknown): DialogueNode | undefined {
 }
 
 function typeDialogue(value: unknown): Dialogue | undefined {
-  if (!isObject(value) || !Array.isArray(value.nodes)) return undefined;
+  if (!isRecord(value) || !Array.isArray(value.nodes)) return undefined;
   const opening = typeLine(value.opening);
   const closing = typeLine(value.closing);
   const drop: unknown[] = [];
@@ -106,7 +106,7 @@ function typeDialogue(value: unknown): Dialogue | undefined {
 }
 
 export function typeCustomScenario(value: unknown): CustomScenario | undefined {
-  if (!isObject(value) || typeof value.id !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
   const dialogue = typeDialogue(value.dialogue);
   if (dialogue === undefined) return undefined;
   return overlay<CustomScenario>(value, {
@@ -123,7 +123,7 @@ export function typeCustomScenario(value: unknown): CustomScenario | undefined {
 }
 
 export function typeCustomPhrase(value: unknown): CustomPhrase | undefined {
-  if (!isObject(value) || typeof value.id !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
   return overlay<CustomPhrase>(value, {
     createdAt: textOr(value.createdAt, ''),
     dialectId: textOr(value.dialectId, ''),
@@ -136,12 +136,12 @@ export function typeCustomPhrase(value: unknown): CustomPhrase | undefined {
 }
 
 function typeVoice(value: unknown): VoiceNote | undefined {
-  if (!isObject(value) || typeof value.dataBase64 !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.dataBase64 !== 'string') return undefined;
   return overlay<VoiceNote>(value, { mimeType: textOr(value.mimeType, 'audio/webm'), duration: numberOr(value.duration, 0) });
 }
 
 function typeMessage(value: unknown): HistoryMessage | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const typed: Partial<Record<keyof HistoryMessage, unknown>> = {
     role: oneOf(value.role, ['bot', 'user', 'closing'], 'bot'),
     ar: textOr(value.ar, ''),
@@ -159,7 +159,7 @@ function typeMessage(value: unknown): HistoryMessage | undefined {
 }
 
 export function typeHistoryEntry(value: unknown): HistoryEntry | undefined {
-  if (!isObject(value) || typeof value.id !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.id !== 'string') return undefined;
   const drop: unknown[] = [];
   const messages = typedList(value.messages, typeMessage, drop);
   if (drop.length > 0) return undefined;

@@ -9,10 +9,9 @@ import { cardId, phraseRef } from '../lib/review/refs';
 import { newCard } from '../lib/review/scheduler';
 import { REVIEW_LOG_LIMIT } from './defaults';
 import type { CardState, ReviewCard, ReviewDeck, ReviewLogEntry, ReviewRating } from './reviewTypes';
+import { isRecord } from '../../bridge/records';
 
-type JsonObject = Record<string, unknown>;
 
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const STATES: ReadonlySet<unknown> = new Set<CardState>(['new', 'learning', 'review', 'relearning']);
 const RATINGS: ReadonlySet<unknown> = new Set<ReviewRating>([1, 2, 3, 4]);
@@ -25,7 +24,7 @@ const isIsoTime = (value: unknown): value is string =>
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 function isCard(key: string, value: unknown): value is ReviewCard {
-  if (!isObject(value)) return false;
+  if (!isRecord(value)) return false;
   const { dialectId, ref } = value;
   return (
     typeof dialectId === 'string' &&
@@ -48,7 +47,7 @@ function isCard(key: string, value: unknown): value is ReviewCard {
 
 function isLogEntry(value: unknown): value is ReviewLogEntry {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     typeof value.cardId === 'string' &&
     RATINGS.has(value.rating) &&
     isIsoTime(value.at) &&
@@ -64,7 +63,7 @@ function backfill(completed: Record<string, unknown>, dialectId: string): Review
   for (const lesson of ALL_LESSONS) {
     if (!Object.hasOwn(completed, lesson.id)) continue;
     const result = completed[lesson.id];
-    const at = isObject(result) && isIsoTime(result.at) ? new Date(result.at) : new Date(0);
+    const at = isRecord(result) && isIsoTime(result.at) ? new Date(result.at) : new Date(0);
     for (const phraseId of lesson.phraseIds) {
       const card = newCard(dialect, phraseRef(phraseId), at);
       cards[card.id] ??= card;
@@ -80,11 +79,11 @@ function backfill(completed: Record<string, unknown>, dialectId: string): Review
  */
 export function mergeReview(stored: unknown, completed: Record<string, unknown>, dialectId: string): ReviewDeck {
   if (stored === undefined) return backfill(completed, dialectId);
-  if (!isObject(stored)) return { cards: {}, log: [], unreadable: [stored] };
+  if (!isRecord(stored)) return { cards: {}, log: [], unreadable: [stored] };
   const unreadable: unknown[] = Array.isArray(stored.unreadable) ? [...(stored.unreadable as unknown[])] : [];
   let clean = Array.isArray(stored.unreadable);
   const cards: Record<string, ReviewCard> = {};
-  if (isObject(stored.cards)) {
+  if (isRecord(stored.cards)) {
     for (const [key, value] of Object.entries(stored.cards)) {
       if (isCard(key, value)) cards[key] = value;
       else {

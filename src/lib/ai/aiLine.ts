@@ -2,11 +2,9 @@
 // in fences or chat around it, and some answer in plain Arabic: none of that is a
 // failure, the learner then sees the answer itself as the Arabic line.
 import type { Line } from '../../data/dialects';
+import { isRecord } from '../../../bridge/records';
 
 const FENCE = '```';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer without surrounding white space and markdown fence. */
 function clean(content: string): string {

@@ -2,6 +2,8 @@
 // text has been read whole and the store has taken it: a broken, foreign or
 // hostile file leaves the document, the key and the history as they were.
 
+import { isRecord } from '../../../bridge/records';
+
 export type ImportNoticeTone = 'success' | 'error' | 'info';
 
 export interface ImportNotice {
@@ -26,9 +28,6 @@ export const IMPORT_TEXTS = {
 const HOSTILE_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
 
 class HostileMember extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `importData` of the store: false when it refused the value, else whether the kept key was dropped. */
 export type ImportIntoStore = (value: unknown) => false | { keyDropped: boolean };

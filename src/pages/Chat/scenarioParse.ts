@@ -12,6 +12,7 @@ import {
   readJson,
   truncateToBalancedJson,
 } from './jsonScan';
+import { isRecord } from '../../../bridge/records';
 
 /** A scene as the model wrote it, before the page gives it a dialect and the store an id. */
 export interface GeneratedScenario {
@@ -40,9 +41,6 @@ const DERIVED_ARABIC_LIMIT = 30;
 const SCENE_COMPLETE: Line = { ar: '', tr: '', en: 'Scene complete.' };
 
 type JsonRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
