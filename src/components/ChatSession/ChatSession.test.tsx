@@ -66,6 +66,8 @@ const MARKET: CustomScenario = {
 
 interface Pending<Req, Res> {
   request: Req;
+  /** What the session gave to cancel the call with. */
+  signal: AbortSignal | undefined;
   answer(result: Res): Promise<void>;
 }
 
@@ -77,10 +79,11 @@ let revoked: string[];
 let clipboard: { writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>> };
 
 function pending<Req, Res>(list: Pending<Req, Res>[]) {
-  return (request: Req) =>
+  return (request: Req, options?: { signal?: AbortSignal }) =>
     new Promise<Res>((resolve) => {
       list.push({
         request,
+        signal: options?.signal,
         answer: async (result) => {
           await act(async () => {
             resolve(result);
@@ -458,12 +461,14 @@ describe('ChatSession, AI partner', () => {
     expect(chats[1]!.request.messages.at(-2)).toEqual({ role: 'user', content: 'Hello?' });
   });
 
-  it('drops an answer that arrives after a restart', async () => {
+  it('cancels the call on a restart and drops an answer that arrives after it', async () => {
     await startStore(AI_ON);
     renderSession();
     fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
     await send('Hello?');
+    expect(chats[0]!.signal?.aborted).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Restart conversation' }));
+    expect(chats[0]!.signal?.aborted).toBe(true);
     expect(dots()).toBeNull();
     await chats[0]!.answer(aiLine(line('أهلاً!', 'ahlan!', 'Hi!')));
     expect(roles()).toEqual(['bot']);
@@ -552,6 +557,15 @@ describe('ChatSession, ending an AI talk', () => {
     expect(screen.queryByText('The AI partner could not reply.')).toBeNull();
     expect(app().state.progress.history[0]!.messages.at(-1)).toMatchObject({ role: 'closing', ar: TAXI_EG.closing.ar });
     expect(app().state.progress.xp).toBe(10);
+  });
+
+  it('cancels a reply on its way when the learner leaves the talk', async () => {
+    const view = await aiTalk(['Hello']);
+    await send('Where is it?');
+    const waiting = chats.at(-1)!;
+    expect(waiting.signal?.aborted).toBe(false);
+    view.unmount();
+    expect(waiting.signal?.aborted).toBe(true);
   });
 
   it.each([

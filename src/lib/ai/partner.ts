@@ -22,13 +22,15 @@ export async function requestAiReply(
   config: AiConfig,
   systemPrompt: string,
   history: readonly ChatMessage[],
+  /** The caller no longer wants the answer (it left, restarted, ended): the host stops asking for it. */
+  signal?: AbortSignal,
 ): Promise<AiReplyResult> {
   const aiChat = bridgeOperation('aiChat');
   if (!aiChat) return { ok: false, error: NO_HOST_TEXT };
   const messages: ChatMessage[] = [{ role: 'system', content: systemPrompt }, ...history];
   let result: unknown;
   try {
-    result = await aiChat({ baseUrl: config.baseUrl, apiKey: config.apiKey, model: config.model, messages });
+    result = await aiChat({ baseUrl: config.baseUrl, apiKey: config.apiKey, model: config.model, messages }, signal ? { signal } : undefined);
   } catch {
     // The bridge promises never to reject; a broken one must not break the session either.
     return { ok: false, error: NO_REPLY_TEXT };

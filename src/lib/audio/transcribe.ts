@@ -18,13 +18,14 @@ function learnerSetup(): TranscriptionSetup | undefined {
 }
 
 /** Asks the host to write down what was said in `clip`; never fails towards its caller. */
-export async function transcribeTake(clip: Blob, mimeType: string, language = 'ar'): Promise<TranscriptionResult> {
+/** `signal`: the caller no longer wants the answer; the host then stops asking for it. */
+export async function transcribeTake(clip: Blob, mimeType: string, language = 'ar', signal?: AbortSignal): Promise<TranscriptionResult> {
   const transcribeAudio = bridgeOperation('transcribeAudio');
   if (!transcribeAudio) return { ok: false, error: NO_HOST_TEXT };
   try {
     const data = await blobToBase64(clip);
     const provider = learnerSetup();
-    return await transcribeAudio({ data, mimeType, language, ...(provider === undefined ? {} : { provider }) });
+    return await transcribeAudio({ data, mimeType, language, ...(provider === undefined ? {} : { provider }) }, signal ? { signal } : undefined);
   } catch {
     return { ok: false, error: UNREADABLE_TAKE_TEXT };
   }

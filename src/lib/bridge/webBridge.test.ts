@@ -66,6 +66,34 @@ describe('createWebBridge', () => {
     else expect(open).not.toHaveBeenCalled();
   });
 
+  it('tries a call the host answered busy again after the wait it asked for, and passes the signal on', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchImpl = vi.fn<typeof fetch>();
+      fetchImpl.mockImplementationOnce(() => Promise.resolve(new Response('Busy', { status: 503, headers: { 'Retry-After': '2' } })));
+      fetchImpl.mockImplementationOnce(() => answer(200, { ok: true, text: 'مرحبا' }));
+      const signal = new AbortController().signal;
+      const heard = createWebBridge('tok', fetchImpl, vi.fn()).transcribeAudio({ data: 'AAAA', mimeType: 'audio/webm' }, { signal });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(fetchImpl).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await heard).toEqual({ ok: true, text: 'مرحبا' });
+      expect(fetchImpl.mock.calls[1]![1]?.signal).toBe(signal);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops waiting out a busy host once the caller cancels', async () => {
+    const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(new Response('Busy', { status: 503, headers: { 'Retry-After': '5' } })));
+    const cancel = new AbortController();
+    const heard = createWebBridge('tok', fetchImpl, vi.fn()).aiChat({ baseUrl: 'https://x', apiKey: '', model: 'm', messages: [] }, { signal: cancel.signal });
+    await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledOnce());
+    cancel.abort();
+    expect(await heard).toEqual({ ok: false, error: 'The provider did not reply.' });
+    expect(fetchImpl).toHaveBeenCalledOnce();
+  });
+
   it('calls nothing and answers the fallbacks when the page has no session', async () => {
     const fetchImpl = vi.fn<typeof fetch>();
     const bridge = createWebBridge(Promise.resolve(null), fetchImpl, vi.fn());

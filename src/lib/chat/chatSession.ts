@@ -104,8 +104,9 @@ export interface ChatSessionDeps {
   meetPhrases?(dialectId: string, refs: readonly string[]): void;
   notify(message: string, tone: NoticeTone): void;
   buildSystemPrompt(dialect: Dialect, scenarioTitle: string, learnerName: string, learnerGender: LearnerGender): string;
-  requestAiReply(config: AiConfig, systemPrompt: string, history: readonly RelayMessage[]): Promise<AiReplyResult>;
-  transcribe(audio: Blob, mimeType: string, language: string): Promise<TranscriptionResult>;
+  /** `signal` aborts once the session no longer wants the answer (left, restarted). */
+  requestAiReply(config: AiConfig, systemPrompt: string, history: readonly RelayMessage[], signal?: AbortSignal): Promise<AiReplyResult>;
+  transcribe(audio: Blob, mimeType: string, language: string, signal?: AbortSignal): Promise<TranscriptionResult>;
   toBase64(audio: Blob): Promise<string>;
   recorder: SessionRecorder;
   createUrl(audio: Blob): string;
@@ -190,6 +191,13 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
   };
 
   const current = (mine: number) => mine === playThrough && !disposed;
+  // The calls of this play-through: a restart or leaving the screen cancels them, so the
+  // provider stops working on answers nobody will see.
+  let calls = new AbortController();
+  const cancelCalls = (): void => {
+    calls.abort();
+    calls = new AbortController();
+  };
 
   const cancelTimers = () => {
     for (const timer of timers) clearTimeout(timer);
@@ -243,7 +251,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     const history: RelayMessage[] = [...modelHistory(state.messages), { role: 'user', content: CLOSING_REQUEST }];
     const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
     const { ai, dialect } = context;
-    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent), history, dialect, ai.keepDialect);
+    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent, calls.signal), history, dialect, ai.keepDialect);
     if (!current(mine)) return;
     set({ aiBusy: false });
     // A partner that cannot be reached still lets the talk end: the scene's own closing
@@ -290,7 +298,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     const prompt = deps.buildSystemPrompt(context.dialect, context.scenario.title, context.learnerName, context.learnerGender);
     const { ai, dialect } = context;
     // A drifted reply is asked for again under the same typing dots: the learner sees one wait.
-    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent), history, dialect, ai.keepDialect);
+    const answer = await requestLockedReply((sent) => deps.requestAiReply(ai, prompt, sent, calls.signal), history, dialect, ai.keepDialect);
     // An answer for an earlier play-through, or for a session no longer shown, is not the
     // learner's any more: it is neither shown nor offered to the phrasebook.
     if (!current(mine)) return;
@@ -358,7 +366,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       append({ role: 'system', line: { ar: '', tr: '', en: CHAT_TEXTS.voiceHint } });
     }
     if (!wanted) return;
-    const answer = await deps.transcribe(take.blob, take.mimeType, 'ar');
+    const answer = await deps.transcribe(take.blob, take.mimeType, 'ar', calls.signal);
     if (!current(mine)) return;
     if (answer.ok && answer.text.trim() !== '') {
       updateMessage(id, { voiceStatus: 'done', voiceText: answer.text });
@@ -411,6 +419,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
     },
     restart: () => {
       cancelTimers();
+      cancelCalls();
       completed = false;
       counter = FIRST_COUNTER;
       playThrough++;
@@ -423,6 +432,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       keepUnfinished();
       disposed = true;
       cancelTimers();
+      cancelCalls();
       releaseVoices(state.messages);
     },
     activate: () => {

@@ -185,6 +185,22 @@ describe('muting', () => {
 });
 
 describe('ending the call', () => {
+  it.each([
+    ['ending', (call: TutorCall) => call.endConversation()],
+    ['leaving the page', (call: TutorCall) => call.destroy()],
+  ])('cancels by %s the transcription and the reply still on their way', async (_name, stop) => {
+    const { world, call } = await opened();
+    await world.listener().deliver();
+    const transcription = world.transcriptions.at(-1)!;
+    expect(transcription.signal?.aborted).toBe(false);
+    await transcription.answer('عايز كشري');
+    const reply = world.replies.at(-1)!;
+    expect(reply.signal?.aborted).toBe(false);
+    stop(call);
+    expect(reply.signal?.aborted).toBe(true);
+    expect(transcription.signal?.aborted).toBe(true);
+  });
+
   it('with no learner turn saves nothing, awards nothing, shows nothing and still ends', async () => {
     const { world, call } = await opened();
     call.endConversation();

@@ -48,8 +48,9 @@ export interface TutorCallState {
 }
 
 export interface TutorServices {
-  requestAiReply(config: AiConfig, systemPrompt: string, history: ChatMessage[]): Promise<AiReplyResult>;
-  transcribeTake(clip: Blob, mimeType: string, language: string): Promise<TranscriptionResult>;
+  /** `signal` aborts when the call ends: the host stops asking for an answer nobody will hear. */
+  requestAiReply(config: AiConfig, systemPrompt: string, history: ChatMessage[], signal?: AbortSignal): Promise<AiReplyResult>;
+  transcribeTake(clip: Blob, mimeType: string, language: string, signal?: AbortSignal): Promise<TranscriptionResult>;
   playArabicText(
     text: string,
     deviceId: string,
@@ -144,6 +145,8 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
   let conversation: ChatMessage[] = [];
   let nextId = 1;
   let ended = false;
+  // Every outside call of this tutor call; ending it (or leaving) cancels what is still on its way.
+  const calls = new AbortController();
   let destroyed = false;
   /** The audio element of the tutor line now playing; null for the system voice or nothing. */
   let playing: HTMLAudioElement | null = null;
@@ -175,7 +178,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
   const requestTutorTurn = async (): Promise<{ line: Line; drift: DialectDrift } | null> => {
     const { ai } = context.settings();
     const result = await requestLockedReply(
-      (sent) => services.requestAiReply(ai, systemPrompt, [...sent]),
+      (sent) => services.requestAiReply(ai, systemPrompt, [...sent], calls.signal),
       conversation.slice(-TUTOR_HISTORY_WINDOW),
       context.dialect(),
       ai.keepDialect,
@@ -251,7 +254,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     if (voiceBase64 !== undefined) message.voiceBase64 = voiceBase64;
     set({ messages: [...state.messages, message], status: 'transcribing' });
 
-    const heard = await services.transcribeTake(turn.blob, turn.mimeType, 'ar');
+    const heard = await services.transcribeTake(turn.blob, turn.mimeType, 'ar', calls.signal);
     if (ended) return;
     if (!heard.ok || heard.text.trim() === '') {
       const errorText = !heard.ok && heard.error !== '' ? heard.error : UNHEARD_TEXT;
@@ -322,6 +325,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     endConversation() {
       if (ended) return;
       ended = true;
+      calls.abort();
       set({ ending: true });
       silence();
       const messages = savedMessages(state.messages);
@@ -348,6 +352,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     destroy() {
       if (destroyed) return;
       ended = true;
+      calls.abort();
       silence();
       listener.destroy();
       destroyed = true;

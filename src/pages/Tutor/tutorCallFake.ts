@@ -17,6 +17,8 @@ const flush = async () => {
 
 export interface ReplyRequest {
   systemPrompt: string;
+  /** What the call gave to cancel the request with. */
+  signal: AbortSignal | undefined;
   history: ChatMessage[];
   answer(line: Line): Promise<void>;
   fail(error: string): Promise<void>;
@@ -24,6 +26,7 @@ export interface ReplyRequest {
 
 export interface TranscriptionRequest {
   mimeType: string;
+  signal: AbortSignal | undefined;
   language: string;
   answer(text: string): Promise<void>;
   /** Fails this take; with `problem`, as a route that cannot work fails every take. */
@@ -108,10 +111,11 @@ export function createTutorWorld(): FakeTutorWorld {
   };
 
   world.services = {
-    requestAiReply: (_config, systemPrompt, history) =>
+    requestAiReply: (_config, systemPrompt, history, signal) =>
       new Promise<AiReplyResult>((resolve) => {
         world.replies.push({
           systemPrompt,
+          signal,
           history: [...history],
           answer: async (line) => {
             resolve({ ok: true, line });
@@ -123,10 +127,11 @@ export function createTutorWorld(): FakeTutorWorld {
           },
         });
       }),
-    transcribeTake: (_clip, mimeType, language) =>
+    transcribeTake: (_clip, mimeType, language, signal) =>
       new Promise<TranscriptionResult>((resolve) => {
         world.transcriptions.push({
           mimeType,
+          signal,
           language,
           answer: async (text) => {
             resolve({ ok: true, text });
