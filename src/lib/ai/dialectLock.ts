@@ -86,6 +86,7 @@ const PATTERN_ENTRIES = PATTERNS.map((pattern) => {
 });
 const MIN_STEM = 3;
 const NOT_CLITIC = new Set(['فرح', 'فلم']);
+const MAX_ENTRY_WORDS = 4;
 
 const INDEX = buildIndex();
 
@@ -153,12 +154,18 @@ function tally(text: string): Map<Variety | 'spoken', Tally> {
   };
   for (let i = 0; i < folded.length; i++) {
     const word = folded[i] as string;
-    const next = folded[i + 1];
-    // A two-word entry speaks for both its words: يا عم is Cairo's, though عم alone is Damascus's.
-    const pair = next === undefined ? undefined : lookup(`${word} ${next}`);
-    if (pair) {
-      count(pair, `${written[i]} ${written[i + 1]}`);
-      i++;
+    // An entry of several words speaks for all of them, the longest first: يا عم is Cairo's,
+    // though عم alone is Damascus's.
+    let matched = 0;
+    for (let length = Math.min(MAX_ENTRY_WORDS, folded.length - i); length > 1 && matched === 0; length--) {
+      const phrase = find(folded.slice(i, i + length).join(' '));
+      if (phrase) {
+        count(phrase, written.slice(i, i + length).join(' '));
+        matched = length;
+      }
+    }
+    if (matched > 0) {
+      i += matched - 1;
       continue;
     }
     count(lookup(word), written[i] as string);
