@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import type { NoticeService } from '../../lib/notices/notices';
 import { createNoticeService } from '../../lib/notices/notices';
@@ -33,8 +33,8 @@ const OWN = {
   source: 'chat',
 };
 
-async function show(path = '/phrasebook', progress: Record<string, unknown> = {}) {
-  await startTestStore({ onboarded: true, settings: { dialect: 'levantine', deviceId: 'device-test' }, progress });
+async function show(path = '/phrasebook', progress: Record<string, unknown> = {}, settings: Record<string, unknown> = {}) {
+  await startTestStore({ onboarded: true, settings: { dialect: 'levantine', deviceId: 'device-test', ...settings }, progress });
   notices = createNoticeService();
   render(
     <NoticeContext.Provider value={notices}>
@@ -200,6 +200,24 @@ describe('PhrasebookPage', () => {
     ]);
     expect(within(items[2]!).getByText('شلونك؟')).toHaveAttribute('lang', 'ar');
     expect(items.map((item) => within(item).getAllByRole('button', { name: 'Hear it' }).length)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  // A woman learner reads what she says about herself in her own form first, with the man's
+  // beside it; what she says to someone keeps the form said to a man first.
+  it('shows a woman learner her own form of a statement first in every dialect, and the man’s beside it', async () => {
+    await show('/phrasebook?q=fine', {}, { learnerGender: 'woman' });
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'All dialects' }));
+    const dialog = within(screen.getByRole('dialog', { name: "I'm fine" }));
+    const egyptian = within(dialog.getByRole('listitem', { name: 'Egyptian Arabic' }));
+    expect(egyptian.getByText('أنا كويسة')).toHaveClass('pb-dialects__ar');
+    expect(egyptian.getByText('أنا كويس').closest('.pb-dialects__feminine')).toHaveTextContent('Said by a man');
+    expect(egyptian.getByRole('button', { name: 'Said by a man' })).toBeInTheDocument();
+    cleanup();
+    await show('/phrasebook?q=how are you', {}, { learnerGender: 'woman' });
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'All dialects' }));
+    const gulf = within(within(screen.getByRole('dialog', { name: 'How are you?' })).getByRole('listitem', { name: 'Gulf Arabic' }));
+    expect(gulf.getByText('شلونك؟')).toHaveClass('pb-dialects__ar');
+    expect(gulf.getByText('شلونچ؟').closest('.pb-dialects__feminine')).toHaveTextContent('To a woman');
   });
 
   it('draws the first page of a long list and more on request', async () => {
