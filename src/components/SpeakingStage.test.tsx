@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TranscriptionRequest, TranscriptionResult } from '../../bridge/contract';
-import { scoreTake, TAKE_CEILING_S } from '../lib/audio/recorder';
-import type * as RecorderModule from '../lib/audio/recorder';
-import type { Take, TakeScore } from '../lib/audio/recorder';
+import { TAKE_CEILING_S } from '../lib/audio/recorder';
+import { scoreTake } from '../lib/audio/takeScore';
+import type * as MicrophoneModule from '../lib/audio/microphone';
+import type { Take } from '../lib/audio/recorder';
+import type { TakeScore } from '../lib/audio/takeScore';
 import { createFakeMedia, settle } from '../lib/audio/recorderFake';
 import type { FakeMedia } from '../lib/audio/recorderFake';
 import type * as SpeechModule from '../lib/audio/speech';
@@ -15,8 +17,8 @@ import { startTestStore } from '../test/testStore';
 
 const fake = vi.hoisted(() => ({ media: null as FakeMedia | null }));
 
-vi.mock('../lib/audio/recorder', async (original) => ({
-  ...(await original<typeof RecorderModule>()),
+vi.mock('../lib/audio/microphone', async (original) => ({
+  ...(await original<typeof MicrophoneModule>()),
   browserRecorderPlatform: () => fake.media!.platform,
 }));
 

@@ -2,8 +2,10 @@ import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { DialectId } from '../data/dialects';
-import { scoreTake, TAKE_CEILING_S } from '../lib/audio/recorder';
-import type { Take, TakeScore } from '../lib/audio/recorder';
+import { TAKE_CEILING_S } from '../lib/audio/recorder';
+import { scoreTake } from '../lib/audio/takeScore';
+import type { Take } from '../lib/audio/recorder';
+import type { TakeScore } from '../lib/audio/takeScore';
 import { speakArabic, stopSpeaking } from '../lib/audio/speech';
 import { transcribeTake } from '../lib/audio/transcribe';
 import { tableForm } from '../lib/audio/tts';

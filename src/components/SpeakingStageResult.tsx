@@ -1,6 +1,7 @@
 import { LoaderCircle, Play, Square } from 'lucide-react';
 import { useRef } from 'react';
-import type { Take, TakeScore } from '../lib/audio/recorder';
+import type { Take } from '../lib/audio/recorder';
+import type { TakeScore } from '../lib/audio/takeScore';
 import { useReveal } from './SpeakingStageReveal';
 import { wordsHeard, wordsHeardText } from '../lib/text/wordsHeard';
 

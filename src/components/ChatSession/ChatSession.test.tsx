@@ -4,7 +4,7 @@ import type { AiChatRequest, AiChatResult, TranscriptionRequest, TranscriptionRe
 import type { Line } from '../../data/dialects';
 import { getDialogue, getScenario } from '../../data/scenarios';
 import type { CustomScenario, ReplyChoice } from '../../data/scenarios';
-import type * as RecorderModule from '../../lib/audio/recorder';
+import type * as MicrophoneModule from '../../lib/audio/microphone';
 import { TAKE_CEILING_S } from '../../lib/audio/recorder';
 import { createFakeMedia, settle } from '../../lib/audio/recorderFake';
 import { installFakeService } from '../../lib/audio/speechFake';
@@ -20,8 +20,8 @@ import type { ChatSessionProps } from './ChatSession';
 
 const fake = vi.hoisted(() => ({ media: null as FakeMedia | null }));
 
-vi.mock('../../lib/audio/recorder', async (original) => ({
-  ...(await original<typeof RecorderModule>()),
+vi.mock('../../lib/audio/microphone', async (original) => ({
+  ...(await original<typeof MicrophoneModule>()),
   browserRecorderPlatform: () => fake.media!.platform,
 }));
 

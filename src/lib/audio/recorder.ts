@@ -1,6 +1,9 @@
 // The take recorder: opens the microphone for one take, samples its level on
 // every display frame, encodes it, and hands over a finished `Take`. Every
 // platform facility is a parameter so the whole life cycle runs under fakes.
+import { ANALYSIS_WINDOW, frameRms, smoothLevel } from './levels';
+import { browserRecorderPlatform, chooseMimeType, microphoneFailure, SLICE_MS } from './microphone';
+import type { AnalysisLike, EncoderLike, RecorderPlatform, StreamLike } from './microphone';
 
 export type RecorderStatus = 'idle' | 'requesting' | 'recording' | 'ready' | 'error';
 
@@ -15,15 +18,6 @@ export interface Take {
   peakLevel: number;
   voiceRatio: number;
   createdAt: number;
-}
-
-export type TakeTone = 'great' | 'good' | 'retry';
-
-export interface TakeScore {
-  score: number;
-  headline: string;
-  detail: string;
-  tone: TakeTone;
 }
 
 export interface RecorderState {
@@ -58,50 +52,9 @@ export const RECORDER_ERRORS = {
   failed: 'The microphone could not start. Check that no other app is using it.',
 } as const;
 
-/** Encodings in order of preference; Chromium offers the first, Firefox the last. */
-export const MIME_PREFERENCE = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg'] as const;
-
-export const ANALYSIS_WINDOW = 512;
-export const SLICE_MS = 120;
 export const SECONDS_REFRESH_MS = 100;
 export const MIN_DURATION = 0.2;
 export const VOICED_LEVEL = 0.028;
-
-// Narrow views of the platform: the real browser objects fit them, and so do the test fakes.
-export interface StreamLike {
-  getTracks(): ReadonlyArray<{ stop(): void }>;
-}
-
-/** A level analysis attached to one microphone stream. */
-export interface AnalysisLike {
-  /** Copies the latest window of the signal as unsigned 8-bit samples, 128 being the zero line. */
-  read(window: Uint8Array<ArrayBuffer>): void;
-  close(): void;
-}
-
-export interface EncoderLike {
-  readonly state: 'inactive' | 'recording' | 'paused';
-  ondataavailable: ((event: { data: Blob }) => void) | null;
-  onstop: (() => void) | null;
-  onerror: (() => void) | null;
-  start(timeslice?: number): void;
-  stop(): void;
-}
-
-export interface RecorderPlatform {
-  /** Absent when the platform offers no microphone capture. */
-  getUserMedia?: (constraints: { audio: MediaTrackConstraints }) => Promise<StreamLike>;
-  createAnalysis(stream: StreamLike, windowSize: number): AnalysisLike;
-  isTypeSupported(mimeType: string): boolean;
-  createEncoder(stream: StreamLike, mimeType: string | undefined): EncoderLike;
-  requestAnimationFrame(callback: () => void): number;
-  cancelAnimationFrame(handle: number): void;
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  now(): number;
-  createObjectURL(blob: Blob): string;
-  revokeObjectURL(url: string): void;
-}
 
 export interface Recorder {
   getState: () => RecorderState;
@@ -113,71 +66,6 @@ export interface Recorder {
   dispose: () => void;
   /** Undoes `dispose` for a component that is mounted again (React's strict mode does this). */
   activate: () => void;
-}
-
-/** The browser's own facilities, or an empty capture when they are missing. */
-export function browserRecorderPlatform(): RecorderPlatform {
-  const mediaDevices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  const hasEncoder = typeof MediaRecorder !== 'undefined';
-  const hasCapture = typeof mediaDevices?.getUserMedia === 'function' && hasEncoder;
-  return {
-    getUserMedia: hasCapture ? (constraints) => mediaDevices.getUserMedia(constraints) : undefined,
-    createAnalysis: (stream, windowSize) => {
-      const context = new AudioContext();
-      const source = context.createMediaStreamSource(stream as MediaStream);
-      const analyser = context.createAnalyser();
-      analyser.fftSize = windowSize;
-      source.connect(analyser);
-      return {
-        read: (window) => analyser.getByteTimeDomainData(window),
-        close: () => {
-          source.disconnect();
-          void context.close().catch(() => undefined);
-        },
-      };
-    },
-    isTypeSupported: (type) => hasEncoder && MediaRecorder.isTypeSupported(type),
-    createEncoder: (stream, mimeType) =>
-      new MediaRecorder(stream as MediaStream, mimeType ? { mimeType } : undefined) as unknown as EncoderLike,
-    requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
-    cancelAnimationFrame: (handle) => window.cancelAnimationFrame(handle),
-    setInterval: (callback, ms) => window.setInterval(callback, ms),
-    clearInterval: (handle) => window.clearInterval(handle as number),
-    now: () => Date.now(),
-    createObjectURL: (blob) => URL.createObjectURL(blob),
-    revokeObjectURL: (url) => URL.revokeObjectURL(url),
-  };
-}
-
-/**
- * Which of the three start failures a refused microphone request is, by the error's name:
- * the texts differ between the recorder and the live listener, the reading does not.
- */
-export function microphoneFailure(failure: unknown): 'blocked' | 'notFound' | 'failed' {
-  const name =
-    typeof failure === 'object' && failure !== null && 'name' in failure ? String(failure.name) : '';
-  switch (name) {
-    case 'NotAllowedError':
-    case 'SecurityError':
-    case 'PermissionDeniedError':
-      return 'blocked';
-    case 'NotFoundError':
-    case 'DevicesNotFoundError':
-      return 'notFound';
-    default:
-      return 'failed';
-  }
-}
-
-/** The first media type of `MIME_PREFERENCE` the encoder takes; a check that throws counts as no. */
-export function chooseMimeType(isTypeSupported: (type: string) => boolean): string | undefined {
-  return MIME_PREFERENCE.find((type) => {
-    try {
-      return isTypeSupported(type);
-    } catch {
-      return false;
-    }
-  });
 }
 
 interface Capture {
@@ -215,14 +103,9 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
     const analysis = capture?.analysis;
     if (!analysis) return;
     analysis.read(window512);
-    let sum = 0;
-    for (let i = 0; i < ANALYSIS_WINDOW; i++) {
-      const value = ((window512[i] ?? 128) - 128) / 128;
-      sum += value * value;
-    }
-    const sample = Math.sqrt(sum / ANALYSIS_WINDOW);
+    const sample = frameRms(window512);
     samples.push(sample);
-    set({ level: 0.6 * state.level + 0.4 * Math.min(1, 2.4 * sample) });
+    set({ level: smoothLevel(state.level, sample) });
     frameHandle = platform.requestAnimationFrame(frame);
   };
 
@@ -417,50 +300,3 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
   };
 }
 
-/** How long saying `text` should take: 1.2 s plus 0.1 s per Arabic-block character, 1.6 to 6 s. */
-export function expectedSeconds(text: string): number {
-  let count = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0x0600 && code <= 0x06ff) count++;
-  }
-  return Math.min(6, Math.max(1.6, 1.2 + 0.1 * count));
-}
-
-const VERDICTS: ReadonlyArray<{ min: number } & Omit<TakeScore, 'score'>> = [
-  {
-    min: 86,
-    tone: 'great',
-    headline: 'Strong take',
-    detail: 'Steady volume and a natural length. Listen back once, then try it a touch slower.',
-  },
-  {
-    min: 72,
-    tone: 'good',
-    headline: 'Good take',
-    detail: 'We caught most of the phrase. Keep your volume even through the last word.',
-  },
-  {
-    min: -Infinity,
-    tone: 'retry',
-    headline: 'One more go',
-    detail: 'The take was quiet or cut short. Move closer to the mic and say the whole phrase.',
-  },
-];
-
-/** The verdict of a score; exported so the boundaries can be checked on whole numbers. */
-export function verdictFor(score: number): Omit<TakeScore, 'score'> {
-  const verdict = VERDICTS.find((entry) => score >= entry.min) ?? VERDICTS[VERDICTS.length - 1]!;
-  return { tone: verdict.tone, headline: verdict.headline, detail: verdict.detail };
-}
-
-/** Pacing and volume against the phrase's expected length; pronunciation is not judged. */
-export function scoreTake(take: Pick<Take, 'duration' | 'voiceRatio' | 'avgLevel'>, arabic: string): TakeScore {
-  const expected = expectedSeconds(arabic);
-  const pace = Math.max(0, 1 - Math.abs(take.duration - expected) / Math.max(2.4, 0.95 * expected));
-  const voice = Math.min(1, take.voiceRatio / 0.55);
-  const volume = Math.min(1, take.avgLevel / 0.075);
-  const raw = 55 + 43 * (0.45 * voice + 0.35 * volume + 0.2 * pace);
-  const score = Math.floor(Math.min(98, Math.max(52, raw)) + 0.5);
-  return { score, ...verdictFor(score) };
-}

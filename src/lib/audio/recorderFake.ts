@@ -1,7 +1,7 @@
 // A fake microphone, analyser, encoder, clock and frame loop for tests of
 // anything that owns a take recorder. The test decides when the permission
 // prompt answers, how loud each frame is and when time passes.
-import type { AnalysisLike, EncoderLike, RecorderPlatform, StreamLike } from './recorder';
+import type { AnalysisLike, EncoderLike, RecorderPlatform, StreamLike } from './microphone';
 
 export interface FakeTrack {
   stopped: boolean;

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { browserRecorderPlatform, createRecorder } from './recorder';
-import type { Recorder, RecorderPlatform, RecorderState } from './recorder';
+import { browserRecorderPlatform } from './microphone';
+import { createRecorder } from './recorder';
+import type { RecorderPlatform } from './microphone';
+import type { Recorder, RecorderState } from './recorder';
 
 export interface RecorderHandle extends RecorderState {
   start: Recorder['start'];

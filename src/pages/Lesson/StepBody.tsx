@@ -3,7 +3,7 @@ import type { Dialect } from '../../data/dialects';
 import { formInGender } from '../../data/phrases';
 import type { Phrase } from '../../data/phrases';
 import type { Quiz, Step } from './lessonSteps';
-import type { TakeScore } from '../../lib/audio/recorder';
+import type { TakeScore } from '../../lib/audio/takeScore';
 import { tableForm } from '../../lib/audio/tts';
 import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
 import { PlayDisc } from './PlayDisc';

@@ -1,7 +1,8 @@
 import { ArrowLeft, ArrowRight, Star } from 'lucide-react';
 import { CATEGORIES, formInGender } from '../../data/phrases';
 import type { DialectId, Phrase } from '../../data/phrases';
-import type { Take, TakeScore } from '../../lib/audio/recorder';
+import type { Take } from '../../lib/audio/recorder';
+import type { TakeScore } from '../../lib/audio/takeScore';
 import { GenderSwitch, useFormGender } from '../../components/GenderSwitch';
 import { SpeakingStage } from '../../components/SpeakingStage';
 

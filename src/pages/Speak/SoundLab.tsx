@@ -1,7 +1,8 @@
 import { SOUNDS } from '../../data/sounds';
 import type { Sound } from '../../data/sounds';
 import type { DialectId } from '../../data/dialects';
-import type { Take, TakeScore } from '../../lib/audio/recorder';
+import type { Take } from '../../lib/audio/recorder';
+import type { TakeScore } from '../../lib/audio/takeScore';
 import { tableForm } from '../../lib/audio/tts';
 import { AudioButton } from '../../components/AudioButton';
 import { SpeakingStage } from '../../components/SpeakingStage';

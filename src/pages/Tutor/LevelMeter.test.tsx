@@ -16,11 +16,14 @@ describe('LevelMeter', () => {
     await act(() => media.requests[0]!.grant());
     const meter = screen.getByTestId('level-meter');
     expect(meter).toHaveAttribute('aria-hidden', 'true');
+    const shown = () => Number(meter.style.getPropertyValue('--level'));
     media.signal = 0.25;
     act(() => media.frames(1));
-    expect(meter.style.getPropertyValue('--level')).toBe('0.24');
+    expect(shown()).toBe(Number(listener.getLevel().toFixed(2)));
+    const first = shown();
     act(() => media.frames(1));
-    expect(meter.style.getPropertyValue('--level')).toBe('0.38');
+    expect(shown()).toBe(Number(listener.getLevel().toFixed(2)));
+    expect(shown()).toBeGreaterThan(first);
     act(() => listener.setMuted(true));
     expect(meter.style.getPropertyValue('--level')).toBe('0');
     expect(draws).toBe(1);

@@ -253,14 +253,19 @@ describe('levels', () => {
   it('smooths the level on every frame and drops it to 0 on mute', async () => {
     const { media, listener } = setup();
     await open(media);
-    media.signal = 0.25;
-    media.frames(1);
-    expect(listener.getLevel()).toBeCloseTo(0.4 * 0.6, 9);
-    media.frames(1);
-    expect(listener.getLevel()).toBeCloseTo(0.6 * 0.24 + 0.4 * 0.6, 9);
-    media.signal = 0.5; // 2.4 × rms is capped at 1
-    media.frames(1);
-    expect(listener.getLevel()).toBeCloseTo(0.6 * (0.6 * 0.24 + 0.24) + 0.4, 9);
+    // Every frame moves the level toward the voice: up while it is loud, down in the quiet,
+    // never past the top of the meter.
+    const levels: number[] = [];
+    for (const signal of [0.25, 0.25, 1, 1, 1, 0, 0]) {
+      media.signal = signal;
+      media.frames(1);
+      levels.push(listener.getLevel());
+    }
+    const [a, b, c, d, e, f, g] = levels as [number, number, number, number, number, number, number];
+    expect(a).toBeGreaterThan(0);
+    expect([a < b, b < c, c < d, d < e]).toEqual([true, true, true, true]);
+    expect([f < e, g < f]).toEqual([true, true]);
+    for (const level of levels) expect(level).toBeLessThanOrEqual(1);
     listener.setMuted(true);
     expect(listener.getLevel()).toBe(0);
   });

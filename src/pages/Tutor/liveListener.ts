@@ -1,9 +1,9 @@
 // The live listener: keeps the microphone open, watches its level on every
 // display frame and cuts the speech into turns by itself, with no tap to talk.
-// It measures and encodes exactly as the take recorder does, through the same
-// narrow platform views, so the whole life cycle runs under the recorder's fakes.
+// It measures with the take recorder's level routine and encodes as it does, through the
+// same narrow platform views, so the whole life cycle runs under the recorder's fakes.
+import { ANALYSIS_WINDOW, frameRms, smoothLevel } from '../../lib/audio/levels';
 import {
-  ANALYSIS_WINDOW,
   SLICE_MS,
   chooseMimeType,
   microphoneFailure,
@@ -12,7 +12,7 @@ import {
   browserRecorderPlatform,
   type RecorderPlatform,
   type StreamLike,
-} from '../../lib/audio/recorder';
+} from '../../lib/audio/microphone';
 import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../../../bridge/shared';
 
 export const DEFAULT_MIN_SPEECH_MS = 350;
@@ -200,13 +200,8 @@ export function createLiveListener(
     if (!current?.analysis) return;
     current.frameHandle = null;
     current.analysis.read(samples);
-    let sum = 0;
-    for (let i = 0; i < ANALYSIS_WINDOW; i++) {
-      const value = (samples[i]! - 128) / 128;
-      sum += value * value;
-    }
-    const rms = Math.sqrt(sum / ANALYSIS_WINDOW);
-    level = 0.6 * level + 0.4 * Math.min(1, 2.4 * rms);
+    const rms = frameRms(samples);
+    level = smoothLevel(level, rms);
     const now = platform.now();
     const voice = !paused && now >= current.cooldownEnd && rms > current.threshold;
     if (voice) {
