@@ -17,7 +17,7 @@ import { storedLearner, storedWhen } from './storedDocument';
 const KEY = 'sk-e2e-provider-transcribes-0123';
 const HEARD = 'عايز أتكلم عن الأكل';
 const OPENING = { ar: 'أهلا يا سامي! تحب نتكلم عن إيه؟', tr: 'ahlan ya sāmi! tiḥibb nitkallim ʿan ēh?', en: 'Hi Sami! What would you like to talk about?' };
-const REPLY = { ar: 'الأكل المصري حلو أوي! بتحب الكشري؟', tr: 'il-akl il-maṣri ḥilw awi! bitḥibb il-koshari?', en: 'Egyptian food is so good! Do you like koshari?' };
+const REPLY = { ar: 'الأكل المصري حلو أوي! بتحب الكشري؟', tr: 'el-akl el-maṣri ḥilw awi! bitḥibb el-koshari?', en: 'Egyptian food is so good! Do you like koshari?' };
 const CANT_HEAR = "Zunt can't hear you: transcription isn't set up. Open Settings → AI partner.";
 
 function answerInTurn(fake: FakeOpenAI): void {

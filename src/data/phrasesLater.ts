@@ -555,7 +555,7 @@ export const LATER_PHRASES: readonly Phrase[] = [
 
   // Health & help
   row('where-is-the-pharmacy', 'health', 'Where’s the pharmacy?',
-    f('فين الأجزخانة؟', 'fēn el-agzakhāna?'),
+    f('فين الصيدلية؟', 'fēn eṣ-ṣaydaliyya?'),
     f('وين الصيدلية؟', 'wēn eṣ-ṣaydaliyye?'),
     f('وين الصيدلية؟', 'wēn iṣ-ṣaydaliyya?'),
     f('وين الصيدلية؟', 'wēn iṣ-ṣaydaliyye?'),
@@ -597,7 +597,7 @@ export const LATER_PHRASES: readonly Phrase[] = [
     f('معي رشح', 'maʿi rashiḥ'),
     f('فيا الرواح', 'fiyya r-rwāḥ')),
   row('allergic-to', 'health', 'I’m allergic to…',
-    f('عندي حساسية من…', 'ʿandi ḥassasiyya min…'),
+    f('عندي حساسية من…', 'ʿandi ḥasasiyya min…'),
     f('عندي حساسية من…', 'ʿandi ḥasāsiyye men…'),
     f('عندي حساسية من…', 'ʿindi ḥasāsiyya min…'),
     f('عندي حساسية من…', 'ʿindi ḥasāsiyye min…'),

@@ -260,7 +260,7 @@ export const EGYPTIAN: DialectScripts = {
         line('ربنا يخليك.', 'rabbina yikhallīk.', 'God keep you.'),
       ],
     },
-    closing: line('العفو، يومك حلو في الحسين!', 'el-ʿafw, yōmak ḥilw fil-ḥusēn!', 'You’re welcome. Enjoy your day at Hussein!', forWoman('العفو، يومِك حلو في الحسين!', 'el-ʿafw, yōmik ḥilw fil-ḥusēn!')),
+    closing: line('العفو، تنور الحسين!', 'el-ʿafw, tinawwar el-ḥusēn!', 'You’re welcome. Enjoy Hussein!', forWoman('العفو، تنوري الحسين!', 'el-ʿafw, tinawwari el-ḥusēn!')),
   },
 
   pharmacy: {
