@@ -88,7 +88,7 @@ describe('an AI Free talk ends well', () => {
       ['closing', GOODBYE.ar],
     ]);
 
-    await page.getByRole('link', { name: 'All scenarios' }).or(page.getByRole('button', { name: 'All scenarios' })).click();
+    await page.getByRole('link', { name: 'All scenes' }).or(page.getByRole('button', { name: 'All scenes' })).click();
     await page.getByRole('link', { name: 'History' }).first().click();
     await page.getByRole('link', { name: /Taxi to the market/ }).click();
     await page.getByText(GOODBYE.ar).waitFor();

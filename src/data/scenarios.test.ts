@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DIALECTS } from './dialects';
 import type { DialectId, Line } from './dialects';
-import { SCENARIOS, findScenario, getDialogue, getScenario, isCustomScenario, lineFor } from './scenarios';
+import { SCENARIOS, findScenario, getDialogue, getScenario, isCustomScenario, lineFor, scenarioArabic } from './scenarios';
+import { PHRASES } from './phrases';
 import type { CustomScenario, Dialogue, Scenario, SceneDialogue } from './scenarios';
 import type { SceneLine } from './scenarioScripts';
 import FIRST_UNITS from './firstUnits.fixture.json';
@@ -202,6 +203,12 @@ const LINE_RULES: readonly [string, (row: Row) => boolean][] = [
     /[.!?]$/u.test(line.tr) && line.tr.endsWith('?') === line.en.endsWith('?')],
 ];
 
+describe('the Arabic of a scene title', () => {
+  it.each(DIALECT_IDS)('writes the taxi the way the phrasebook does in %s', (dialect) => {
+    expect(scenarioArabic(getScenario('taxi')!, dialect)).toBe(PHRASES.find((phrase) => phrase.id === 'taxi')!.dialect[dialect].ar);
+  });
+});
+
 describe('the built-in scenes', () => {
   it('lists the first three scenes as they always were, then the market, the way and the pharmacy', () => {
     expect(SCENARIOS.map(({ id, title, arabic, subtitle, place, icon }) => [id, title, arabic, subtitle, place, icon])).toEqual([
@@ -221,7 +228,8 @@ describe('the built-in scenes', () => {
   it('keeps the first three scenes as they were, line for line outside Damascus', () => {
     const mans = (dialogue: SceneDialogue) => JSON.parse(JSON.stringify(dialogue, (key, value: unknown) => (key === 'woman' ? undefined : value))) as unknown;
     const before = FIRST_UNITS.scenarios;
-    expect(SCENARIOS.slice(0, 3).map(({ byDialect: _, ...rest }) => rest)).toEqual(before.map(({ byDialect: _, ...rest }) => rest));
+    // The title's Arabic now follows the phrase table per dialect; the rest stays as it was.
+    expect(SCENARIOS.slice(0, 3).map(({ byDialect: _, arabicPhraseId: __, ...rest }) => rest)).toEqual(before.map(({ byDialect: _, ...rest }) => rest));
     for (const [index, old] of before.entries()) {
       const now = SCENARIOS[index]!;
       for (const dialect of DIALECT_IDS) {

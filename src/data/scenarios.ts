@@ -3,6 +3,7 @@
 // all dialects and lives here, the wording lives in one module per dialect.
 
 import { getDialect } from './dialects';
+import { PHRASES } from './phrases';
 import type { Dialect, DialectId, LearnerGender, Line } from './dialects';
 import type {
   DialectScripts, DirectionsScript, FriendScript, MarketScript, PharmacyScript, SceneLine, ShawarmaScript, TaxiScript,
@@ -59,6 +60,11 @@ export interface Scenario {
   id: string;
   title: string;
   arabic: string;
+  /**
+   * A phrase of the phrase table whose form in the learner's dialect is the scene's Arabic title,
+   * so a word the phrasebook writes one way per dialect reads the same on the scene's card.
+   */
+  arabicPhraseId?: string;
   subtitle: string;
   place: string;
   icon: ScenarioIcon;
@@ -214,6 +220,7 @@ export const SCENARIOS: readonly Scenario[] = [
     id: 'taxi',
     title: 'Taxi to the market',
     arabic: 'طاكسي',
+    arabicPhraseId: 'taxi',
     subtitle: 'Flag one down, agree the route, pay without drama.',
     place: 'Getting around',
     icon: 'car',
@@ -247,6 +254,13 @@ export const SCENARIOS: readonly Scenario[] = [
     byDialect: perDialect((s) => s.pharmacy, pharmacyDialogue),
   },
 ];
+
+/** The scene's Arabic title as the learner's dialect writes it; a learner-made scene keeps its own. */
+export function scenarioArabic(scenario: Scenario | CustomScenario, dialectId: string): string {
+  if (isCustomScenario(scenario) || scenario.arabicPhraseId === undefined) return scenario.arabic;
+  const phrase = PHRASES.find((candidate) => candidate.id === scenario.arabicPhraseId);
+  return phrase ? phrase.dialect[getDialect(dialectId).id].ar : scenario.arabic;
+}
 
 /** The built-in scenario with that id; learner-made scenes are not searched. */
 export function getScenario(id: string): Scenario | undefined {

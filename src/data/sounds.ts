@@ -34,7 +34,7 @@ export const SOUNDS: readonly Sound[] = [
     examples: [
       { ar: 'عربي', tr: 'ʿarabi', en: 'Arabic' },
       { ar: 'ساعة', tr: 'sāʿa', en: 'hour / watch' },
-      { ar: 'مع السلامة', tr: 'maʿa s-salāma', en: 'goodbye' },
+      { ar: 'عندي', tr: 'ʿandi', en: 'I have' },
     ],
   },
   {

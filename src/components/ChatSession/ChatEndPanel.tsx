@@ -43,7 +43,7 @@ export function ChatEndPanel({ title, dialectName, rewardXp, embedded, onRestart
         ) : (
           <Link to="/chat" className="btn btn--primary btn--sm">
             <LayoutGrid size={15} aria-hidden="true" />
-            All scenarios
+            All scenes
           </Link>
         )}
       </div>

@@ -209,7 +209,8 @@ describe('ChatSession, scripted', () => {
   it('shows the header, the opening line, the context note and the first node’s suggestions', () => {
     renderSession();
     expect(screen.getByRole('heading', { name: 'Taxi to the market' })).toBeInTheDocument();
-    expect(screen.getByText('طاكسي')).toHaveAttribute('dir', 'rtl');
+    // The word as the phrasebook writes it in Cairo, not Casablanca's طاكسي.
+    expect(screen.getByText('تاكسي')).toHaveAttribute('dir', 'rtl');
     expect(screen.getByText(/· Egyptian · Flag one down, agree the route, pay without drama\./)).toBeInTheDocument();
     expect(screen.getByText('Scripted scene · suggested replies in Egyptian Arabic')).toBeInTheDocument();
     const opening = screen.getByText(TAXI_EG.opening.ar);
@@ -259,14 +260,14 @@ describe('ChatSession, scripted', () => {
     expect(screen.getByText(TAXI_EG.closing.ar).closest('.chat-bubble')).toHaveTextContent('scene end');
     expect(screen.getByRole('heading', { name: 'Scene complete' })).toBeInTheDocument();
     expect(screen.getByText(/You finished “Taxi to the market” in Egyptian Arabic\./)).toHaveTextContent('+10 XP');
-    expect(screen.getByRole('link', { name: 'All scenarios' })).toHaveAttribute('href', '/chat');
+    expect(screen.getByRole('link', { name: 'All scenes' })).toHaveAttribute('href', '/chat');
     expect(suggestions()).toBeNull();
     expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
     expect(app().state.progress.xp).toBe(10);
 
     const [entry, ...others] = app().state.progress.history;
     expect(others).toEqual([]);
-    expect(entry).toMatchObject({ scenarioId: 'taxi', scenarioTitle: 'Taxi to the market', scenarioArabic: 'طاكسي', scenarioIcon: 'car', dialectId: 'egyptian', aiMode: false });
+    expect(entry).toMatchObject({ scenarioId: 'taxi', scenarioTitle: 'Taxi to the market', scenarioArabic: 'تاكسي', scenarioIcon: 'car', dialectId: 'egyptian', aiMode: false });
     expect(entry!.messages.map((message) => message.role)).toEqual(['bot', 'user', 'bot', 'user', 'user', 'user', 'bot', 'user', 'bot', 'user', 'closing']);
     // Two partner lines and the closing, the typed line, the voice note; no notes.
     expect(entry!.messages[3]).toEqual({ role: 'user', ar: 'Is it far?', tr: '', en: '' });

@@ -1,7 +1,7 @@
 import { CircleAlert, Info } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import type { CSSProperties, RefObject } from 'react';
-import { getDialogue, isCustomScenario, sceneDialect } from '../../data/scenarios';
+import { getDialogue, isCustomScenario, sceneDialect, scenarioArabic } from '../../data/scenarios';
 import type { CustomScenario, Scenario } from '../../data/scenarios';
 import { currentNode, sceneProgress } from '../../lib/chat/chatMessages';
 import { useRecorder } from '../../lib/audio/useRecorder';
@@ -95,7 +95,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
         titleId={titleId}
         icon={scenario.icon}
         title={scenario.title}
-        arabic={scenario.arabic}
+        arabic={scenarioArabic(scenario, dialect.id)}
         subtitle={scenario.subtitle}
         dialectShort={dialect.short}
         showTranslations={state.showTranslations}

@@ -10,7 +10,7 @@
 import type { ChatMessage as RelayMessage, TranscriptionResult } from '../../../bridge/contract';
 import type { Dialect, LearnerGender, Line } from '../../data/dialects';
 import type { CustomScenario, Dialogue, ReplyChoice, Scenario } from '../../data/scenarios';
-import { isCustomScenario } from '../../data/scenarios';
+import { isCustomScenario, scenarioArabic } from '../../data/scenarios';
 import type { AiConfig, CustomPhraseInput, HistoryEntryInput } from '../../state/types';
 import { drifts, requestLockedReply } from '../ai/dialectLock';
 import type { DialectDrift } from '../ai/dialectLock';
@@ -219,7 +219,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
   const entryOf = (messages: HistoryEntryInput['messages']): HistoryEntryInput => ({
     scenarioId: context.scenario.id,
     scenarioTitle: context.scenario.title,
-    scenarioArabic: context.scenario.arabic,
+    scenarioArabic: scenarioArabic(context.scenario, context.dialect.id),
     scenarioIcon: context.scenario.icon,
     dialectId: context.dialect.id,
     aiMode: state.aiMode,

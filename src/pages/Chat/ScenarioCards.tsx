@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScenarioGlyph } from '../../components/ScenarioGlyph';
 import { ScenarioTile } from '../../components/ScenarioTile';
 import type { LearnerGender, Line } from '../../data/dialects';
-import { getDialogue } from '../../data/scenarios';
+import { getDialogue, scenarioArabic } from '../../data/scenarios';
 import type { CustomScenario, Dialogue, Scenario } from '../../data/scenarios';
 
 /** Replies a learner gives on the way through, counted with the opening line as one turn. */
@@ -101,7 +101,7 @@ export function BuiltInCard({ scenario, dialectId, learnerGender, onOpen }: Buil
       glyph={<ScenarioTile icon={scenario.icon} />}
       place={scenario.place}
       title={scenario.title}
-      arabic={scenario.arabic}
+      arabic={scenarioArabic(scenario, dialectId)}
       subtitle={scenario.subtitle}
       opening={dialogue.opening}
       onOpen={onOpen}

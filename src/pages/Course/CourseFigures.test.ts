@@ -1,4 +1,4 @@
-import { COURSE, TOTAL_LESSONS } from '../../data/curriculum';
+import { ALL_LESSONS, COURSE, TOTAL_LESSONS } from '../../data/curriculum';
 import { countInWords } from '../../lib/text/countInWords';
 import { courseDescription, courseFigures } from './CourseFigures';
 import type { LessonResult } from '../../state/types';
@@ -65,7 +65,7 @@ describe('the course map’s counted texts', () => {
   it('counts the lessons and their minutes from the course, not from a written figure', () => {
     const minutes = COURSE.flatMap((unit) => unit.lessons).reduce((sum, lesson) => sum + lesson.minutes, 0);
     expect(courseDescription()).toBe(
-      `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and every unit finishes with a scene you could actually have.`,
+      `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and ${countInWords(ALL_LESSONS.filter((lesson) => lesson.kind === 'conversation').length).toLowerCase()} of the lessons are scenes you could actually have.`,
     );
     expect(courseDescription().startsWith('Thirty-six short lessons, ')).toBe(true);
   });

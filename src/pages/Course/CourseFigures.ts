@@ -1,6 +1,6 @@
 // What the course map shows, computed from the learner's completed lessons alone.
 
-import { COURSE, TOTAL_LESSONS, isLessonUnlocked } from '../../data/curriculum';
+import { ALL_LESSONS, COURSE, TOTAL_LESSONS, isLessonUnlocked } from '../../data/curriculum';
 import type { Lesson, Unit } from '../../data/curriculum';
 import { countInWords } from '../../lib/text/countInWords';
 import type { LessonResult } from '../../state/types';
@@ -35,7 +35,8 @@ const percentOf = (part: number, whole: number): number => (whole > 0 ? Math.rou
 /** The course map's heading text, counted from the course: how many lessons, and how long in all. */
 export function courseDescription(): string {
   const minutes = COURSE.reduce((sum, unit) => sum + unit.lessons.reduce((s, lesson) => s + lesson.minutes, 0), 0);
-  return `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and every unit finishes with a scene you could actually have.`;
+  const scenes = ALL_LESSONS.filter((lesson) => lesson.kind === 'conversation').length;
+  return `${countInWords(TOTAL_LESSONS)} short lessons, ${minutes} minutes in all. Speaking comes first, grammar arrives when it is useful, and ${countInWords(scenes).toLowerCase()} of the lessons are scenes you could actually have.`;
 }
 
 export function courseFigures(
