@@ -1,7 +1,7 @@
 // A learner sets up their AI partner, keeps their data and takes it back, in Chromium
 // against the browser host, with a fake OpenAI-compatible provider on loopback.
 import { keyHint } from '../bridge/contract';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -145,6 +145,11 @@ describe('settings and data in Chromium', () => {
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /Import progress/ }).click();
     await (await choosing).setFiles(file);
+    // What the file holds, asked about before anything is replaced.
+    const preview = page.getByRole('dialog', { name: 'Replace your progress with this file?' });
+    await preview.getByText('75 XP', { exact: true }).waitFor();
+    expect(await preview.getByText('1 lesson done', { exact: true }).count()).toBe(1);
+    await preview.getByRole('button', { name: 'Import', exact: true }).click();
     await notice(page, 'Progress imported. Welcome back.').waitFor();
     expect(await page.getByLabel('First name').inputValue()).toBe('Layla');
     await expect.poll(async () => JSON.parse(await storedText(page)) as unknown).toMatchObject({
@@ -153,5 +158,36 @@ describe('settings and data in Chromium', () => {
     });
     const back = JSON.parse(await storedText(page)) as { progress: { favorites: string[]; customPhrases: { id: string }[] } };
     expect(back.progress.favorites).toEqual([back.progress.customPhrases[0]!.id]);
+  });
+
+  it('imports a hand-broken file and opens every screen on it without falling over', async () => {
+    const { page } = zunt;
+    const broken = {
+      version: 1,
+      onboarded: true,
+      settings: { name: null, speechRate: 'fast', dailyGoal: 'lots', dialect: 'gulf', ai: { enabled: 'yes' } },
+      progress: {
+        xp: '120',
+        completed: { 'u1-l1': { score: '88' }, 'u1-l2': 'done' },
+        favorites: ['hi', 7],
+        customScenarios: [{ id: 'custom-1-broken', title: 'No dialogue here' }],
+        customPhrases: [{ id: 'phrase-1-broken', ar: 42 }],
+        history: [{ id: 'history-1-broken', messages: 'none' }],
+      },
+    };
+    const file = path.join(zunt.configDir, 'broken.json');
+    await writeFile(file, JSON.stringify(broken));
+    await page.goto(new URL('/#/settings', zunt.baseUrl).href);
+    await page.getByRole('heading', { name: 'Take it with you' }).waitFor();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Import progress/ }).click();
+    await (await choosing).setFiles(file);
+    await page.getByRole('dialog', { name: 'Replace your progress with this file?' }).getByRole('button', { name: 'Import', exact: true }).click();
+    await notice(page, 'Progress imported. Welcome back.').waitFor();
+    for (const route of ['/', '/course', '/speak', '/chat', '/chat/taxi', '/tutor', '/history', '/history/history-1-broken', '/phrasebook', '/settings', '/lesson/u1-l1']) {
+      await page.goto(new URL(`/#${route}`, zunt.baseUrl).href);
+      await page.locator('h1').first().waitFor();
+      expect(await page.getByText('This screen ran into a problem.').count(), route).toBe(0);
+    }
   });
 });

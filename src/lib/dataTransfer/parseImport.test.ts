@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
-import { IMPORT_TEXTS, parseImport } from './parseImport';
+import { IMPORT_TEXTS, parseImport, readImport } from './parseImport';
+
+const LESSONS: ReadonlySet<string> = new Set(['u1-l1', 'u1-l2']);
 
 const TAKEN = { keyDropped: false } as const;
 const EXPORT = JSON.stringify({ version: 1, onboarded: true, settings: { name: 'Sara' }, progress: { xp: 10 } });
@@ -64,6 +66,7 @@ describe('reading an import text', () => {
     expect([IMPORT_TEXTS.notJson, IMPORT_TEXTS.tooDeep]).toContain(notice.text);
     expect(notice.text).not.toContain(reader);
     expect(String(warn.mock.calls[0]?.[1])).toContain(reader);
+    expect(readImport(text, LESSONS)).toEqual({ ok: false, notice });
     expect(importData).not.toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -75,6 +78,20 @@ describe('reading an import text', () => {
     });
     expect(notice).toEqual({ tone: 'error', text: IMPORT_TEXTS.refused });
     vi.restoreAllMocks();
+  });
+
+  it('tells what a file holds before anything is replaced, counting only the course’s lessons', () => {
+    const file = {
+      exportedAt: '2025-03-01T09:30:00.000Z',
+      settings: {},
+      progress: { xp: 140, completed: { 'u1-l1': {}, 'u1-l2': {}, 'gone-1': {} }, history: [{}, {}, {}] },
+    };
+    const reading = readImport(JSON.stringify(file), LESSONS);
+    expect(reading).toMatchObject({ ok: true, summary: { exportedAt: new Date(file.exportedAt), lessonsDone: 2, xp: 140, conversations: 3 } });
+    expect(readImport(JSON.stringify({ ...file, exportedAt: 'soon', progress: { xp: '9' } }), LESSONS)).toMatchObject({
+      ok: true,
+      summary: { exportedAt: null, lessonsDone: 0, xp: 0, conversations: 0 },
+    });
   });
 
   it('keeps a phrase whose words are prototype names, since values are not member names', () => {

@@ -32,8 +32,37 @@ class HostileMember extends Error {}
 /** `importData` of the store: false when it refused the value, else whether the kept key was dropped. */
 export type ImportIntoStore = (value: unknown) => false | { keyDropped: boolean };
 
-/** Reads `text` and hands it to the store; answers the notice the learner gets. */
-export function parseImport(text: string, importData: ImportIntoStore): ImportNotice {
+/** What an export file holds, shown before it replaces anything. */
+export interface ImportSummary {
+  /** The file's own `exportedAt`, when it has one that reads as a time. */
+  exportedAt: Date | null;
+  lessonsDone: number;
+  xp: number;
+  conversations: number;
+}
+
+export type ImportReading = { ok: true; value: Record<string, unknown>; summary: ImportSummary } | { ok: false; notice: ImportNotice };
+
+const countOf = (value: unknown): number => (Array.isArray(value) ? value.length : 0);
+
+/** The figures of an importable value, counted as the store will count them. */
+export function summarise(value: Record<string, unknown>, lessonIds: ReadonlySet<string>): ImportSummary {
+  const progress = isRecord(value.progress) ? value.progress : {};
+  const completed = isRecord(progress.completed) ? Object.keys(progress.completed) : [];
+  const at = typeof value.exportedAt === 'string' ? new Date(value.exportedAt) : null;
+  return {
+    exportedAt: at && Number.isFinite(at.getTime()) ? at : null,
+    lessonsDone: completed.filter((id) => lessonIds.has(id)).length,
+    xp: typeof progress.xp === 'number' && Number.isFinite(progress.xp) ? progress.xp : 0,
+    conversations: countOf(progress.history),
+  };
+}
+
+/**
+ * Reads `text` as an export file without changing anything: its value and what it holds, or
+ * the notice that says why it cannot be imported.
+ */
+export function readImport(text: string, lessonIds: ReadonlySet<string>): ImportReading {
   let value: unknown;
   try {
     value = JSON.parse(text, (key, member: unknown) => {
@@ -41,16 +70,21 @@ export function parseImport(text: string, importData: ImportIntoStore): ImportNo
       return member;
     });
   } catch (error) {
-    if (error instanceof HostileMember) return { tone: 'error', text: IMPORT_TEXTS.refused };
+    if (error instanceof HostileMember) return { ok: false, notice: { tone: 'error', text: IMPORT_TEXTS.refused } };
     // The JSON reader's own words ("Unexpected token 'B'…", "Maximum call stack size
     // exceeded") tell a learner nothing: they get a sentence, the console the words.
     console.warn('The imported file could not be read as JSON:', error);
-    if (error instanceof SyntaxError) return { tone: 'error', text: IMPORT_TEXTS.notJson };
-    if (error instanceof RangeError) return { tone: 'error', text: IMPORT_TEXTS.tooDeep };
-    return { tone: 'error', text: IMPORT_TEXTS.unreadable };
+    if (error instanceof SyntaxError) return { ok: false, notice: { tone: 'error', text: IMPORT_TEXTS.notJson } };
+    if (error instanceof RangeError) return { ok: false, notice: { tone: 'error', text: IMPORT_TEXTS.tooDeep } };
+    return { ok: false, notice: { tone: 'error', text: IMPORT_TEXTS.unreadable } };
   }
   // Absent, null, false, zero and the empty text all count as missing.
-  if (!isRecord(value) || !value.settings || !value.progress) return { tone: 'error', text: IMPORT_TEXTS.missing };
+  if (!isRecord(value) || !value.settings || !value.progress) return { ok: false, notice: { tone: 'error', text: IMPORT_TEXTS.missing } };
+  return { ok: true, value, summary: summarise(value, lessonIds) };
+}
+
+/** Hands a value `readImport` accepted to the store; answers the notice the learner gets. */
+export function applyImport(value: Record<string, unknown>, importData: ImportIntoStore): ImportNotice {
   let taken: ReturnType<ImportIntoStore>;
   try {
     taken = importData(value);
@@ -65,4 +99,10 @@ export function parseImport(text: string, importData: ImportIntoStore): ImportNo
     text: IMPORT_TEXTS.imported,
     ...(taken.keyDropped ? { then: { tone: 'info', text: IMPORT_TEXTS.keyDropped } } : {}),
   };
+}
+
+/** Reads `text` and hands it to the store at once; answers the notice the learner gets. */
+export function parseImport(text: string, importData: ImportIntoStore, lessonIds: ReadonlySet<string> = new Set()): ImportNotice {
+  const reading = readImport(text, lessonIds);
+  return reading.ok ? applyImport(reading.value, importData) : reading.notice;
 }

@@ -5,8 +5,8 @@ import type { AppData } from '../../state/types';
 import { bridgeOperation } from '../bridge/bridge';
 import { chooseTextFile, downloadText } from './browserFiles';
 import { EXPORT_FILE_NAME, EXPORT_FILE_TYPE, exportContent, exportText, IMPORT_ACCEPT } from './exportFile';
-import type { ImportIntoStore, ImportNotice } from './parseImport';
-import { parseImport } from './parseImport';
+import type { ImportIntoStore, ImportNotice, ImportSummary } from './parseImport';
+import { applyImport, readImport } from './parseImport';
 
 export const TRANSFER_TEXTS = {
   exported: 'Progress exported.',
@@ -29,17 +29,27 @@ export async function exportProgress(data: AppData, now: Date): Promise<ImportNo
   return { tone: 'error', text: answer.error || TRANSFER_TEXTS.exportFailed };
 }
 
+/** A file taken for import and read: what it holds, or the notice to show; null when cancelled. */
+export type ChosenImport = { ok: true; value: Record<string, unknown>; summary: ImportSummary } | { ok: false; notice: ImportNotice } | null;
+
 /**
- * Takes a file through the host's open dialog or the file chooser and hands its text
- * to the store. Call it while the learner's click is handled: the chooser needs that.
+ * Takes a file through the host's open dialog or the file chooser and reads it, changing
+ * nothing yet. Call it while the learner's click is handled: the chooser needs that.
  */
-export async function importFromDisk(importData: ImportIntoStore): Promise<ImportNotice | null> {
+export async function chooseImport(lessonIds: ReadonlySet<string> = new Set()): Promise<ChosenImport> {
   const open = bridgeOperation('importData');
   const answer = open ? await open() : await chooseTextFile(IMPORT_ACCEPT);
   if (answer.ok) {
     // An empty file reads as a failed import.
-    return answer.text === '' ? { tone: 'error', text: TRANSFER_TEXTS.importFailed } : parseImport(answer.text, importData);
+    return answer.text === '' ? { ok: false, notice: { tone: 'error', text: TRANSFER_TEXTS.importFailed } } : readImport(answer.text, lessonIds);
   }
   if (answer.canceled) return null;
-  return { tone: 'error', text: answer.error || TRANSFER_TEXTS.importFailed };
+  return { ok: false, notice: { tone: 'error', text: answer.error || TRANSFER_TEXTS.importFailed } };
+}
+
+/** Takes a file and hands it to the store at once, with no look at it first. */
+export async function importFromDisk(importData: ImportIntoStore): Promise<ImportNotice | null> {
+  const chosen = await chooseImport();
+  if (chosen === null) return null;
+  return chosen.ok ? applyImport(chosen.value, importData) : chosen.notice;
 }

@@ -19,7 +19,7 @@ type Tile = { title: string; text: string; icon: LucideIcon; danger: boolean; ac
 const CONFIRM = {
   progress: {
     title: 'Reset your progress?',
-    text: 'This clears every completed lesson, your XP, streak, activity history and saved phrases. Your name, dialect and AI settings stay.',
+    text: 'This clears every completed lesson, your XP, streak and activity, your saved phrases and the phrases you added, the scenes written for you, and your conversation history with its voice notes. Your name, dialect and AI settings stay.',
     button: 'Reset progress',
   },
   all: {
@@ -47,7 +47,7 @@ export function DataCard({ pending, onExport, onImport, onAsk, onCancel, onConfi
     },
     {
       title: 'Reset progress',
-      text: 'Clear lessons, XP, streak and saved phrases. Your profile and settings stay.',
+      text: 'Clear lessons, XP, streak, saved and added phrases, your scenes and the conversation history. Your profile and settings stay.',
       icon: RotateCcw,
       danger: true,
       action: () => onAsk('progress'),

@@ -392,7 +392,18 @@ describe('SettingsPage: your data', () => {
     fireEvent.click(screen.getByRole('button', { name: /Export progress/ }));
     await vi.waitFor(() => expect(shown()).toEqual([['success', 'Progress exported.']]));
     expect(file).not.toContain('sk-kept');
+    // The file is shown first, and nothing is replaced until "Import".
     fireEvent.click(screen.getByRole('button', { name: /Import progress/ }));
+    const preview = within(await screen.findByRole('dialog', { name: 'Replace your progress with this file?' }));
+    expect(preview.getByText('91 XP')).toBeInTheDocument();
+    expect(preview.getByText(/^Exported /)).toBeInTheDocument();
+    expect(state().progress.xp).toBe(90);
+    fireEvent.click(preview.getByRole('button', { name: 'Cancel' }));
+    expect(state().progress.xp).toBe(90);
+    fireEvent.click(screen.getByRole('button', { name: /Import progress/ }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Export first' }));
+    await vi.waitFor(() => expect(shown().filter(([, text]) => text === 'Progress exported.')).toHaveLength(2));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Import' }));
     await vi.waitFor(() => expect(shown()).toContainEqual(['success', 'Progress imported. Welcome back.']));
     expect(state().progress.xp).toBe(91);
     expect(state().settings.ai.apiKey).toBe('sk-kept');

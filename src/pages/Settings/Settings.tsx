@@ -4,7 +4,11 @@ import { PageHeader } from '../../components/PageHeader';
 import type { ScreenProps } from '../../components/screenTypes';
 import { hasArabicVoice, speakArabic } from '../../lib/audio/speech';
 import { bridgeOperation } from '../../lib/bridge/bridge';
-import { exportProgress, importFromDisk } from '../../lib/dataTransfer/transfer';
+import { chooseImport, exportProgress } from '../../lib/dataTransfer/transfer';
+import { applyImport } from '../../lib/dataTransfer/parseImport';
+import type { ImportSummary } from '../../lib/dataTransfer/parseImport';
+import { ALL_LESSONS } from '../../data/curriculum';
+import { ImportPreview } from './ImportPreview';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { getAppState } from '../../state/store';
 import { useApp } from '../../state/useApp';
@@ -25,6 +29,8 @@ export const DEFAULT_VERSION = '0.1.0';
 export const VOICE_REREAD_MS = 1400;
 
 /** The learner's profile, preferences and AI provider; every change is stored at once. */
+const LESSON_IDS: ReadonlySet<string> = new Set(ALL_LESSONS.map((lesson) => lesson.id));
+
 export function SettingsPage(_props: ScreenProps) {
   const app = useApp();
   const { settings } = app.state;
@@ -32,6 +38,8 @@ export function SettingsPage(_props: ScreenProps) {
   const navigate = useNavigate();
   const [testing, setTesting] = useState(false);
   const [testingTranscription, setTestingTranscription] = useState(false);
+  // A file read for import, shown with what it holds until the learner says what to do with it.
+  const [preview, setPreview] = useState<{ value: Record<string, unknown>; summary: ImportSummary } | null>(null);
   const transcription = useTranscriptionRoute(settings.ai, app.aiKey.kept);
   const [version, setVersion] = useState(DEFAULT_VERSION);
   const [voiceReady, setVoiceReady] = useState(hasArabicVoice);
@@ -137,10 +145,26 @@ export function SettingsPage(_props: ScreenProps) {
           // The document as it is at the click: changes made while the dialog is open stay out.
           // The notices outlive the page: an import may send the learner to onboarding.
           onExport={() => void exportProgress(getAppState().state, new Date()).then(notify)}
-          onImport={() => void importFromDisk((value) => getAppState().importData(value)).then(notify)}
+          onImport={() =>
+            void chooseImport(LESSON_IDS).then((chosen) => {
+              if (chosen === null) return;
+              if (chosen.ok) setPreview(chosen);
+              else notify(chosen.notice);
+            })
+          }
           onAsk={setPending}
           onCancel={() => setPending(null)}
           onConfirm={confirmReset}
+        />
+        <ImportPreview
+          summary={preview?.summary ?? null}
+          onCancel={() => setPreview(null)}
+          onExportFirst={() => void exportProgress(getAppState().state, new Date()).then(notify)}
+          onImport={() => {
+            if (!preview) return;
+            setPreview(null);
+            notify(applyImport(preview.value, (value) => getAppState().importData(value)));
+          }}
         />
         <AboutCard version={version} />
       </div>
