@@ -99,7 +99,7 @@ describe('an import that must change nothing', () => {
     ['settings null', () => ({ ok: true, text: '{"settings": null, "progress": {"xp": 1}}' }), 'Missing settings or progress.'],
     ['progress 0', () => ({ ok: true, text: '{"settings": {"name": "x"}, "progress": 0}' }), 'Missing settings or progress.'],
     ['settings that are no record', () => ({ ok: true, text: '{"settings": "mine", "progress": [1]}' }), 'That file did not look like a Zunt export.'],
-    ['a truncated file', () => ({ ok: true, text: EXPORT.slice(0, -40) }), 'Could not read that file.'],
+    ['a truncated file', () => ({ ok: true, text: EXPORT.slice(0, -40) }), 'its text is cut off, or it is not the JSON file Zunt wrote'],
     ['60 MB of JSON', () => ({ ok: true, text: `{"junk": "${'a'.repeat(60_000_000)}"}` }), 'Missing settings or progress.'],
     [
       'prototype and constructor members',
