@@ -83,7 +83,13 @@ afterEach(async () => {
 async function openLesson(lessonId: string): Promise<Page> {
   zunt = await startZunt({
     viewport: { width: 1080, height: 700 },
-    document: { version: 1, onboarded: true, settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false }, progress: {} },
+    // The first lesson done, so the listening lesson after it is open.
+    document: {
+      version: 1,
+      onboarded: true,
+      settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false },
+      progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2026-12-01T10:00:00.000Z' } } },
+    },
     initScripts: [RECORD_PLAYBACK],
     path: `/lesson/${lessonId}`,
   });
