@@ -32,16 +32,16 @@ describe('spaced review', () => {
     zunt = await startZunt({
       viewport: { width: 1080, height: 700 },
       // The first lesson done, so the listening lesson after it is open.
-    document: {
-      version: 1,
-      onboarded: true,
-      settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false },
-      // An empty deck of its own: the first lesson's phrases are not brought back here.
-      progress: {
-        completed: { 'u1-l1': { score: 90, xp: 20, at: '2026-12-01T10:00:00.000Z' } },
-        review: { cards: {}, log: [], unreadable: [] },
+      document: {
+        version: 1,
+        onboarded: true,
+        settings: { name: 'Sami', dialect: 'egyptian', autoPlay: false },
+        // An empty deck of its own: the first lesson's phrases are not brought back here.
+        progress: {
+          completed: { 'u1-l1': { score: 90, xp: 20, at: '2026-12-01T10:00:00.000Z' } },
+          review: { cards: {}, log: [], unreadable: [] },
+        },
       },
-    },
     });
     const { page } = zunt;
     // The page's clock from now on, for this document and every reload of it.
