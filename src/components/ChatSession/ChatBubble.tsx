@@ -4,6 +4,7 @@ import type { DialectId, Line } from '../../data/dialects';
 import { tableForm } from '../../lib/audio/tts';
 import { isArabic } from '../../lib/chat/chatMessages';
 import type { ChatMessage } from '../../lib/chat/chatMessages';
+import { dialectDrift, drifts } from '../../lib/ai/dialectLock';
 import { AudioButton } from '../AudioButton';
 import { DriftChip } from '../DriftChip';
 import { ScenarioGlyph } from '../ScenarioGlyph';
@@ -15,6 +16,11 @@ export type ChatBubbleProps = {
   showTranslations: boolean;
   /** The dialect of a built-in scene, whose lines are played as the app's own forms; none for a learner-made scene. */
   formDialect?: DialectId;
+  /**
+   * The dialect of a learner-made scene, whose lines a model wrote: a partner line of it that
+   * reads as Standard Arabic or another dialect is marked like an AI answer that does.
+   */
+  writtenIn?: DialectId;
   onCopy: (line: Line) => void;
 };
 
@@ -86,8 +92,10 @@ function VoiceStatusLine({ message }: { message: ChatMessage }) {
 }
 
 /** One line of the conversation: a partner line with its tools, a learner line, or a voice note. */
-export function ChatBubble({ message, icon, showTranslations, formDialect, onCopy }: ChatBubbleProps) {
+export function ChatBubble({ message, icon, showTranslations, formDialect, writtenIn, onCopy }: ChatBubbleProps) {
   const partner = message.role === 'bot' || message.role === 'closing';
+  const sceneDrift = partner && !message.ai && writtenIn !== undefined && message.line.ar !== '' ? dialectDrift(message.line.ar, writtenIn) : undefined;
+  const drift = message.drift ?? (sceneDrift && drifts(sceneDrift) ? sceneDrift : undefined);
   const voice = message.voiceUrl !== undefined;
   return (
     <ChatRow partner={partner} icon={icon}>
@@ -123,7 +131,7 @@ export function ChatBubble({ message, icon, showTranslations, formDialect, onCop
               <Copy size={14} aria-hidden="true" />
             </button>
             {message.ai && <span className="chat-badge chat-badge--ai">AI</span>}
-            {message.drift && <DriftChip drift={message.drift} />}
+            {drift && <DriftChip drift={drift} />}
             {message.role === 'closing' && <span className="chat-badge chat-badge--end">scene end</span>}
           </div>
         )}

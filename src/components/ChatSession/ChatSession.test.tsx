@@ -655,6 +655,19 @@ describe('ChatSession, a reply that drifts from the dialect', () => {
     expect(screen.getByTestId('drift-chip')).toHaveTextContent('Sounds Levantine');
   });
 
+  it('marks a line of a learner-made scene that reads as Standard Arabic, and leaves the scene’s Cairo lines alone', () => {
+    const drifting: CustomScenario = {
+      ...MARKET,
+      dialogue: { ...MARKET.dialogue, opening: line('مرحباً بك، ماذا تريد أن تشتري اليوم؟', '', 'Welcome, what would you like to buy today?') },
+    };
+    renderSession({ scenario: drifting });
+    expect(screen.getByTestId('drift-chip')).toHaveTextContent('Sounds like Standard Arabic');
+    pick('One second.', false);
+    pick('Thanks.', false);
+    // The closing line, مع السلامة, is everyone's: one chip, on the opening.
+    expect(screen.getAllByTestId('drift-chip')).toHaveLength(1);
+  });
+
   it('with the dialect not kept, marks the first reply and never asks again', async () => {
     await askOnce({ ai: { ...AI_ON.ai, keepDialect: false } });
     await chats[0]!.answer(aiLine(MSA));

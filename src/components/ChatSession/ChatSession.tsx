@@ -131,6 +131,7 @@ export function ChatSession({ scenario, embedded = false, rewardXp = true, onCom
               icon={scenario.icon}
               showTranslations={state.showTranslations}
               formDialect={isCustomScenario(scenario) ? undefined : dialect.id}
+              writtenIn={isCustomScenario(scenario) ? dialect.id : undefined}
               onCopy={session.copyArabic}
             />
           ),
