@@ -2,7 +2,7 @@
 // Run by bench/phrasebook-data.bench.mjs under tsx (it imports the e2e harness). In Chromium against the browser host:
 // - a phrasebook keystroke with 2,000 of the learner's phrases: from the input event to the
 //   redrawn list committed and laid out, median of 20, beside the same keystrokes with only the
-//   30 built-in phrases (the floor of the page's own work);
+//   built-in catalogue alone (131 phrases, the floor of the page's own work);
 // - export of a 20 MB document to the file written (download saved) and import of that file to
 //   the new document in the store (its notice shown), each beside a document without voice
 //   notes: what the flow costs whatever the recordings (dialogs, Playwright's file hand-over).
@@ -131,7 +131,8 @@ async function phrasebookKeystrokes(phrases) {
     await seed(page, phrases, 0);
     await page.goto(new URL('/#/phrasebook', zunt.baseUrl).href);
     await page.getByTestId('results-count').waitFor();
-    const rows = Number((await page.getByTestId('results-count').innerText()).split(' ')[0]);
+    // "{n} phrases", or "{drawn} of {n} phrases" while the list is drawn a page at a time.
+    const rows = Number(/(\d+) phrases?$/u.exec(await page.getByTestId('results-count').innerText())?.[1] ?? 0);
     const times = [];
     // One untimed pass first, so the browser has compiled the code on the path.
     for (const query of QUERIES.slice(0, 4)) await keystroke(page, query);

@@ -1,4 +1,4 @@
-import { Car, Sparkles, Users, UtensilsCrossed } from 'lucide-react';
+import { Car, Pill, ShoppingBasket, Signpost, Sparkles, Users, UtensilsCrossed } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 
 const GLYPHS: Readonly<Record<string, LucideIcon>> = {
@@ -6,6 +6,10 @@ const GLYPHS: Readonly<Record<string, LucideIcon>> = {
   car: Car,
   sparkles: Sparkles,
   users: Users,
+  // Built-in scenes only: a generated scene names one of the four above.
+  basket: ShoppingBasket,
+  signpost: Signpost,
+  pill: Pill,
 };
 
 export type ScenarioGlyphProps = {
@@ -15,7 +19,7 @@ export type ScenarioGlyphProps = {
   className?: string;
 };
 
-/** A scenario's glyph, decorative beside its title; a name outside the four draws two people. */
+/** A scenario's glyph, decorative beside its title; a name it does not know draws two people. */
 export function ScenarioGlyph({ icon, size, className }: ScenarioGlyphProps) {
   const Glyph = Object.hasOwn(GLYPHS, icon) ? (GLYPHS[icon] as LucideIcon) : Users;
   return <Glyph className={className} size={size} aria-hidden="true" />;

@@ -215,9 +215,9 @@ describe('the built-in scenes', () => {
       ['shawarma', 'Order shawarma', 'شاورما', 'A counter conversation, from hello to bill.', 'Café & souk', 'utensils'],
       ['friend', 'Meet a new friend', 'صاحب جديد', 'A courtyard, mint tea, no rush.', 'Everyday', 'users'],
       ['taxi', 'Taxi to the market', 'طاكسي', 'Flag one down, agree the route, pay without drama.', 'Getting around', 'car'],
-      ['market', 'Haggle at the market', 'في السوق', 'A fruit stall, a price too high, a deal you can both live with.', 'Café & souk', 'utensils'],
-      ['directions', 'Ask the way', 'وين الطريق؟', 'Stop a passer-by, follow the turns, find the old market.', 'Getting around', 'car'],
-      ['pharmacy', 'At the pharmacy', 'في الصيدلية', 'Say what hurts, since when, and leave with the right tablets.', 'Health & help', 'sparkles'],
+      ['market', 'Haggle at the market', 'في السوق', 'A fruit stall, a price too high, a deal you can both live with.', 'Café & souk', 'basket'],
+      ['directions', 'Ask the way', 'وين الطريق؟', 'Stop a passer-by, follow the turns, find the old market.', 'Getting around', 'signpost'],
+      ['pharmacy', 'At the pharmacy', 'في الصيدلية', 'Say what hurts, since when, and leave with the right tablets.', 'Health & help', 'pill'],
     ]);
   });
 

@@ -54,7 +54,8 @@ export interface SceneDialogue {
   closing: SceneLine;
 }
 
-export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users';
+/** The four a generated scene may name, and three that only built-in scenes carry. */
+export type ScenarioIcon = 'utensils' | 'car' | 'sparkles' | 'users' | 'basket' | 'signpost' | 'pill';
 
 export interface Scenario {
   id: string;
@@ -232,7 +233,7 @@ export const SCENARIOS: readonly Scenario[] = [
     arabic: 'في السوق',
     subtitle: 'A fruit stall, a price too high, a deal you can both live with.',
     place: 'Café & souk',
-    icon: 'utensils',
+    icon: 'basket',
     byDialect: perDialect((s) => s.market, marketDialogue),
   },
   {
@@ -241,7 +242,7 @@ export const SCENARIOS: readonly Scenario[] = [
     arabic: 'وين الطريق؟',
     subtitle: 'Stop a passer-by, follow the turns, find the old market.',
     place: 'Getting around',
-    icon: 'car',
+    icon: 'signpost',
     byDialect: perDialect((s) => s.directions, directionsDialogue),
   },
   {
@@ -250,7 +251,7 @@ export const SCENARIOS: readonly Scenario[] = [
     arabic: 'في الصيدلية',
     subtitle: 'Say what hurts, since when, and leave with the right tablets.',
     place: 'Health & help',
-    icon: 'sparkles',
+    icon: 'pill',
     byDialect: perDialect((s) => s.pharmacy, pharmacyDialogue),
   },
 ];
