@@ -129,7 +129,7 @@ async function phrasebookKeystrokes(phrases) {
     await zunt.context.addInitScript(naming);
     await page.evaluate(naming);
     await seed(page, phrases, 0);
-    await page.goto(new URL('/#/phrasebook', zunt.baseUrl).href);
+    await page.goto(zunt.at('/phrasebook'));
     await page.getByTestId('results-count').waitFor();
     // "{n} phrases", or "{drawn} of {n} phrases" while the list is drawn a page at a time.
     const rows = Number(/(\d+) phrases?$/u.exec(await page.getByTestId('results-count').innerText())?.[1] ?? 0);
@@ -156,7 +156,7 @@ async function transfer(voiceBytes) {
     await zunt.context.addInitScript(naming);
     await page.evaluate(naming);
     await seed(page, 20, voiceBytes);
-    await page.goto(new URL('/#/settings', zunt.baseUrl).href);
+    await page.goto(zunt.at('/settings'));
     await page.getByRole('heading', { name: 'Take it with you' }).waitFor();
     const exports = [];
     const imports = [];
