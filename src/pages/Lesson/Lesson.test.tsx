@@ -243,6 +243,29 @@ describe('LessonPage', () => {
     }
   });
 
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByRole('link', { name: 'Close lesson' }))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('asks before %s throws away an answered step, in the app’s own dialog', async (_name, close) => {
+    const unload = vi.fn();
+    window.addEventListener('beforeunload', unload);
+    await renderLesson('u1-l2');
+    answer('how-are-you');
+    close();
+    const dialog = screen.getByRole('dialog', { name: "Leave this lesson? Your answers in it won't be kept." });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Stay in the lesson' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText("That's it.")).toBeInTheDocument();
+    close();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Leave lesson' }));
+    expect(screen.getByText('course map')).toBeInTheDocument();
+    // The window itself never asks.
+    window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
+    expect(unload).toHaveBeenCalledTimes(1);
+    expect((unload.mock.calls[0]![0] as Event).defaultPrevented).toBe(false);
+    window.removeEventListener('beforeunload', unload);
+  });
+
   it('answers a locked lesson opened by its address as the course map does, and opens nothing', async () => {
     await startTestStore({ onboarded: true, settings: { deviceId: 'device-test' } });
     render(

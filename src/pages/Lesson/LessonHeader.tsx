@@ -9,16 +9,28 @@ export type LessonHeaderProps = {
   lessonTitle: string;
   progress: number;
   xp: number;
+  /** The close button: leaves at once, or asks first once a step has been answered. */
+  onClose?: () => void;
 };
 
 /** The lesson's own bar: it stands in for the shell's top bar, so it is also the window's drag handle. */
-export function LessonHeader({ unitTitle, lessonTitle, progress, xp }: LessonHeaderProps) {
+export function LessonHeader({ unitTitle, lessonTitle, progress, xp, onClose }: LessonHeaderProps) {
   const onDoubleClick = (event: MouseEvent<HTMLElement>) => {
     if (!isInteractiveTarget(event.target)) toggleMaximize();
   };
   return (
     <header className="lesson-header" onDoubleClick={onDoubleClick} data-testid="lesson-header">
-      <Link to="/course" className="icon-btn lesson-header__close" aria-label="Close lesson" title="Close lesson">
+      <Link
+        to="/course"
+        className="icon-btn lesson-header__close"
+        aria-label="Close lesson"
+        title="Close lesson"
+        onClick={(event) => {
+          if (!onClose) return;
+          event.preventDefault();
+          onClose();
+        }}
+      >
         <X size={18} strokeWidth={1.8} aria-hidden="true" />
       </Link>
       <div className="lesson-header__titles">

@@ -12,9 +12,16 @@ import { useApp } from '../../state/useApp';
 import { LessonComplete } from './LessonComplete';
 import { LessonFooter } from './LessonFooter';
 import { LessonHeader } from './LessonHeader';
+import { Modal } from '../../components/Modal';
 import { StepBody } from './StepBody';
 import { useListenAutoPlay } from './useListenAutoPlay';
 import './lesson.css';
+
+export const LEAVE_TEXTS = {
+  title: "Leave this lesson? Your answers in it won't be kept.",
+  stay: 'Stay in the lesson',
+  leave: 'Leave lesson',
+} as const;
 
 export type ConversationViewProps = {
   lesson: Lesson;
@@ -108,18 +115,26 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
     heading.focus({ preventScroll: true });
   }, [run.index, run.phase]);
 
-  // Escape leaves the lesson as its close button does, unless a dialog or a field inside the lesson took it.
+  // Leaving throws the run away: once a step has been answered, the learner is asked first,
+  // in the app's own dialog (the window itself never asks).
   const navigate = useNavigate();
+  const answered = run.phase === 'steps' && (run.index > 0 || run.selected !== null || run.takeScore !== null || scenePercent > 0);
+  const [askLeave, setAskLeave] = useState(false);
+  const leave = useCallback(() => {
+    if (answered) setAskLeave(true);
+    else void navigate('/course');
+  }, [answered, navigate]);
+  // Escape leaves the lesson as its close button does, unless a dialog or a field inside the lesson took it.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const active = document.activeElement;
       if (active instanceof Element && active.closest('[role="dialog"], input, textarea, select')) return;
-      void navigate('/course');
+      leave();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [navigate]);
+  }, [leave]);
 
   // Choosing disables the options, which would drop the keyboard focus on the page itself;
   // it moves on to the button that is now the way forward.
@@ -143,7 +158,23 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
 
   return (
     <div className="lesson" data-testid="lesson" data-lesson-id={lesson.id}>
-      <LessonHeader unitTitle={unit?.title ?? 'Course'} lessonTitle={lesson.title} progress={progressShown} xp={lesson.xp} />
+      <LessonHeader unitTitle={unit?.title ?? 'Course'} lessonTitle={lesson.title} progress={progressShown} xp={lesson.xp} onClose={leave} />
+      <Modal
+        open={askLeave}
+        onClose={() => setAskLeave(false)}
+        eyebrow={lesson.title}
+        title={LEAVE_TEXTS.title}
+        footer={
+          <>
+            <button type="button" className="btn btn--ghost" onClick={() => setAskLeave(false)}>
+              {LEAVE_TEXTS.stay}
+            </button>
+            <button type="button" className="btn btn--primary" onClick={() => void navigate('/course')}>
+              {LEAVE_TEXTS.leave}
+            </button>
+          </>
+        }
+      />
       <main className="lesson-body" ref={bodyRef}>
         <div className="lesson-body__inner">
           {complete && run.award ? (
