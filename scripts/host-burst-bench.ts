@@ -4,7 +4,7 @@
 // taken and how many answered busy, the host's peak resident memory during the burst and its
 // memory a few seconds after; floor from the same run: the idle host's memory, and its peak
 // under one take alone. Goal: the burst's peak under 600 MB, and memory back near the floor after.
-import { createServer, request } from 'node:http';
+import { Agent, createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { WEB_SESSION_HEADER, WEB_SESSION_PATH } from '../bridge/contract';
@@ -42,6 +42,8 @@ const status = (field: 'VmRSS' | 'VmHWM'): number => {
   return Number(/(\d+)/.exec(line)?.[1] ?? 0) * 1024;
 };
 
+const pageAgent = new Agent({ keepAlive: true, maxSockets: BURST });
+
 function post(pathname: string, body: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {
     const req = request(
@@ -50,7 +52,8 @@ function post(pathname: string, body: string, headers: Record<string, string> = 
         port: Number(new URL(origin).port),
         method: 'POST',
         path: pathname,
-        agent: false,
+        // Kept alive, as a browser's connections are: a busy answer then lets the body through.
+        agent: pageAgent,
         headers: { Origin: origin, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body), ...headers },
       },
       (res) => {
@@ -99,6 +102,7 @@ try {
   console.log(`host memory: peak ${mb(burst.peak)} during the burst (goal under ${GOAL_MB} MB), ${mb(after)} five seconds after, ${mb(later)} fifteen seconds after`);
   console.log(burst.peak < GOAL_MB * MB ? 'verdict: peak under the goal' : 'verdict: peak OVER the goal');
 } finally {
+  pageAgent.destroy();
   await host.close();
   await new Promise((resolve) => transcriber.close(resolve));
 }

@@ -3,6 +3,8 @@
 // file: ZUNT_PORT (default 4317, 0 for any free port), ZUNT_OPEN=0 to not open a
 // browser, OPENAI_API_KEY and the outside services' base addresses.
 import { randomBytes } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +30,32 @@ function portFrom(value: string | undefined): number | null {
   return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : null;
 }
 
+/**
+ * A full collection of the heap, where the engine allows one. A burst of takes leaves hundreds
+ * of MB of buffers and texts that only a collection frees, and an idle host makes none of its
+ * own: after the last large call it is asked for once, so the memory goes back.
+ */
+function collectorOrNothing(): () => void {
+  try {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as unknown;
+    if (typeof collect === 'function') {
+      let queued = false;
+      return () => {
+        if (queued) return;
+        queued = true;
+        setTimeout(() => {
+          queued = false;
+          (collect as () => void)();
+        }, 1000).unref();
+      };
+    }
+  } catch {
+    // Not offered here: memory goes back at the engine's own pace.
+  }
+  return () => undefined;
+}
+
 async function main(): Promise<void> {
   loadEnvFile([process.cwd(), appDir, path.dirname(process.execPath)], process.env);
   const port = portFrom(process.env.ZUNT_PORT);
@@ -47,6 +75,7 @@ async function main(): Promise<void> {
     distDir,
     iconFile: path.join(appDir, 'host', 'assets', 'icon.png'),
     launchSecret,
+    onLargeCallsDone: collectorOrNothing(),
     // The page may call the one speech service it was built to call, as the build recorded it.
     contentSecurityPolicy: contentSecurityPolicy(builtSpeechOrigin(distDir)),
     // Each browser profile has its own key, as it has its own learner document.

@@ -37,6 +37,8 @@ export interface WebHostOptions {
   iconFile?: string;
   /** The large-body ceilings (tests make them small). */
   limits?: { largeBodyBytes: number; largeBodiesBudget: number };
+  /** Called when the last large call in flight has been answered: the moment to give memory back. */
+  onLargeCallsDone?: () => void;
 }
 
 export interface WebHost {
@@ -54,11 +56,12 @@ export const LARGE_BODY_BYTES = 1024 * 1024;
 
 /**
  * The declared bytes of large bodies the host takes on at once. Each one is held several
- * times over while it is read, parsed, decoded and sent on (about five times its size), so
- * this keeps a burst of takes to a few hundred MB; the rest are answered busy and try again.
- * One large body is always taken, whatever its size.
+ * times over while it is read, parsed, decoded and sent on (a 31 MB body, a 23 MB take,
+ * takes the host about 220 MB above idle), so this keeps a burst of the largest takes to one
+ * or two at a time; the rest are answered busy and try again. A take of a few minutes is far
+ * below the large-body mark and never waits. One large body is always taken, whatever its size.
  */
-export const LARGE_BODIES_BUDGET = 64 * 1024 * 1024;
+export const LARGE_BODIES_BUDGET = 48 * 1024 * 1024;
 
 /** Seconds after which a busy page may try a large call again. */
 export const BUSY_RETRY_AFTER_S = 2;
@@ -172,6 +175,7 @@ export function createWebHost(options: WebHostOptions): WebHost {
       if (!cancel.signal.aborted) sendJson(response, 200, answer);
     } finally {
       largeBytes -= large;
+      if (large > 0 && largeBytes === 0) options.onLargeCallsDone?.();
     }
   }
 
