@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useParams } from 'react-router';
-import type { SpeakingStageProps } from '../../components/SpeakingStage';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { ALL_LESSONS, getLesson } from '../../data/curriculum';
 import { buildSteps } from './lessonSteps';
 import { NoticeProvider } from '../../components/NoticeProvider';
@@ -9,31 +8,12 @@ import type * as SpeechModule from '../../lib/audio/speech';
 import { speakArabic } from '../../lib/audio/speech';
 import { installFakeService } from '../../lib/audio/speechFake';
 import { getAppState } from '../../state/store';
-import { LessonPage } from './Lesson';
+import { LessonRoute, renderLesson } from './Lesson.fixtures';
 import { startTestStore } from '../../test/testStore';
 import { unlocking } from '../../test/unlocking';
 
-// The stage records real audio; here it only has to report takes with chosen scores.
-vi.mock('../../components/SpeakingStage', () => ({
-  SpeakingStage: ({ arabic, onTake }: SpeakingStageProps) => (
-    <div data-testid="stage" data-arabic={arabic}>
-      {[0, 40, 80, 100].map((score) => (
-        <button
-          key={score}
-          type="button"
-          onClick={() =>
-            onTake?.(
-              { score, headline: '', detail: '', tone: 'good' },
-              { blob: new Blob(), url: '', mimeType: 'audio/webm', duration: 1.2, avgLevel: 0.1, peakLevel: 0.4, voiceRatio: 0.6, createdAt: 0 },
-            )
-          }
-        >
-          {`take ${score}`}
-        </button>
-      ))}
-    </div>
-  ),
-}));
+// The stage records real audio; here it reports takes of chosen scores.
+vi.mock('../../components/SpeakingStage', () => import('../../test/fakeSpeakingStage'));
 
 vi.mock('../../lib/audio/speech', async (original) => ({
   ...(await original<typeof SpeechModule>()),
@@ -50,22 +30,9 @@ async function startStore(settings: Record<string, unknown> = {}, progress: Reco
   await startTestStore(document);
 }
 
-function LessonRoute() {
-  const { lessonId = '' } = useParams();
-  return <LessonPage key={lessonId} lessonId={lessonId} />;
-}
-
-async function renderLesson(id: string) {
+async function openLesson(id: string) {
   await startStore(...storeArgs, id);
-  return render(
-    <MemoryRouter initialEntries={[`/lesson/${id}`]}>
-      <Routes>
-        <Route path="/lesson/:lessonId" element={<LessonRoute />} />
-        <Route path="/course" element={<p>course map</p>} />
-        <Route path="/" element={<p>today</p>} />
-      </Routes>
-    </MemoryRouter>,
-  );
+  return renderLesson(id);
 }
 
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -89,12 +56,12 @@ beforeEach(async () => {
 
 describe('LessonPage', () => {
   it('sends an id outside the course to the course map', async () => {
-    await renderLesson('u9-l9');
+    await openLesson('u9-l9');
     expect(screen.getByText('course map')).toBeInTheDocument();
   });
 
   it('scores speaking steps 100, none and 80 as 90 and records the completion', async () => {
-    await renderLesson('u1-l1');
+    await openLesson('u1-l1');
     expect(screen.getByText('Speaking drill · Say hello')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Say it out loud.' })).toBeInTheDocument();
     press('take 40');
@@ -117,7 +84,7 @@ describe('LessonPage', () => {
   });
 
   it('shows "—" in the ring when every step scores 0, and still completes the lesson', async () => {
-    await renderLesson('u1-l1');
+    await openLesson('u1-l1');
     press('Continue');
     press('Continue');
     press('Finish lesson');
@@ -127,7 +94,7 @@ describe('LessonPage', () => {
   });
 
   it('reads 0, 33, 67 and 100 per cent through a three-step lesson', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     const seen = [progressText()];
     answer('how-are-you');
     press('Continue');
@@ -142,7 +109,7 @@ describe('LessonPage', () => {
   });
 
   it('locks the options after a choice and marks the right and the wrong one', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     answer('good-morning');
     const options = within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
@@ -155,7 +122,7 @@ describe('LessonPage', () => {
   });
 
   it('hands the keyboard focus from the chosen option to Continue', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     const option = screen.getByRole('button', { name: /Good morning/ });
     option.focus();
     fireEvent.click(option);
@@ -163,7 +130,7 @@ describe('LessonPage', () => {
   });
 
   it('drops the score of a step gone back to and takes the new answer', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     answer('how-are-you');
     expect(screen.getByText("That's it.")).toBeInTheDocument();
     press('Continue');
@@ -184,7 +151,7 @@ describe('LessonPage', () => {
   });
 
   it('earns 25 XP the first time and 5 on a replay, keeping the best score', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     for (const id of ['how-are-you', 'im-fine', 'thank-you']) {
       answer(id);
       press(/Continue|Finish lesson/);
@@ -205,7 +172,7 @@ describe('LessonPage', () => {
   });
 
   it('shows a checkpoint as meaning, listening and speaking steps', async () => {
-    await renderLesson('u1-l4');
+    await openLesson('u1-l4');
     expect(screen.getByText('Checkpoint · Hello checkpoint')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'How do you say it?' })).toBeInTheDocument();
     expect(screen.getByText('Say this in Egyptian:')).toBeInTheDocument();
@@ -225,7 +192,7 @@ describe('LessonPage', () => {
     const last = ALL_LESSONS.at(-1)!;
     const done = everyDone ? Object.fromEntries(ALL_LESSONS.slice(0, -1).map((lesson) => [lesson.id, { score: 80, xp: lesson.xp, at: '2025-01-01T10:00:00.000Z' }])) : {};
     await startStore({}, { completed: done });
-    await renderLesson(last.id);
+    await openLesson(last.id);
     for (let i = 0; i < buildSteps(last).length; i += 1) {
       const options = screen.queryByRole('group', { name: 'Options' });
       if (options) fireEvent.click(within(options).getAllByRole('button')[0]!);
@@ -284,7 +251,7 @@ describe('LessonPage', () => {
   });
 
   it('starts afresh when "Continue" opens the next lesson', async () => {
-    await renderLesson('u1-l1');
+    await openLesson('u1-l1');
     press('Continue');
     press('Continue');
     press('Finish lesson');
@@ -294,7 +261,7 @@ describe('LessonPage', () => {
   });
 
   it('closes to the course map and names the unit and the full XP in the header', async () => {
-    await renderLesson('u2-l2');
+    await openLesson('u2-l2');
     const header = screen.getByTestId('lesson-header');
     expect(within(header).getByText(getLesson('u2-l2')!.title)).toBeInTheDocument();
     expect(within(header).getByText('Café & souk')).toBeInTheDocument();
@@ -307,7 +274,7 @@ describe('LessonPage', () => {
     const toggleMaximize = vi.fn();
     window.desktop = { minimize: vi.fn(), toggleMaximize, close: vi.fn() };
     try {
-      await renderLesson('u1-l1');
+      await openLesson('u1-l1');
       fireEvent.doubleClick(screen.getByText('Say hello', { selector: '.lesson-header__lesson' }));
       fireEvent.doubleClick(screen.getByRole('link', { name: 'Close lesson' }));
       expect(toggleMaximize).toHaveBeenCalledTimes(1);
@@ -332,7 +299,7 @@ describe('automatic playback of listening steps', () => {
   });
 
   it('speaks the phrase 400 ms after a listening step opens, at the speech rate', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     tick(399);
     expect(speakArabic).not.toHaveBeenCalled();
     tick(1);
@@ -342,7 +309,7 @@ describe('automatic playback of listening steps', () => {
   });
 
   it('cancels the pending playback when the step changes first', async () => {
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     answer('how-are-you');
     tick(200);
     press('Continue');
@@ -353,7 +320,7 @@ describe('automatic playback of listening steps', () => {
   });
 
   it('cancels it when the screen is left and stays quiet with autoPlay off', async () => {
-    const { unmount } = await renderLesson('u1-l2');
+    const { unmount } = await openLesson('u1-l2');
     tick(300);
     unmount();
     tick(1000);
@@ -362,13 +329,13 @@ describe('automatic playback of listening steps', () => {
     vi.useRealTimers();
     await startStore({ autoPlay: false });
     vi.useFakeTimers();
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     tick(1000);
     expect(speakArabic).not.toHaveBeenCalled();
   });
 
   it('does not speak by itself on meaning steps', async () => {
-    await renderLesson('u1-l4');
+    await openLesson('u1-l4');
     tick(1000);
     expect(speakArabic).not.toHaveBeenCalled();
   });
@@ -382,7 +349,7 @@ describe('what a step asks the speech service for', () => {
   it('sends the form of the step with its transliteration and dialect, and the other gender one tap away', async () => {
     await startStore({ dialect: 'levantine' });
     const service = installFakeService();
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     const form = getPhrase('how-are-you').dialect.levantine;
     const play = () => screen.getByRole('button', { name: 'Play the phrase' });
     fireEvent.click(play());

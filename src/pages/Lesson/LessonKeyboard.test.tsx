@@ -1,51 +1,20 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useParams } from 'react-router';
-import type { SpeakingStageProps } from '../../components/SpeakingStage';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { getLesson } from '../../data/curriculum';
 import { getPhrase } from '../../data/phrases';
 import type * as SpeechModule from '../../lib/audio/speech';
-import { LessonPage } from './Lesson';
+import { renderLesson } from './Lesson.fixtures';
 import { optionForKey } from './QuizOptions';
 import { startTestStore } from '../../test/testStore';
 import { unlocking } from '../../test/unlocking';
 
-// The stage records real audio; here it only has to report a take.
-vi.mock('../../components/SpeakingStage', () => ({
-  SpeakingStage: ({ onTake }: SpeakingStageProps) => (
-    <button
-      type="button"
-      onClick={() =>
-        onTake?.(
-          { score: 80, headline: '', detail: '', tone: 'good' },
-          { blob: new Blob(), url: '', mimeType: 'audio/webm', duration: 1.2, avgLevel: 0.1, peakLevel: 0.4, voiceRatio: 0.6, createdAt: 0 },
-        )
-      }
-    >
-      take
-    </button>
-  ),
-}));
+// The stage records real audio; here it reports takes of chosen scores.
+vi.mock('../../components/SpeakingStage', () => import('../../test/fakeSpeakingStage'));
 
 vi.mock('../../lib/audio/speech', async (original) => ({
   ...(await original<typeof SpeechModule>()),
   speakArabic: vi.fn(),
 }));
 
-function LessonRoute() {
-  const { lessonId = '' } = useParams();
-  return <LessonPage key={lessonId} lessonId={lessonId} />;
-}
-
-function renderLesson(id: string) {
-  return render(
-    <MemoryRouter initialEntries={[`/lesson/${id}`]}>
-      <Routes>
-        <Route path="/lesson/:lessonId" element={<LessonRoute />} />
-        <Route path="/course" element={<p>course map</p>} />
-      </Routes>
-    </MemoryRouter>,
-  );
-}
 
 const options = () => within(screen.getByRole('group', { name: 'Options' })).getAllByRole('button');
 const chosen = () => options().filter((option) => option.dataset.state === 'correct' || option.dataset.state === 'wrong');

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import type { SpeakingStageProps } from '../../components/SpeakingStage';
 import { getPhrase } from '../../data/phrases';
 import { installFakeService } from '../../lib/audio/speechFake';
 import { dateKey } from '../../lib/dates/dates';
@@ -10,16 +9,8 @@ import { getAppState } from '../../state/store';
 import { startTestStore } from '../../test/testStore';
 import { ReviewPage } from './Review';
 
-// The stage records for real elsewhere; here it shows what it was given.
-vi.mock('../../components/SpeakingStage', () => ({
-  SpeakingStage: ({ arabic, english, concealed }: SpeakingStageProps) => (
-    <div data-testid="stage" data-concealed={String(concealed)}>
-      {!concealed && <p>{arabic}</p>}
-      <p>{english}</p>
-      <button type="button">Record your voice</button>
-    </div>
-  ),
-}));
+// The stage records real audio; here it reports takes of chosen scores.
+vi.mock('../../components/SpeakingStage', () => import('../../test/fakeSpeakingStage'));
 
 const NOW = new Date(2026, 2, 11, 15, 0, 0);
 const DAY = 86_400_000;
@@ -105,7 +96,7 @@ describe('ReviewPage', () => {
     expect(screen.queryByText(bill.dialect.egyptian.ar)).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Show the phrase/ }));
     expect(screen.getByTestId('stage')).toHaveAttribute('data-concealed', 'false');
-    expect(screen.getByText(bill.dialect.egyptian.ar)).toBeInTheDocument();
+    expect(screen.getByTestId('stage')).toHaveAttribute('data-arabic', bill.dialect.egyptian.ar);
   });
 
   it('names the four ratings exactly, each interval beside its name but outside it', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import type { SpeakingStageProps } from '../../components/SpeakingStage';
 import { PHRASES, getPhrase } from '../../data/phrases';
 import { SOUNDS } from '../../data/sounds';
 import { createNoticeService } from '../../lib/notices/notices';
@@ -12,28 +11,9 @@ import { startTestStore } from '../../test/testStore';
 import { articlesFollowDialect, inHouseLetters, marksMatchScript } from '../../test/transliteration';
 
 // Every stage mounted, in order, so a test can tell a fresh stage from a reused one.
-const stages = vi.hoisted(() => ({ mounted: 0 }));
 
-vi.mock('../../components/SpeakingStage', async () => {
-  const { useState } = await import('react');
-  return {
-    SpeakingStage: ({ arabic, english, phraseId, onTake }: SpeakingStageProps) => {
-      const [instance] = useState(() => ++stages.mounted);
-      const take = (score: number) =>
-        onTake?.(
-          { score, headline: '', detail: '', tone: 'good' },
-          { blob: new Blob(), url: '', mimeType: 'audio/webm', duration: 1.25, avgLevel: 0.1, peakLevel: 0.4, voiceRatio: 0.6, createdAt: 0 },
-        );
-      return (
-        <div data-testid="stage" data-arabic={arabic} data-english={english} data-phrase={phraseId ?? ''} data-instance={instance}>
-          {[60, 71, 80, 91].map((score) => (
-            <button key={score} type="button" onClick={() => take(score)}>{`take ${score}`}</button>
-          ))}
-        </div>
-      );
-    },
-  };
-});
+// The stage records real audio; here it reports takes of chosen scores.
+vi.mock('../../components/SpeakingStage', () => import('../../test/fakeSpeakingStage'));
 
 let notices: NoticeService;
 
