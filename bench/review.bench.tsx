@@ -17,7 +17,7 @@ import { ProgressPage } from '../src/pages/Progress/Progress';
 import { ReviewPage } from '../src/pages/Review/Review';
 import { TodayPage } from '../src/pages/Today/Today';
 import { buildQueue } from '../src/lib/review/queue';
-import { newCard } from '../src/lib/review/scheduler';
+import { newCard } from '../src/lib/review/refs';
 
 const CARDS = 5000;
 const NOW = new Date();

@@ -5,11 +5,10 @@
 import type { LearnerGender } from '../data/dialects';
 import { dateKey } from '../lib/dates/dates';
 import { phraseRef } from '../lib/review/refs';
-import { rateCard } from '../lib/review/scheduler';
 import { cloneDefault, cloneProgress, HISTORY_LIMIT, REVIEW_LOG_LIMIT, REVIEW_XP } from './defaults';
 import { isImportable, mergeDocument } from './merge';
 import { meetPhrases, withDeck } from './reviewOperations';
-import type { ReviewRating } from './reviewTypes';
+import type { ReviewCard, ReviewLogEntry } from './reviewTypes';
 import type {
   AppData,
   CustomPhrase,
@@ -181,11 +180,14 @@ export function setDeviceId(data: AppData, deviceId: string): AppData {
   return withSettings(data, { deviceId });
 }
 
-/** The card rescheduled by the rating, the rating logged, and the review's XP earned; an unknown card changes nothing. */
-export function rateReview(data: AppData, id: string, rating: ReviewRating, now: Date): AppData {
+/**
+ * A rating applied: the card as the scheduler left it, its log entry, and the review's XP. The
+ * review screen runs the scheduler (so FSRS loads with that screen, not with the store); a card
+ * the deck does not hold changes nothing.
+ */
+export function recordReview(data: AppData, card: ReviewCard, entry: ReviewLogEntry, now: Date): AppData {
   const deck = data.progress.review;
-  if (!Object.hasOwn(deck.cards, id)) return data;
-  const { card, entry } = rateCard(deck.cards[id]!, rating, now, data.settings.reviewRetention);
+  if (!Object.hasOwn(deck.cards, card.id) || entry.cardId !== card.id) return data;
   const log = deck.log.length >= REVIEW_LOG_LIMIT ? [...deck.log.slice(deck.log.length - REVIEW_LOG_LIMIT + 1), entry] : [...deck.log, entry];
-  return awardXp(withDeck(data, { ...deck, cards: { ...deck.cards, [id]: card }, log }), REVIEW_XP, now);
+  return awardXp(withDeck(data, { ...deck, cards: { ...deck.cards, [card.id]: card }, log }), REVIEW_XP, now);
 }

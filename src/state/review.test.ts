@@ -2,10 +2,11 @@
 // puts phrases in it, what a rating changes, and that files and resets carry or clear it.
 import { exportContent, exportText } from '../lib/dataTransfer/exportFile';
 import { dateKey } from '../lib/dates/dates';
-import { newCard, rateCard } from '../lib/review/scheduler';
+import { newCard } from '../lib/review/refs';
+import { rateCard } from '../lib/review/scheduler';
 import { cloneDefault, REVIEW_LOG_LIMIT } from './defaults';
 import { readStoredText } from './merge';
-import { addCustomPhrase, importDocument, rateReview, resetAll, resetProgress, toggleFavorite } from './operations';
+import { addCustomPhrase, importDocument, recordReview, resetAll, resetProgress, toggleFavorite } from './operations';
 import { meetPhrases } from './reviewOperations';
 import type { ReviewLogEntry } from './reviewTypes';
 import type { AppData } from './types';
@@ -14,6 +15,12 @@ const NOW = new Date(2025, 4, 14, 9, 30);
 const read = (document: unknown): AppData => readStoredText(JSON.stringify(document)).data;
 
 const learner = (): AppData => ({ ...cloneDefault(), onboarded: true });
+
+/** What the review screen does: the scheduler rates the deck's card, the store records it. */
+function rateReview(data: AppData, id: string, rating: 1 | 2 | 3 | 4, now: Date): AppData {
+  const { card, entry } = rateCard(data.progress.review.cards[id]!, rating, now, data.settings.reviewRetention);
+  return recordReview(data, card, entry, now);
+}
 
 describe('reading the deck', () => {
   it('gives a document from before the deck a new card for each phrase of every completed lesson, once', () => {
@@ -127,7 +134,10 @@ describe('rating a card', () => {
     expect(next.progress.review.log).toEqual([{ cardId: 'egyptian/phrase:hi', rating: 3, at: NOW.toISOString(), elapsedDays: 0, state: 'new' }]);
     expect(next.progress.xp).toBe(2);
     expect(next.progress.activity[dateKey(NOW)]).toBe(2);
-    expect(rateReview(next, 'egyptian/phrase:gone', 3, NOW)).toBe(next);
+    const gone = rateCard(newCard('egyptian', 'phrase:gone', NOW), 3, NOW, 0.9);
+    expect(recordReview(next, gone.card, gone.entry, NOW)).toBe(next);
+    // An entry that names another card is not this rating.
+    expect(recordReview(next, card, { ...gone.entry, cardId: 'egyptian/phrase:water' }, NOW)).toBe(next);
   });
 
   it('keeps the newest ratings once the log is full', () => {

@@ -6,7 +6,7 @@
 import { ALL_LESSONS } from '../data/curriculum';
 import { DIALECTS } from '../data/dialects';
 import { cardId, phraseRef } from '../lib/review/refs';
-import { newCard } from '../lib/review/scheduler';
+import { newCard } from '../lib/review/refs';
 import { REVIEW_LOG_LIMIT } from './defaults';
 import type { CardState, ReviewCard, ReviewDeck, ReviewLogEntry, ReviewRating } from './reviewTypes';
 import { isRecord } from '../../bridge/records';

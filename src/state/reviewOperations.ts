@@ -2,7 +2,7 @@
 // next one out, the very same document back when every phrase is there already. Rating a card
 // also earns XP, so it lives with the other operations.
 
-import { newCard } from '../lib/review/scheduler';
+import { newCard } from '../lib/review/refs';
 import type { ReviewDeck } from './reviewTypes';
 import type { AppData } from './types';
 

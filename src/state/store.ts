@@ -357,8 +357,8 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     meetPhrases: (dialectId, refs) => {
       commit(reviewOperations.meetPhrases(current, dialectId, refs, now()));
     },
-    rateReview: (cardId, rating) => {
-      commit(operations.rateReview(current, cardId, rating, now()));
+    recordReview: (card, entry) => {
+      commit(operations.recordReview(current, card, entry, now()));
     },
   };
 

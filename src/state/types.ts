@@ -3,7 +3,7 @@
 import type { Dialect, LearnerGender } from '../data/dialects';
 import type { Lesson } from '../data/curriculum';
 import type { CustomScenario } from '../data/scenarios';
-import type { ReviewDeck, ReviewRating } from './reviewTypes';
+import type { ReviewCard, ReviewDeck, ReviewLogEntry } from './reviewTypes';
 
 export interface AiConfig {
   /** The derived `aiAvailable` is exactly this flag. */
@@ -197,8 +197,8 @@ export interface Actions {
   clearAiKey(): void;
   /** Puts the phrases of `refs` in the review deck of a dialect as new cards; those already there stay as they are. */
   meetPhrases: (dialectId: string, refs: readonly string[]) => void;
-  /** Rates a card of the review deck, logs the rating and awards its XP. */
-  rateReview: (cardId: string, rating: ReviewRating) => void;
+  /** Puts a rated card (see `rateCard`) back in the review deck, logs the rating and awards its XP. */
+  recordReview: (card: ReviewCard, entry: ReviewLogEntry) => void;
 }
 
 /**

@@ -3,7 +3,7 @@ import { getPhrase } from '../../data/phrases';
 import type { CustomPhrase } from '../../state/types';
 import { cardFace, liveTest } from './cardContent';
 import { ownPhrasesLive } from './refs';
-import { newCard } from './scheduler';
+import { newCard } from './refs';
 
 const NOW = new Date('2026-03-11T10:00:00.000Z');
 const own: CustomPhrase = {

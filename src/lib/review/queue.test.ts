@@ -1,6 +1,6 @@
 import type { ReviewCard, ReviewDeck, ReviewLogEntry } from '../../state/reviewTypes';
 import { cardId } from './refs';
-import { newCard } from './scheduler';
+import { newCard } from './refs';
 import { buildQueue, dueByDay, memoryCounts, nextDueAfter } from './queue';
 
 const NOW = new Date(2025, 4, 14, 9, 30);

@@ -1,5 +1,8 @@
-// The names of review cards and of what they ask, kept apart from the tables they point into so
-// the store can name cards without loading the phrases and scenes.
+// The names of review cards, what they ask, and a card as it is first met: kept apart from the
+// tables they point into and from the scheduler, so the store and the shell handle cards without
+// loading the phrases, the scenes or FSRS.
+
+import type { ReviewCard } from '../../state/reviewTypes';
 
 export const phraseRef = (phraseId: string): string => `phrase:${phraseId}`;
 
@@ -19,4 +22,24 @@ export function ownPhrasesLive(customPhrases: readonly { id: string; dialectId: 
 /** One card per dialect and phrase. */
 export function cardId(dialectId: string, ref: string): string {
   return `${dialectId}/${ref}`;
+}
+
+/** A card met at `now`, due at once. */
+export function newCard(dialectId: string, ref: string, now: Date): ReviewCard {
+  const at = now.toISOString();
+  return {
+    id: cardId(dialectId, ref),
+    dialectId,
+    ref,
+    addedAt: at,
+    due: at,
+    state: 'new',
+    stability: 0,
+    difficulty: 0,
+    scheduledDays: 0,
+    learningSteps: 0,
+    reps: 0,
+    lapses: 0,
+    lastReview: null,
+  };
 }

@@ -1,4 +1,6 @@
-import { formatInterval, nextIntervals, newCard, rateCard } from './scheduler';
+import { newCard } from './refs';
+import { formatInterval } from './intervals';
+import { nextIntervals, rateCard } from './scheduler';
 
 const NOW = new Date('2025-05-14T09:30:00.000Z');
 const DAY = 86_400_000;

@@ -3,7 +3,6 @@
 
 import { createEmptyCard, dateDiffInDays, fsrs, generatorParameters, Rating, State } from 'ts-fsrs';
 import type { Card, FSRS, Grade } from 'ts-fsrs';
-import { cardId } from './refs';
 import type { CardState, ReviewCard, ReviewLogEntry, ReviewRating } from '../../state/reviewTypes';
 
 export const REVIEW_RATINGS: readonly ReviewRating[] = [1, 2, 3, 4];
@@ -39,26 +38,6 @@ function schedulerFor(retention: number): FSRS {
     schedulers.set(retention, scheduler);
   }
   return scheduler;
-}
-
-/** A card met at `now`, due at once. */
-export function newCard(dialectId: string, ref: string, now: Date): ReviewCard {
-  const at = now.toISOString();
-  return {
-    id: cardId(dialectId, ref),
-    dialectId,
-    ref,
-    addedAt: at,
-    due: at,
-    state: 'new',
-    stability: 0,
-    difficulty: 0,
-    scheduledDays: 0,
-    learningSteps: 0,
-    reps: 0,
-    lapses: 0,
-    lastReview: null,
-  };
 }
 
 function toFsrs(card: ReviewCard): Card {
@@ -110,20 +89,4 @@ export function nextIntervals(card: ReviewCard, now: Date, retention: number): R
   const preview = schedulerFor(retention).repeat(toFsrs(card), now);
   const after = (rating: ReviewRating) => Math.max(0, preview[GRADE_OF[rating]].card.due.getTime() - now.getTime());
   return { 1: after(1), 2: after(2), 3: after(3), 4: after(4) };
-}
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-export const DAY_MS = 24 * HOUR;
-
-/** A short interval: "10 min", "5 h", "3 d", "1.4 mo", "1.5 y". */
-export function formatInterval(ms: number): string {
-  if (ms < HOUR) return `${Math.max(1, Math.round(ms / MINUTE))} min`;
-  if (ms < DAY_MS) return `${Math.round(ms / HOUR)} h`;
-  const days = Math.round(ms / DAY_MS);
-  if (days < 30) return `${days} d`;
-  // Months with a tenth, so that Hard, Good and Easy a month or more ahead still read apart.
-  if (days < 365) return `${Math.round((days / 30) * 10) / 10} mo`;
-  const years = Math.round((days / 365) * 10) / 10;
-  return `${years} y`;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { dateKey, shiftKey } from '../../lib/dates/dates';
-import { newCard } from '../../lib/review/scheduler';
+import { newCard } from '../../lib/review/refs';
 import { startTestStore } from '../../test/testStore';
 import { ProgressPage } from './Progress';
 import { calendarWeeks } from './progressFigures';

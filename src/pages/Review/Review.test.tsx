@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { getPhrase } from '../../data/phrases';
 import { installFakeService } from '../../lib/audio/speechFake';
 import { dateKey } from '../../lib/dates/dates';
-import { newCard } from '../../lib/review/scheduler';
+import { newCard } from '../../lib/review/refs';
 import type { ReviewCard } from '../../state/reviewTypes';
 import { getAppState } from '../../state/store';
 import { startTestStore } from '../../test/testStore';

@@ -4,7 +4,8 @@ import { Link } from 'react-router';
 import type { ScreenProps } from '../../components/screenTypes';
 import { PageHeader } from '../../components/PageHeader';
 import { cardFace, liveTest } from '../../lib/review/cardContent';
-import { formatInterval, nextIntervals } from '../../lib/review/scheduler';
+import { formatInterval } from '../../lib/review/intervals';
+import { nextIntervals, rateCard } from '../../lib/review/scheduler';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import type { ReviewRating } from '../../state/reviewTypes';
 import { useApp } from '../../state/useApp';
@@ -32,9 +33,9 @@ export function ReviewPage(_props: ScreenProps) {
 
   if (card && heldId !== card.id) setHeldId(card.id);
 
-  const latest = useRef({ card, revealed, rate: app.rateReview });
+  const latest = useRef({ card, revealed, record: app.recordReview, retention: settings.reviewRetention });
   useEffect(() => {
-    latest.current = { card, revealed, rate: app.rateReview };
+    latest.current = { card, revealed, record: app.recordReview, retention: settings.reviewRetention };
   });
   const reveal = () => {
     if (card) setRevealedId(card.id);
@@ -44,7 +45,8 @@ export function ReviewPage(_props: ScreenProps) {
     if (!shown.card || !shown.revealed) return;
     setHeldId(null);
     setRevealedId(null);
-    shown.rate(shown.card.id, rating);
+    const rated = rateCard(shown.card, rating, new Date(), shown.retention);
+    shown.record(rated.card, rated.entry);
   };
   const keys = useRef({ reveal, rate });
   useEffect(() => {

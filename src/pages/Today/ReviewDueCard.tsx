@@ -1,6 +1,6 @@
 import { ArrowRight, Repeat } from 'lucide-react';
 import { Link } from 'react-router';
-import { formatInterval } from '../../lib/review/scheduler';
+import { formatInterval } from '../../lib/review/intervals';
 
 export type ReviewDueCardProps = {
   due: number;
