@@ -3,12 +3,11 @@
 import { exportContent, exportText } from '../lib/dataTransfer/exportFile';
 import { dateKey } from '../lib/dates/dates';
 import { newCard } from '../lib/review/refs';
-import { rateCard } from '../lib/review/scheduler';
 import { cloneDefault, REVIEW_LOG_LIMIT } from './defaults';
 import { readStoredText } from './merge';
 import { addCustomPhrase, importDocument, recordReview, resetAll, resetProgress, toggleFavorite } from './operations';
 import { meetPhrases } from './reviewOperations';
-import type { ReviewLogEntry } from './reviewTypes';
+import type { ReviewCard, ReviewLogEntry, ReviewRating } from './reviewTypes';
 import type { AppData } from './types';
 
 const NOW = new Date(2025, 4, 14, 9, 30);
@@ -16,9 +15,14 @@ const read = (document: unknown): AppData => readStoredText(JSON.stringify(docum
 
 const learner = (): AppData => ({ ...cloneDefault(), onboarded: true });
 
-/** What the review screen does: the scheduler rates the deck's card, the store records it. */
-function rateReview(data: AppData, id: string, rating: 1 | 2 | 3 | 4, now: Date): AppData {
-  const { card, entry } = rateCard(data.progress.review.cards[id]!, rating, now, data.settings.reviewRetention);
+/** A card as the scheduler leaves it after a rating at `now` (the scheduler itself is the review screen's). */
+function rated(card: ReviewCard, rating: ReviewRating, now: Date): { card: ReviewCard; entry: ReviewLogEntry } {
+  const after = { ...card, state: 'learning' as const, reps: card.reps + 1, due: new Date(now.getTime() + 600_000).toISOString(), lastReview: now.toISOString() };
+  return { card: after, entry: { cardId: card.id, rating, at: now.toISOString(), elapsedDays: 0, state: card.state } };
+}
+
+function rateReview(data: AppData, id: string, rating: ReviewRating, now: Date): AppData {
+  const { card, entry } = rated(data.progress.review.cards[id]!, rating, now);
   return recordReview(data, card, entry, now);
 }
 
@@ -126,15 +130,15 @@ describe('putting phrases in the deck', () => {
 });
 
 describe('rating a card', () => {
-  it('reschedules the card, logs the rating and earns 2 XP toward today', () => {
+  it('puts the rated card back, logs the rating and earns 2 XP toward today', () => {
     const data = meetPhrases(learner(), 'egyptian', ['phrase:hi'], NOW);
     const next = rateReview(data, 'egyptian/phrase:hi', 3, NOW);
     const card = next.progress.review.cards['egyptian/phrase:hi']!;
-    expect(card).toEqual(rateCard(data.progress.review.cards['egyptian/phrase:hi']!, 3, NOW, 0.9).card);
+    expect(card).toEqual(rated(data.progress.review.cards['egyptian/phrase:hi']!, 3, NOW).card);
     expect(next.progress.review.log).toEqual([{ cardId: 'egyptian/phrase:hi', rating: 3, at: NOW.toISOString(), elapsedDays: 0, state: 'new' }]);
     expect(next.progress.xp).toBe(2);
     expect(next.progress.activity[dateKey(NOW)]).toBe(2);
-    const gone = rateCard(newCard('egyptian', 'phrase:gone', NOW), 3, NOW, 0.9);
+    const gone = rated(newCard('egyptian', 'phrase:gone', NOW), 3, NOW);
     expect(recordReview(next, gone.card, gone.entry, NOW)).toBe(next);
     // An entry that names another card is not this rating.
     expect(recordReview(next, card, { ...gone.entry, cardId: 'egyptian/phrase:water' }, NOW)).toBe(next);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { ReviewRating } from '../../state/reviewTypes';
 import { formatInterval } from '../../lib/review/intervals';
-import { RATING_NAMES, REVIEW_RATINGS } from '../../lib/review/scheduler';
+import { RATING_NAMES, REVIEW_RATINGS } from './scheduler';
 
 export type RatingButtonsProps = {
   /** How long after now the card would come back for each rating, in milliseconds. */

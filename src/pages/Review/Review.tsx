@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../components/screenTypes';
 import { PageHeader } from '../../components/PageHeader';
 import { cardFace, liveTest } from '../../lib/review/cardContent';
 import { formatInterval } from '../../lib/review/intervals';
-import { nextIntervals, rateCard } from '../../lib/review/scheduler';
+import { nextIntervals, rateCard } from './scheduler';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import type { ReviewRating } from '../../state/reviewTypes';
 import { useApp } from '../../state/useApp';

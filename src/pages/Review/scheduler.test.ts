@@ -1,5 +1,5 @@
-import { newCard } from './refs';
-import { formatInterval } from './intervals';
+import { formatInterval } from '../../lib/review/intervals';
+import { newCard } from '../../lib/review/refs';
 import { nextIntervals, rateCard } from './scheduler';
 
 const NOW = new Date('2025-05-14T09:30:00.000Z');
