@@ -1,7 +1,7 @@
 // The review in Chromium, across days: a finished listening lesson's phrases come back on Today
 // two days later, are rated on the review screen by key and by click, and after a reload nothing
 // is due. The days pass on Playwright's clock, not by waiting.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
@@ -16,6 +16,11 @@ afterEach(async () => {
   await zunt?.close();
   zunt = undefined;
 });
+
+/** Waits, as long as Playwright waits for anything, until the element reads exactly `text`. */
+async function shows(element: Locator, text: string | RegExp) {
+  await element.filter({ hasText: typeof text === 'string' ? new RegExp(`^${text.replace(/[.?*+()[\]]/g, '\\$&')}$`) : text }).waitFor();
+}
 
 async function finishListeningLesson(page: Page) {
   const ids = getLesson(LESSON)!.phraseIds;
@@ -52,32 +57,32 @@ describe('spaced review', () => {
 
     // Right after the lesson its phrases are new cards of the deck.
     await page.goto(new URL('/#/', zunt.baseUrl).href);
-    await expect.poll(() => page.getByTestId('today-review-line').textContent()).toBe('3 phrases to review');
+    await shows(page.getByTestId('today-review-line'), '3 phrases to review');
 
     await page.clock.setSystemTime(new Date(start.getTime() + 2 * DAY_MS));
     await page.reload();
     expect(await page.evaluate<number>('Date.now()')).toBeGreaterThanOrEqual(start.getTime() + 2 * DAY_MS);
     const line = page.getByTestId('today-review-line');
-    await expect.poll(() => line.textContent()).toBe('3 phrases to review');
+    await shows(line, '3 phrases to review');
     expect(await page.getByRole('link', { name: /^Review/ }).getByTestId('review-due').textContent()).toBe('3 due');
 
     await page.getByRole('link', { name: 'Start review' }).click();
     await page.getByRole('heading', { level: 1, name: 'Review' }).waitFor();
     const count = page.getByTestId('review-count');
-    await expect.poll(() => count.textContent()).toBe('3 to review');
+    await shows(count, '3 to review');
 
     // The first card by keys: Space shows its meaning, 3 rates it Good.
     await page.getByRole('button', { name: 'Hear it' }).waitFor();
     await page.keyboard.press('Space');
     await page.getByRole('button', { name: 'Good' }).waitFor();
     await page.keyboard.press('3');
-    await expect.poll(() => count.textContent()).toBe('2 to review');
+    await shows(count, '2 to review');
 
     // The others by their buttons.
     for (const left of ['1 to review', '0 to review']) {
       await page.getByRole('button', { name: 'Show meaning' }).click();
       await page.getByRole('button', { name: 'Good' }).click();
-      await expect.poll(() => count.textContent()).toBe(left);
+      await shows(count, left);
     }
     await page.getByRole('heading', { name: 'Nothing to review now' }).waitFor();
 
@@ -85,11 +90,11 @@ describe('spaced review', () => {
     await page.getByRole('heading', { name: 'Nothing to review now' }).waitFor();
     expect(await page.getByText(/The next phrase comes back in \d+ min\./).count()).toBe(1);
     await page.goto(new URL('/#/', zunt.baseUrl).href);
-    await expect.poll(() => line.textContent()).toMatch(/^Nothing due — next review in \d+ min$/);
+    await shows(line, /^Nothing due — next review in \d+ min$/);
     expect(await page.getByTestId('review-due').count()).toBe(0);
 
     // The three phrases are being learnt now.
     await page.goto(new URL('/#/progress', zunt.baseUrl).href);
-    await expect.poll(() => page.getByTestId('memory-learning').textContent()).toBe('Learning3');
+    await shows(page.getByTestId('memory-learning'), 'Learning3');
   });
 });
