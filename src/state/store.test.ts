@@ -1,6 +1,7 @@
 import { createMemorySecretStore } from '../lib/aiKey';
 import { cloneDefault } from './defaults';
-import { createAppStore, FAILURES_BEFORE_NOTICE, WRITE_RETRY_MS, type StoreDeps } from './store';
+import { createAppStore, type StoreDeps } from './store';
+import { FAILURES_BEFORE_NOTICE, WRITE_RETRY_MS } from './writeScheduler';
 import { textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { STORED_TYPE } from './storedDocument';
 import type { AppData, CustomPhraseInput } from './types';

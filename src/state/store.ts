@@ -12,6 +12,7 @@ import * as operations from './operations';
 import * as reviewOperations from './reviewOperations';
 import { createBrowserStorage, textOf, WRITE_FAILURES, type StoredValue, type TextStorage } from './storage';
 import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
+import { createWriteScheduler } from './writeScheduler';
 import type { Actions, AiKeyState, AppData, AppState } from './types';
 
 export interface StoreDeps {
@@ -25,12 +26,6 @@ export interface StoreDeps {
   /** Runs a task after `ms`: the next try of a write that failed. */
   after: (ms: number, task: () => void) => void;
 }
-
-/** Waits before each next try of a failed write, the last one repeated while writes keep failing. */
-export const WRITE_RETRY_MS = [1000, 2000, 4000, 8000, 15_000, 30_000] as const;
-
-/** Failed writes in a row after which the learner is told that progress is not being saved. */
-export const FAILURES_BEFORE_NOTICE = 2;
 
 export interface AppStore {
   getSnapshot: () => AppState;
@@ -145,84 +140,24 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   let snapshot: AppState;
   let snapshotDay = '';
 
-  // Writing: `dirty` says the document changed since the last write began.
-  let dirty = false;
-  let scheduled = false;
-  let running: Promise<boolean> | null = null;
-  // Failed writes in a row, and what the learner is told once they keep failing.
-  let failures = 0;
-  let problem: string | null = null;
-  let retrying = false;
-  // A change since the last try: `flush` tries a failing write again only then.
-  let changed = false;
-
-  const setProblem = (next: string | null): void => {
-    if (next === problem) return;
-    problem = next;
-    for (const listener of [...listeners]) listener();
-  };
-
-  const failed = (reason: string): void => {
-    failures += 1;
-    if (failures >= FAILURES_BEFORE_NOTICE) setProblem(reason);
-    // The document in memory stays current; it is written whole again at the next try,
-    // or with the next change if that comes first.
-    dirty = true;
-    if (retrying) return;
-    retrying = true;
-    deps.after(WRITE_RETRY_MS[Math.min(failures, WRITE_RETRY_MS.length) - 1]!, () => {
-      retrying = false;
-      void drain();
-    });
-  };
-
-  /** Writes until the document is written; false when a write failed (a try is scheduled). */
-  const drain = (): Promise<boolean> => {
-    if (!dirty || suspended) return running ?? Promise.resolve(true);
-    running ??= (async () => {
-      try {
-        while (dirty) {
-          dirty = false;
-          changed = false;
-          while (toSetAside.length > 0) {
-            if (!(await storage.setAside(toSetAside[0]))) {
-              failed(WRITE_FAILURES.unreadable);
-              return false;
-            }
-            toSetAside.shift();
-          }
-          const next = heldAsLoaded === undefined ? documentBlob(current, keyOf(current) === keyInText ? keyInText : '') : asBlob(heldAsLoaded);
-          const result = await storage.write(next);
-          if (!result.ok) {
-            failed(result.reason);
-            return false;
-          }
-          heldAsLoaded = undefined;
-          failures = 0;
-          setProblem(null);
-        }
-        return true;
-      } finally {
-        running = null;
+  const writes = createWriteScheduler({
+    write: async () => {
+      while (toSetAside.length > 0) {
+        if (!(await storage.setAside(toSetAside[0]))) return { ok: false, reason: WRITE_FAILURES.unreadable };
+        toSetAside.shift();
       }
-    })();
-    return running;
-  };
-
-  // Another window edits from now on: this one must not write over its changes.
-  let suspended = false;
-
-  const requestWrite = (): void => {
-    if (suspended) return;
-    dirty = true;
-    changed = true;
-    if (scheduled) return;
-    scheduled = true;
-    deps.later(() => {
-      scheduled = false;
-      void drain();
-    });
-  };
+      const next = heldAsLoaded === undefined ? documentBlob(current, keyOf(current) === keyInText ? keyInText : '') : asBlob(heldAsLoaded);
+      const result = await storage.write(next);
+      if (result.ok) heldAsLoaded = undefined;
+      return result;
+    },
+    later: deps.later,
+    after: deps.after,
+    onProblem: () => {
+      for (const listener of [...listeners]) listener();
+    },
+  });
+  const requestWrite = writes.request;
 
   const setKeyState = (next: AiKeyState): void => {
     if (next.kept === keyState.kept && next.hint === keyState.hint) return;
@@ -368,13 +303,6 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
   // Meanwhile the entries get the Blobs later writes are made of: cut out of the stored Blob where they can be.
   prepareHistoryBlobs(current, deps.later, held instanceof Blob && text !== undefined ? { text, blob: held } : undefined);
 
-  const flush = async (): Promise<void> => {
-    // A write that keeps failing is tried again here only for a change since its last
-    // try; the scheduled tries go on without it.
-    while (running) await running;
-    while (dirty && !suspended && (failures === 0 || changed)) if (!(await drain())) return;
-  };
-
   return {
     getSnapshot: () => {
       // The figures that depend on today change at midnight even without a change of the document.
@@ -387,15 +315,9 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
         listeners.delete(listener);
       };
     },
-    flush,
-    saveProblem: () => problem,
-    suspend: async () => {
-      // The write in flight is finished, then what is pending is tried once more even after
-      // failed tries: the other window reads only once this one has let go.
-      while (running) await running;
-      if (dirty) await drain();
-      suspended = true;
-    },
+    flush: writes.flush,
+    saveProblem: writes.problem,
+    suspend: writes.suspend,
   };
 }
 
