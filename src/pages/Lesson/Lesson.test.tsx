@@ -216,7 +216,7 @@ describe('LessonPage', () => {
   ])('asks before %s throws away an answered step, in the app’s own dialog', async (_name, close) => {
     const unload = vi.fn();
     window.addEventListener('beforeunload', unload);
-    await renderLesson('u1-l2');
+    await openLesson('u1-l2');
     answer('how-are-you');
     close();
     const dialog = screen.getByRole('dialog', { name: "Leave this lesson? Your answers in it won't be kept." });
