@@ -29,48 +29,8 @@ function buildSettings(): Plugin {
   };
 }
 
-/** The screens a window can open on: a returning learner's Today, or a new learner's onboarding. */
-const FIRST_SCREENS = ['src/pages/Today/Today.tsx', 'src/pages/Onboarding/Onboarding.tsx'];
-
-/**
- * Names the first screens' chunks, and every chunk they import, in the page itself, so the
- * browser fetches and compiles them while the start bundle is still arriving, instead of
- * only once that bundle has run and asks for them.
- */
-function preloadFirstScreens(): Plugin {
-  return {
-    name: 'zunt-preload-first-screens',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const wanted = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || wanted.has(fileName) || chunk.isEntry) return;
-          wanted.add(fileName);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of chunks) {
-          const source = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-          if (FIRST_SCREENS.some((screen) => source.endsWith(screen))) visit(chunk.fileName);
-        }
-        return [...wanted].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', href: `./${fileName}`, crossorigin: true },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), buildSettings(), preloadFirstScreens()],
+  plugins: [react(), buildSettings()],
   // The Electron window loads the interface from files, so asset paths stay relative.
   base: './',
   build: {

@@ -10,7 +10,7 @@ import { WelcomePanel } from './WelcomePanel';
 import { WordOfTheDayCard } from './WordOfTheDayCard';
 import type { ScreenProps } from '../../components/screenTypes';
 import { formatLongDate, lastNDays, relativeTime, weekdayShort } from '../../lib/dates/dates';
-import { liveTest } from '../../lib/review/cardContent';
+import { ownPhrasesLive } from '../../lib/review/refs';
 import { useReviewQueue } from '../../lib/review/useReviewQueue';
 import { averageBestScore, recentResults, stageLine, todayLesson, unitOf, weekBars, wordOfTheDay } from './todayFigures';
 import { useApp } from '../../state/useApp';
@@ -19,7 +19,7 @@ import './today.css';
 /** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
 export function TodayPage({ openDialectSwitcher }: ScreenProps) {
   const app = useApp();
-  const review = useReviewQueue(liveTest);
+  const review = useReviewQueue(ownPhrasesLive);
   const { settings, progress } = app.state;
   const now = new Date();
   const date = formatLongDate(now);
