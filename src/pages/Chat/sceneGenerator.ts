@@ -8,6 +8,7 @@ import { MAX_DESCRIPTION, NO_REPLY, generateScenario } from './scenarioGen';
 import type { GenerationResult } from './scenarioGen';
 import type { NoticeService } from '../../lib/notices/notices';
 import type { AiConfig, CustomScenarioInput } from '../../state/types';
+import { getAppState } from '../../state/store';
 
 /** After this long the busy label admits that the model is still writing. */
 export const SLOW_MS = 7000;
@@ -51,8 +52,33 @@ export interface SceneGenerator {
 
 const INITIAL: GeneratorState = { open: false, description: '', generating: false, generatingSlow: false, error: null, reason: null };
 
-export function createSceneGenerator(generate: typeof generateScenario = generateScenario): SceneGenerator {
+/** The learner the document belongs to: "Reset everything" makes a new one. */
+const learnerOf = (): string => {
+  try {
+    return getAppState().state.settings.deviceId;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * `learner` names whose document a description and a generation belong to: after "Reset
+ * everything" (a new learner) a generation still running stores nothing and the description
+ * written before is gone.
+ */
+export function createSceneGenerator(generate: typeof generateScenario = generateScenario, learner: () => string = learnerOf): SceneGenerator {
   let state = INITIAL;
+  let owner = learner();
+  // Everything kept belongs to another learner now: start again as if freshly made.
+  const forgetOtherLearner = (): boolean => {
+    const now = learner();
+    if (now === owner) return false;
+    owner = now;
+    run++;
+    stopTimer();
+    state = INITIAL;
+    return true;
+  };
   let run = 0;
   let slowTimer: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
@@ -67,14 +93,20 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
   };
 
   return {
-    getState: () => state,
+    getState: () => {
+      forgetOtherLearner();
+      return state;
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
       };
     },
-    openDialog: () => update({ open: true }),
+    openDialog: () => {
+      forgetOtherLearner();
+      update({ open: true });
+    },
     close: () => {
       if (!state.generating) update({ open: false, error: null, reason: null });
     },
@@ -98,7 +130,10 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
         // generateScenario promises never to throw; should it anyway, the page must not stay busy.
         result = { ok: false, error: NO_REPLY };
       }
-      if (mine !== run) return null;
+      if (mine !== run || forgetOtherLearner()) {
+        for (const listener of [...listeners]) listener();
+        return null;
+      }
       stopTimer();
       update({ generating: false, generatingSlow: false });
       if (!result.ok) {
