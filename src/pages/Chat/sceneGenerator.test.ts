@@ -14,7 +14,7 @@ const SCENE: GenerationResult = {
     icon: 'sparkles',
     dialogue: { opening: line, nodes: [{ id: 'start', bot: null, choices: [{ ...line, next: 'end' }] }], closing: line },
   },
-} as GenerationResult;
+};
 
 describe('the scene generator across "Reset everything"', () => {
   function setUp() {
