@@ -373,6 +373,40 @@ describe('clips', () => {
     expect(turns.map((turn) => turn.blob.size)).toEqual([1400, 430]);
   });
 
+  it.each([
+    ['cannot be made', 'create'],
+    ['cannot be started', 'start'],
+  ])('when its recorder %s, it is not speaking, and the next voice frame tries again with its own start time', async (_name, failing) => {
+    let failures = 1;
+    const { media, listener, turns, statuses } = setup({}, undefined, (platform) => ({
+      ...platform,
+      createEncoder: (stream, type) => {
+        if (failing === 'create' && failures > 0) {
+          failures -= 1;
+          throw new Error('no encoder');
+        }
+        const encoder = platform.createEncoder(stream, type);
+        if (failing === 'start' && failures > 0) {
+          failures -= 1;
+          encoder.start = () => {
+            throw new Error('cannot start');
+          };
+        }
+        return encoder;
+      },
+    }));
+    await open(media);
+    // Well past the 45 s limit of a turn since the clock began, so a start time of 0 would cut the turn at once.
+    media.advance(50_000);
+    await play(media, listener, [
+      { rms: LOUD, ms: 1000 },
+      { rms: 0, ms: 1000 },
+    ]);
+    expect(statuses).toContain('capturing');
+    // One frame lost to the failure: the turn runs from the second voice frame.
+    expect(turns.map((turn) => turn.duration)).toEqual([1.68]);
+  });
+
   it('the receiver given most recently gets the turn', async () => {
     const { media, listener, turns } = setup();
     const later: LiveTurn[] = [];

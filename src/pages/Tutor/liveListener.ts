@@ -151,14 +151,16 @@ export function createLiveListener(
     onTurn({ blob: new Blob(pieces, { type: current.mimeType }), mimeType: current.mimeType, duration: durationMs / 1000 });
   };
 
-  const startCapture = (current: Run, now: number) => {
-    if (!current.stream || current.capture) return;
+  /** Whether a capture runs now; false leaves the run as it was, for the next voice frame to try again. */
+  const startCapture = (current: Run, now: number): boolean => {
+    if (!current.stream) return false;
+    if (current.capture) return true;
     let encoder: EncoderLike;
     try {
       encoder = platform.createEncoder(current.stream, current.encoderType);
     } catch {
       // No turn this time; the next voice frame tries again.
-      return;
+      return false;
     }
     const capture: Capture = { encoder, pieces: [] };
     encoder.ondataavailable = (event) => {
@@ -168,11 +170,12 @@ export function createLiveListener(
       encoder.start(SLICE_MS);
     } catch {
       encoder.ondataavailable = null;
-      return;
+      return false;
     }
     current.capture = capture;
     current.captureStart = now;
     status = 'capturing';
+    return true;
   };
 
   const finishCapture = (current: Run, now: number) => {
@@ -207,8 +210,9 @@ export function createLiveListener(
     if (voice) {
       current.quietStart = null;
       if (!current.speaking) {
-        current.speaking = true;
-        startCapture(current, now);
+        // Speaking only once a capture runs: a turn whose recorder could not start would
+        // otherwise be measured from a start time of 0 and cut at once as too long.
+        current.speaking = startCapture(current, now);
       } else if (now - current.captureStart > current.maxSpeechMs) {
         current.speaking = false;
         finishCapture(current, now);
