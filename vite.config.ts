@@ -76,7 +76,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['host/**/*.test.ts', 'server/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['host/**/*.test.ts', 'server/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
     ],

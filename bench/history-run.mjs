@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { REPO_ROOT, startZunt } from '../e2e/harness.ts';
 import { putDocument } from './storeSeed.mjs';
+import { median, NAME_SHIM } from './kit.ts';
 
 const RUNS = 10;
 const GOAL_LIST_MS = 150;
@@ -81,18 +82,12 @@ function timeRoute(page, hash, selector, count) {
   );
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function measure(voiceBytes) {
   const zunt = await startZunt({ path: '/assets/seed-document' });
   try {
     const { page } = zunt;
     // tsx names the functions handed to the page through a helper the page does not have.
-    const naming = 'globalThis.__name = (fn) => fn';
+    const naming = NAME_SHIM;
     await zunt.context.addInitScript(naming);
     await page.evaluate(naming);
     const { id, characters } = await seed(page, voiceBytes);

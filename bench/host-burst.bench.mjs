@@ -1,5 +1,5 @@
-// The browser host's memory under a burst of large bridge calls (scripts/host-burst-bench.ts).
+// The browser host's memory under a burst of large bridge calls (bench/host-burst-run.ts).
 import { spawnSync } from 'node:child_process';
 
-const result = spawnSync('npx', ['tsx', 'scripts/host-burst-bench.ts'], { stdio: 'inherit' });
+const result = spawnSync('npx', ['tsx', 'bench/host-burst-run.ts'], { stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -15,17 +15,12 @@ import path from 'node:path';
 import { createDataFiles } from '../host/services/dataFiles.ts';
 import { REPO_ROOT, startZunt } from '../e2e/harness.ts';
 import { putDocument } from './storeSeed.mjs';
+import { median, NAME_SHIM } from './kit.ts';
 
 const KEYSTROKES = 20;
 const ROUNDS = 5;
 const GOAL_KEY_MS = 16;
 const GOAL_TRANSFER_MS = 1000;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** A document of `phrases` learner phrases and `voiceBytes` of voice notes, written into the store's database; answers its length. */
 async function seed(page, phrases, voiceBytes) {
@@ -125,7 +120,7 @@ async function phrasebookKeystrokes(phrases) {
   const zunt = await startZunt({ path: '/assets/seed-document' });
   try {
     const { page } = zunt;
-    const naming = 'globalThis.__name = (fn) => fn';
+    const naming = NAME_SHIM;
     await zunt.context.addInitScript(naming);
     await page.evaluate(naming);
     await seed(page, phrases, 0);
@@ -152,7 +147,7 @@ async function transfer(voiceBytes) {
   const folder = await mkdtemp(path.join(tmpdir(), 'zunt-bench-'));
   try {
     const { page } = zunt;
-    const naming = 'globalThis.__name = (fn) => fn';
+    const naming = NAME_SHIM;
     await zunt.context.addInitScript(naming);
     await page.evaluate(naming);
     await seed(page, 20, voiceBytes);

@@ -10,12 +10,12 @@ import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { SPEECH_MAX_TEXT_LENGTH } from '../bridge/shared.ts';
 
 const BURST = 200;
-const MAX_TEXT_LENGTH = 2000;
 const GOAL_MB = 400;
 const SAMPLE_MS = 20;
-const LONG = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(60).slice(0, MAX_TEXT_LENGTH);
+const LONG = 'صباح الخير يا صاحبي، كيف حالك اليوم؟ '.repeat(60).slice(0, SPEECH_MAX_TEXT_LENGTH);
 const PHRASE = { text: 'صباح الخير يا صاحبي', tr: 'ṣabāḥ el-khēr ya ṣāḥbi', dialect: 'egyptian' };
 
 const clipFolder = mkdtempSync(path.join(tmpdir(), 'zunt-bench-clips-'));
@@ -135,7 +135,7 @@ for (const answer of answers) counts[answer.status] = (counts[answer.status] ?? 
 const idleMedian = idlePhrase.sort((a, b) => a - b)[2];
 
 console.log(startLine.trim());
-console.log(`burst of ${BURST} texts of ${MAX_TEXT_LENGTH} characters, done in ${burstMs.toFixed(0)} ms: ${Object.entries(counts).map(([status, n]) => `${n} × ${status}`).join(', ')}`);
+console.log(`burst of ${BURST} texts of ${SPEECH_MAX_TEXT_LENGTH} characters, done in ${burstMs.toFixed(0)} ms: ${Object.entries(counts).map(([status, n]) => `${n} × ${status}`).join(', ')}`);
 const refused = answers.find((answer) => answer.status === 503);
 if (refused) console.log(`  turned away with Retry-After: ${refused.retryAfter} s`);
 console.log(

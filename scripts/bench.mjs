@@ -10,7 +10,8 @@ let failed = run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.bench.c
 if (process.argv.length <= 2) {
   for (const file of readdirSync('bench').filter((name) => name.endsWith('.bench.mjs')).sort()) {
     console.log(`\n${file}`);
-    failed ||= run(process.execPath, [`bench/${file}`]);
+    // Under tsx, so the plain drivers share the bench kit and the values every half reads.
+    failed ||= run(process.execPath, ['--import', 'tsx', `bench/${file}`]);
   }
 }
 process.exit(failed);

@@ -14,13 +14,13 @@
 // again after CALL_MS of conversation; its floor is the Base64 text of the voice notes that
 // the call must keep for the history.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../bridge/shared';
 import { chatReply, startFakeOpenAI, TRANSCRIPTION_ROUTE } from '../e2e/fakeOpenAI';
 import { REPO_ROOT, speakToWav, startZunt } from '../e2e/harness';
+import { ensureBuilt, median, NAME_SHIM } from './kit';
 
 const TURNS = 10;
 const CALL_MS = Number(process.env.ZUNT_TUTOR_BENCH_CALL_MS ?? 180_000);
@@ -31,12 +31,6 @@ const REPLIES = [
   { ar: 'حلو أوي!', tr: 'ḥilw awi!', en: 'Very nice!' },
   { ar: 'بجد؟ احكيلي أكتر.', tr: 'bi-gadd? iḥkīli aktar.', en: 'Really? Tell me more.' },
 ];
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: REPO_ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -118,7 +112,7 @@ function instrument(threshold: number): void {
 }
 
 async function main(): Promise<number> {
-  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  if (!ensureBuilt()) throw new Error('The interface did not build.');
   const dir = await mkdtemp(path.join(tmpdir(), 'zunt-tutor-bench-'));
   const fake = await startFakeOpenAI();
   try {
@@ -164,7 +158,7 @@ async function main(): Promise<number> {
             : route.fulfill({ status: 200, body: spokenReply, headers: { ...cors, 'content-type': 'audio/wav' } }),
       );
       // tsx keeps function names through a helper that the page does not have.
-      await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})(${LISTENER_THRESHOLD});` });
+      await context.addInitScript({ content: `${NAME_SHIM} (${instrument.toString()})(${LISTENER_THRESHOLD});` });
       await page.goto(new URL('/#/tutor', zunt.baseUrl).href);
       // Only a new document runs the wrappers; the change of fragment above loaded none.
       await page.reload();

@@ -13,7 +13,8 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_PATH, REPO_ROOT, startBrowserHost } from '../e2e/harness';
-import { serveBuild } from './serveBuild';
+import { serveBuild } from '../scripts/serveBuild';
+import { median } from './kit';
 
 const LOADS = 10;
 const GOAL_KB = 120;
@@ -118,12 +119,6 @@ async function measure(browser: Browser, url: string, returning: boolean): Promi
   }
   return loads;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 function gzipKb(scripts: ReadonlyMap<string, Buffer>): number {
   let bytes = 0;

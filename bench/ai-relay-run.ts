@@ -6,30 +6,19 @@
 // the browser host for its version, shows how much of the difference is the page's own HTTP
 // hop to the host rather than the relay, and a fourth, the host's relay service called in
 // this process, its own code beside the floor. Builds the interface when there is no build yet.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import path from 'node:path';
 import { CHAT, startFakeOpenAI } from '../e2e/fakeOpenAI';
 import { createAiChatService } from '../host/services/aiChat';
-import { REPO_ROOT, startZunt } from '../e2e/harness';
+import { startZunt } from '../e2e/harness';
+import { ensureBuilt, median } from './kit';
 
 const ROUNDS = 50;
 const BLOCK = 10;
 const WARM_UP = 10;
 const GOAL_MS = 5;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 async function main(): Promise<number> {
-  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: REPO_ROOT, stdio: 'inherit' });
-    if (build.status !== 0) return build.status ?? 1;
-  }
+  if (!ensureBuilt()) return 1;
   const fake = await startFakeOpenAI();
   const reply = CHAT.line({ ar: 'أهلين! شو بتحب تاكل؟', tr: 'ahlēn! shū btḥibb tākul?', en: 'Hi! What would you like?' });
   fake.onChat(() => reply);

@@ -10,15 +10,13 @@
 //    tasks over 50 ms, and the longest task of the page's main thread from a trace. Floor: the
 //    same figures over an equally long stretch of the same screen left alone.
 // Clock: both processes read the system's wall clock in high resolution (timeOrigin + now()).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { getDialogue, getScenario } from '../src/data/scenarios';
 import { CHAT, startFakeOpenAI } from '../e2e/fakeOpenAI';
 import type { FakeReply } from '../e2e/fakeOpenAI';
-import { REPO_ROOT, startZunt } from '../e2e/harness';
+import { startZunt } from '../e2e/harness';
+import { ensureBuilt, median } from './kit';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -26,11 +24,6 @@ const SCENES = 4;
 const BUBBLE_GOAL_MS = 50;
 const TASK_GOAL_MS = 50;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const epoch = () => performance.timeOrigin + performance.now();
 
 // What the page's own scripts below see (this file is typed without the DOM).
@@ -97,10 +90,7 @@ function longestMainThreadTask(trace: Buffer): number {
 }
 
 async function main(): Promise<number> {
-  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: REPO_ROOT, stdio: 'inherit' });
-    if (build.status !== 0) return build.status ?? 1;
-  }
+  if (!ensureBuilt()) return 1;
   const fake = await startFakeOpenAI();
   // Each request waits for its release; the moment it is sent is kept beside it.
   const held: Array<() => void> = [];
@@ -235,13 +225,16 @@ async function main(): Promise<number> {
       { figure: 'provider’s answer → AI bubble drawn', 'median (ms)': bubbleMs.toFixed(1), 'fastest (ms)': Math.min(...toBubble).toFixed(1), 'slowest (ms)': Math.max(...toBubble).toFixed(1) },
       { figure: 'floor: answer → bridge → one text line drawn', 'median (ms)': lineMs.toFixed(1), 'fastest (ms)': Math.min(...toLine).toFixed(1), 'slowest (ms)': Math.max(...toLine).toFixed(1) },
     ]);
-    console.log(`  the session's own share: ${(bubbleMs - lineMs).toFixed(1)} ms — ${bubbleMs <= BUBBLE_GOAL_MS ? 'goal holds' : 'GOAL MISSED'}`);
+    console.log(
+      `  verdict on "provider’s answer → AI bubble drawn": ${bubbleMs.toFixed(1)} ms against ≤ ${BUBBLE_GOAL_MS} ms — ${bubbleMs <= BUBBLE_GOAL_MS ? 'goal holds' : 'GOAL MISSED'}` +
+        ` (the session's own share over the floor: ${(bubbleMs - lineMs).toFixed(1)} ms)`,
+    );
     console.log(`\nScripted scenes played through: ${SCENES} taxi scenes, reply by reply, each saved to the history (goal: no task over ${TASK_GOAL_MS} ms)`);
     console.table([
       { stretch: `scenes played (${(played.ms / 1000).toFixed(1)} s)`, 'tasks over 50 ms': played.over, 'longest of those (ms)': played.overLongest.toFixed(1), 'longest main-thread task (ms)': played.longest.toFixed(1) },
       { stretch: 'floor: same screen left alone as long', 'tasks over 50 ms': idle.over, 'longest of those (ms)': idle.overLongest.toFixed(1), 'longest main-thread task (ms)': idle.longest.toFixed(1) },
     ]);
-    console.log(`  ${played.over === 0 ? 'goal holds' : 'GOAL MISSED'} (load average ${loadavg()[0]!.toFixed(1)})`);
+    console.log(`  verdict on "tasks over 50 ms" while the scenes play: ${played.over} — ${played.over === 0 ? 'goal holds' : 'GOAL MISSED'} (load average ${loadavg()[0]!.toFixed(1)})`);
     // A timing over its goal is a finding to report, not a failed run.
     return 0;
   } finally {
