@@ -88,7 +88,8 @@ describe('an AI Free talk ends well', () => {
       ['closing', GOODBYE.ar],
     ]);
 
-    await page.getByRole('link', { name: 'All scenes' }).or(page.getByRole('button', { name: 'All scenes' })).click();
+    // The screen's own way back: once the talk has ended its panel offers a second one.
+    await page.locator('.chat-view__back').click();
     await page.getByRole('link', { name: 'History' }).first().click();
     await page.getByRole('link', { name: /Taxi to the market/ }).click();
     await page.getByText(GOODBYE.ar).waitFor();
@@ -99,7 +100,7 @@ describe('an AI Free talk ends well', () => {
     const { page } = zunt;
     await page.goto(new URL('#/chat/taxi', page.url()).href);
     await talk();
-    await page.getByRole('button', { name: 'All scenes' }).or(page.getByRole('link', { name: 'All scenes' })).click();
+    await page.locator('.chat-view__back').click();
     await page.getByTestId('chat-picker').waitFor();
     const stored = await storedWhen(page, (learner) => learner.history.length === 2);
     expect(stored.xp).toBe(10);
