@@ -266,7 +266,7 @@ export const PHRASES: readonly Phrase[] = [
   row('tomorrow', 'everyday', 'Tomorrow',
     f('بكرة', 'bukra'),
     f('بكرا', 'bukra'),
-    f('بكرة', 'bukra'),
+    f('باچر', 'bāchir'),
     f('بكرا', 'bukra'),
     f('غدا', 'ghedda')),
   row('lets-go', 'everyday', "Let's go",

@@ -48,8 +48,8 @@ export const GULF: DialectScripts = {
         forWoman('تبين شي وياها؟', 'tibīn shay wiyyāha?')),
       choices: [
         line('ماي لو سمحت.', 'māy law samaḥt.', 'Water, please.'),
-        line('وبطاطس.', 'w-baṭāṭis.', 'And fries.'),
-        line('لا، بس كذا.', 'lā, bass kidha.', 'No, that’s all.'),
+        line('وبطاط.', 'w-baṭāṭ.', 'And fries.'),
+        line('لا، بس چذي.', 'lā, bass chidhi.', 'No, that’s all.'),
       ],
     },
     confirm: {
@@ -62,10 +62,10 @@ export const GULF: DialectScripts = {
       ],
     },
     closing: line(
-      'تفضل طلبك، بالعافية عليك. يومك سعيد!',
-      'tfaḍḍal ṭalabak, bil-ʿāfya ʿalēk. yōmak saʿīd!',
-      'Here’s your order, enjoy. Have a good day!',
-      forWoman('تفضلي طلبچ، بالعافية عليچ. يومچ سعيد!', 'tfaḍḍali ṭalabich, bil-ʿāfya ʿalēch. yōmich saʿīd!'),
+      'تفضل طلبك، بالعافية عليك. في أمان الله!',
+      'tfaḍḍal ṭalabak, bil-ʿāfya ʿalēk. fī amān illāh!',
+      'Here’s your order, enjoy. Goodbye!',
+      forWoman('تفضلي طلبچ، بالعافية عليچ. في أمان الله!', 'tfaḍḍali ṭalabich, bil-ʿāfya ʿalēch. fī amān illāh!'),
     ),
   },
 
@@ -99,7 +99,7 @@ export const GULF: DialectScripts = {
     again: {
       bot: line('متى نسولف مرة ثانية؟', 'mita nsōlif marra thānya?', 'When shall we chat again?'),
       choices: [
-        line('بكرة إن شاء الله.', 'bukra in shāʾ allāh.', 'Tomorrow, God willing.'),
+        line('باچر إن شاء الله.', 'bāchir in shāʾ allāh.', 'Tomorrow, God willing.'),
         line('الحين إذا فاضي!', 'il-ḥīn idha fāḍi!', 'Right now, if you’re free!'),
         line('ما أدري، بكلمك.', 'ma adri, bkallmak.', 'Not sure, I’ll call you.'),
       ],
@@ -192,7 +192,7 @@ export const GULF: DialectScripts = {
     bag: {
       bot: line('حطيتهم لك في كيس. تبي شي ثاني؟', 'ḥaṭṭēthum lik fi kīs. tibi shay thāni?', 'I’ve put them in a bag for you. Anything else?', forWoman('حطيتهم لچ في كيس. تبين شي ثاني؟', 'ḥaṭṭēthum lich fi kīs. tibīn shay thāni?')),
       choices: [
-        line('لا، بس كذا. تفضل.', 'lā, bass kidha. tfaḍḍal.', 'No, that’s it. Here you go.'),
+        line('لا، بس چذي. تفضل.', 'lā, bass chidhi. tfaḍḍal.', 'No, that’s it. Here you go.'),
         line('وربطة نعناع بعد.', 'w-rabṭat niʿnāʿ baʿad.', 'And a bunch of mint too.'),
         line('خله عندك.', 'khallah ʿindak.', 'Keep the change.'),
       ],
@@ -255,7 +255,7 @@ export const GULF: DialectScripts = {
   },
 
   pharmacy: {
-    opening: line('مساء الخير، آمر، شو أقدر أسوي لك؟', 'masāʾ il-khēr, āmir, shu agdar asawwi lik?', 'Good evening, at your service. What can I do for you?', forWoman('مساء الخير، آمري، شو أقدر أسوي لچ؟', 'masāʾ il-khēr, āmri, shu agdar asawwi lich?')),
+    opening: line('مسا الخير، آمر، شو أقدر أسوي لك؟', 'masa l-khēr, āmir, shu agdar asawwi lik?', 'Good evening, at your service. What can I do for you?', forWoman('مسا الخير، آمري، شو أقدر أسوي لچ؟', 'masa l-khēr, āmri, shu agdar asawwi lich?')),
     start: [
       line('راسي يعورني وايد.', 'rāsi yʿawwirni wāyid.', 'I have a bad headache.'),
       line('فيني زكام وحرارة.', 'fīni zukām w-ḥarāra.', 'I have a cold and a fever.'),
@@ -284,9 +284,9 @@ export const GULF: DialectScripts = {
     medicine: {
       bot: line(
         'خذ هالدوا، حبة ثلاث مرات في اليوم بعد الأكل.',
-        'khudh had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.',
+        'khidh had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.',
         'Take this: one tablet three times a day, after food.',
-        forWoman('خذي هالدوا، حبة ثلاث مرات في اليوم بعد الأكل.', 'khudhi had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.'),
+        forWoman('خذي هالدوا، حبة ثلاث مرات في اليوم بعد الأكل.', 'khidhi had-dawa, ḥabba thalāth marrāt fil-yōm baʿd il-akil.'),
       ),
       choices: [
         line('ثلاث مرات بعد الأكل. بكم؟', 'thalāth marrāt baʿd il-akil. b-kam?', 'Three times, after food. How much is it?'),
