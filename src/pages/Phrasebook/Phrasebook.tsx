@@ -37,6 +37,8 @@ export const PHRASEBOOK_TEXTS = {
 } as const;
 
 /** The built-in phrases in the learner's dialect with their own, to search, star, hear and copy. */
+export const PHRASEBOOK_TABS_NOTE = 'Choosing a dialect here makes it your learning dialect everywhere in Zunt.';
+
 export function PhrasebookPage(_props: ScreenProps) {
   const app = useApp();
   const { favorites, customPhrases } = app.state.progress;
@@ -157,22 +159,28 @@ export function PhrasebookPage(_props: ScreenProps) {
             </button>
           )}
         </label>
-        <div className="pb-tabs" role="group" aria-label="Dialect">
-          {DIALECTS.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              className="pb-tab"
-              style={dialectTint(entry)}
-              aria-pressed={entry.id === dialect.id}
-              onClick={() => app.setDialect(entry.id)}
-            >
-              <span className="pb-tab__native ar" lang="ar" dir="rtl">
-                {entry.native}
-              </span>
-              <span className="pb-tab__short">{entry.short}</span>
-            </button>
-          ))}
+        {/* The tabs choose the learning dialect itself, as the switcher does, and say so. */}
+        <div className="pb-tabs-wrap">
+          <div className="pb-tabs" role="group" aria-label="Dialect" aria-describedby="pb-tabs-note">
+            {DIALECTS.map((entry) => (
+              <button
+                key={entry.id}
+                type="button"
+                className="pb-tab"
+                style={dialectTint(entry)}
+                aria-pressed={entry.id === dialect.id}
+                onClick={() => app.setDialect(entry.id)}
+              >
+                <span className="pb-tab__native ar" lang="ar" dir="rtl">
+                  {entry.native}
+                </span>
+                <span className="pb-tab__short">{entry.short}</span>
+              </button>
+            ))}
+          </div>
+          <p id="pb-tabs-note" className="pb-tabs__note">
+            {PHRASEBOOK_TABS_NOTE}
+          </p>
         </div>
       </div>
 
