@@ -4,24 +4,21 @@ import { Link } from 'react-router';
 import { ScenarioTile } from '../../components/ScenarioTile';
 import { dialectShortName } from './dialectShortName';
 import { formatWhen, voiceCount } from './voiceNotes';
-import { useNotices } from '../../lib/notices/noticesContext';
 import type { HistoryEntry } from '../../state/types';
-import { useApp } from '../../state/useApp';
+import { useRemoveConversation } from './useRemoveConversation';
 
 export type HistoryCardProps = { entry: HistoryEntry };
 
 /** One saved conversation in the list: the whole card opens it; the bin removes it without opening it. */
 export function HistoryCard({ entry }: HistoryCardProps) {
-  const app = useApp();
-  const notices = useNotices();
   const voices = voiceCount(entry);
+  const removal = useRemoveConversation(entry);
 
   const remove = (event: MouseEvent<HTMLButtonElement>) => {
     // The button sits inside the card's link: neither the link nor the route may follow the press.
     event.preventDefault();
     event.stopPropagation();
-    app.removeHistoryEntry(entry.id);
-    notices.show('Conversation removed.', 'info');
+    removal.remove();
   };
 
   return (
@@ -53,6 +50,7 @@ export function HistoryCard({ entry }: HistoryCardProps) {
       <button type="button" className="icon-btn history-card__delete" aria-label="Delete this conversation" title="Delete this conversation" onClick={remove}>
         <Trash2 size={16} aria-hidden="true" />
       </button>
+      {removal.dialog}
     </article>
   );
 }

@@ -1,10 +1,10 @@
 import { ArrowLeft, CheckCircle2, Download, Trash2 } from 'lucide-react';
 import { useNavigate } from 'react-router';
+import { useRemoveConversation } from './useRemoveConversation';
 import { ScenarioTile } from '../../components/ScenarioTile';
 import { downloadVoiceNote, formatWhen } from './voiceNotes';
 import { useNotices } from '../../lib/notices/noticesContext';
 import type { HistoryEntry } from '../../state/types';
-import { useApp } from '../../state/useApp';
 import { HistoryBubble } from './HistoryBubble';
 import { VoicePlayer } from './VoicePlayer';
 import { dialectShortName } from './dialectShortName';
@@ -16,7 +16,6 @@ const CANNOT_READ = 'This recording could not be read.';
 
 /** One saved conversation: the transcript, its voice notes to play and download, and deletion. */
 export function HistoryDetail({ entry }: HistoryDetailProps) {
-  const app = useApp();
   const notices = useNotices();
   const navigate = useNavigate();
   const handles = useVoiceHandles(entry);
@@ -30,11 +29,8 @@ export function HistoryDetail({ entry }: HistoryDetailProps) {
   const downloadAll = () => {
     voicePositions.forEach((position, index) => download(position, `${entry.scenarioId}-voice-note-${index + 1}`));
   };
-  const remove = () => {
-    app.removeHistoryEntry(entry.id);
-    notices.show('Conversation removed.', 'info');
-    void navigate('/history');
-  };
+  const removal = useRemoveConversation(entry, () => void navigate('/history'));
+  const remove = removal.remove;
 
   return (
     <div className="history-detail">
@@ -112,6 +108,7 @@ export function HistoryDetail({ entry }: HistoryDetailProps) {
           onDownload={(k) => download(voicePositions[k - 1] ?? -1, `${entry.scenarioId}-voice-note-${k}`)}
         />
       )}
+      {removal.dialog}
     </div>
   );
 }

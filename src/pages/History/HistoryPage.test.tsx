@@ -193,6 +193,22 @@ describe('one conversation', () => {
     expect(made).toEqual([]);
   });
 
+  it.each([
+    ['its card in the list', '/history', () => within(screen.getByText('With notes').closest('article')!).getByRole('button', { name: 'Delete this conversation' })],
+    ['its own page', '/history/history-2-b', () => screen.getByRole('button', { name: 'Delete' })],
+  ])('asks before deleting a conversation with voice notes from %s', async (_name, path, bin) => {
+    await show(path, [entry('history-2-b', { scenarioTitle: 'With notes', messages: [bot('أهلاً'), note(), note()] }), entry('history-1-a')]);
+    fireEvent.click(bin());
+    const dialog = within(screen.getByRole('dialog', { name: 'Delete this conversation and its voice notes?' }));
+    expect(dialog.getByText('Its 2 voice notes are kept nowhere else: download them first to keep a copy.')).toBeInTheDocument();
+    fireEvent.click(dialog.getByRole('button', { name: 'Keep it' }));
+    expect(getAppState().state.progress.history).toHaveLength(2);
+    fireEvent.click(bin());
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    expect(getAppState().state.progress.history.map((saved) => saved.id)).toEqual(['history-1-a']);
+    expect(screen.getByTestId('where')).toHaveTextContent(/^\/history$/);
+  });
+
   it('deletes the entry and goes back to the list', async () => {
     await show('/history/history-1-a', [entry('history-1-a')]);
     act(() => {
