@@ -108,7 +108,7 @@ export const LATER_PHRASES: readonly Phrase[] = [
     f('بلا بصلة عافاك', 'bla beṣla ʿāfāk')),
   row('is-it-spicy', 'food', 'Is it spicy?',
     f('فيه شطة؟', 'fīh shaṭṭa?'),
-    f('هاد حاد؟', 'hād ḥādd?'),
+    f('هاد حار؟', 'hād ḥārr?'),
     f('هذا حار؟', 'hādha ḥārr?'),
     f('هاد حار؟', 'hād ḥārr?'),
     f('فيه الحار؟', 'fīh l-ḥārr?')),

@@ -63,10 +63,10 @@ export const LEVANTINE: DialectScripts = {
       ],
     },
     closing: line(
-      'تفضل طلبك، صحتين! نهارك سعيد.',
-      'tfaḍḍal ṭalabak, ṣaḥtēn! nhārak saʿīd.',
-      'Here’s your order, enjoy! Have a nice day.',
-      forWoman('تفضلي طلبِك، صحتين! نهارِك سعيد.', 'tfaḍḍali ṭalabek, ṣaḥtēn! nhārek saʿīd.'),
+      'تفضل طلبك، صحتين على قلبك!',
+      'tfaḍḍal ṭalabak, ṣaḥtēn ʿala ʾalbak!',
+      'Here’s your order, enjoy!',
+      forWoman('تفضلي طلبِك، صحتين على قلبِك!', 'tfaḍḍali ṭalabek, ṣaḥtēn ʿala ʾalbek!'),
     ),
   },
 
@@ -193,7 +193,7 @@ export const LEVANTINE: DialectScripts = {
       ],
     },
     bag: {
-      bot: line('حطيتلك ياهن بكيس. بدك شي تاني؟', 'ḥaṭṭaytlak yāhon b-kīs. baddak shi tāni?', 'I’ve put them in a bag for you. Anything else?', forWoman('حطيتلِك ياهن بكيس. بدِك شي تاني؟', 'ḥaṭṭaytlek yāhon b-kīs. baddek shi tāni?')),
+      bot: line('حطيتلك ياهن بكيس. بدك شي تاني؟', 'ḥaṭṭētlak yāhon b-kīs. baddak shi tāni?', 'I’ve put them in a bag for you. Anything else?', forWoman('حطيتلِك ياهن بكيس. بدِك شي تاني؟', 'ḥaṭṭētlek yāhon b-kīs. baddek shi tāni?')),
       choices: [
         line('لأ، بس هيك. تفضل.', 'laʾ, bass hēk. tfaḍḍal.', 'No, that’s it. Here you go.'),
         line('وضمة نعنع كمان.', 'w-ḍammet naʿnaʿ kamān.', 'And a bunch of mint too.'),

@@ -135,7 +135,7 @@ export const TUNING_CORPUS: Readonly<Record<Variety, readonly CorpusLine[]>> = {
     { ar: 'شو يعني هالكلمة بالإنكليزي؟', en: 'What does this word mean in English?' },
     { ar: 'مبسوط كتير إنك إجيت، نورت البيت.', en: 'I’m very glad you came, you light up the house.' },
     { ar: 'عطيني تنين فول وسندويشة فلافل لو سمحت.', en: 'Give me two fuul and a falafel sandwich, please.' },
-    { ar: 'الطريق عجقة هلق، خلينا نستنى شوي.', en: 'The road is jammed now, let’s wait a bit.' },
+    { ar: 'الطريق زحمة هلق، خلينا نستنى شوي.', en: 'The road is jammed now, let’s wait a bit.' },
     { ar: 'يا زلمة شو هالحكي؟ ما بصدق!', en: 'Man, what is this talk? I can’t believe it!' },
   ],
   gulf: [
