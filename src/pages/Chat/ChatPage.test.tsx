@@ -42,7 +42,8 @@ function Where() {
 type Doc = { settings?: Record<string, unknown>; progress?: Record<string, unknown> };
 
 async function show(path = '/chat', { settings = {}, progress = {} }: Doc = {}) {
-  await startTestStore({ onboarded: true, settings: { name: 'Sam', dialect: 'egyptian', ...settings }, progress });
+  // No onboarding reason the table knows unless a case gives one: the scenes keep the table's order.
+  await startTestStore({ onboarded: true, settings: { name: 'Sam', dialect: 'egyptian', motivation: '', ...settings }, progress });
   render(
     <NoticeProvider>
       <MemoryRouter initialEntries={[path]}>

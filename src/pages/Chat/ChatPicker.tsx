@@ -2,6 +2,7 @@ import { Check, Settings } from 'lucide-react';
 import { Link } from 'react-router';
 import { PageHeader } from '../../components/PageHeader';
 import { SCENARIOS } from '../../data/scenarios';
+import { scenesFor } from '../../lib/motivation';
 import { countInWords } from '../../lib/text/countInWords';
 import { useApp } from '../../state/useApp';
 import type { OpenScenario } from './ChatPage';
@@ -48,7 +49,7 @@ export function ChatPicker({ openScenario }: ChatPickerProps) {
             <CustomCard scenario={scenario} onOpen={() => openScenario(scenario)} onDelete={() => app.removeCustomScenario(scenario.id)} />
           </li>
         ))}
-        {SCENARIOS.map((scenario) => (
+        {scenesFor(SCENARIOS, app.state.settings.motivation).map((scenario) => (
           <li key={scenario.id}>
             <BuiltInCard scenario={scenario} dialectId={dialect.id} learnerGender={app.state.settings.learnerGender} onOpen={() => openScenario(scenario)} />
           </li>

@@ -1,14 +1,16 @@
 import { Shuffle, Star } from 'lucide-react';
-import { CATEGORIES } from '../../data/phrases';
+import { categoriesFor } from '../../lib/motivation';
 import type { DeckFilter } from './practiceDeck';
 
 export type DeckToolbarProps = {
   filter: DeckFilter;
   onFilter: (filter: DeckFilter) => void;
   onShuffle: () => void;
+  /** The onboarding reason, whose category chip comes first. */
+  motivation: string;
 };
 
-export function DeckToolbar({ filter, onFilter, onShuffle }: DeckToolbarProps) {
+export function DeckToolbar({ filter, onFilter, onShuffle, motivation }: DeckToolbarProps) {
   const chip = (value: DeckFilter, label: string, icon?: boolean) => (
     <button
       key={value}
@@ -26,7 +28,7 @@ export function DeckToolbar({ filter, onFilter, onShuffle }: DeckToolbarProps) {
       <div className="speak-filters" role="group" aria-label="Filter the deck">
         {chip('all', 'All')}
         {chip('saved', 'Saved', true)}
-        {CATEGORIES.map((category) => chip(category.id, category.label))}
+        {categoriesFor(motivation).map((category) => chip(category.id, category.label))}
       </div>
       <button type="button" className="btn btn--outline btn--sm" title="Shuffle the deck" onClick={onShuffle}>
         <Shuffle size={14} aria-hidden="true" />

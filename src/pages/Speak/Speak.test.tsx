@@ -17,8 +17,9 @@ vi.mock('../../components/SpeakingStage', () => import('../../test/fakeSpeakingS
 
 let notices: NoticeService;
 
-async function show(favorites: string[] = [], dialect = 'egyptian') {
-  const document = { onboarded: true, settings: { name: 'Sami', dialect, deviceId: 'device-test' }, progress: { favorites, xp: 10 } };
+// No onboarding reason the table knows, so the deck keeps the phrase table's order.
+async function show(favorites: string[] = [], dialect = 'egyptian', motivation = '') {
+  const document = { onboarded: true, settings: { name: 'Sami', dialect, deviceId: 'device-test', motivation }, progress: { favorites, xp: 10 } };
   await startTestStore(document);
   notices = createNoticeService();
   const openDialectSwitcher = vi.fn();

@@ -15,6 +15,7 @@ import { SpeakTabs } from './SpeakTabs';
 import type { SpeakTab } from './SpeakTabs';
 import { PHRASES } from '../../data/phrases';
 import { useNotices } from '../../lib/notices/noticesContext';
+import { phrasesFor } from '../../lib/motivation';
 import { EMPTY_VISIT, GOOD_TAKE_XP, countTake, deckOf, filterPhrases, moveIndex, shuffleOrder, soundKey } from './practiceDeck';
 import type { DeckFilter, VisitFigures } from './practiceDeck';
 import type { Take } from '../../lib/audio/recorder';
@@ -23,7 +24,6 @@ import { useApp } from '../../state/useApp';
 import './speak.css';
 import { phraseRef } from '../../lib/review/refs';
 
-const TABLE_ORDER = PHRASES.map((phrase) => phrase.id);
 
 type Visit = { readonly figures: VisitFigures; readonly awarded: ReadonlySet<string> };
 const START_VISIT: Visit = { figures: EMPTY_VISIT, awarded: new Set<string>() };
@@ -35,7 +35,10 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
   const notices = useNotices();
   const [tab, setTab] = useState<SpeakTab>('drills');
   const [filter, setFilter] = useState<DeckFilter>('all');
-  const [order, setOrder] = useState<readonly string[]>(TABLE_ORDER);
+  // The onboarding reason's category leads the deck, and its chip the filters.
+  const motivation = app.state.settings.motivation;
+  const phrases = phrasesFor(PHRASES, motivation);
+  const [order, setOrder] = useState<readonly string[]>(() => phrases.map((phrase) => phrase.id));
   const [index, setIndex] = useState(0);
   const [soundIndex, setSoundIndex] = useState(0);
   const [exampleIndex, setExampleIndex] = useState(0);
@@ -43,7 +46,7 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
   // Takes are counted against the latest figures, even when two land before the next drawing.
   const visitRef = useRef<Visit>(START_VISIT);
 
-  const filtered = filterPhrases(PHRASES, filter, favorites);
+  const filtered = filterPhrases(phrases, filter, favorites);
   // The deck starts again whenever the filter, or the set of phrases it admits, changes;
   // starring under "all" or a category admits the same phrases and so keeps the place.
   const admitted = `${filter}|${filtered.map((phrase) => phrase.id).join(',')}`;
@@ -108,6 +111,7 @@ export function SpeakPage({ openDialectSwitcher }: ScreenProps) {
       {tab === 'drills' ? (
         <div className="speak-layout" id="speak-panel-drills" role="tabpanel" aria-labelledby="speak-tab-drills">
           <DeckToolbar
+            motivation={motivation}
             filter={filter}
             onFilter={setFilter}
             onShuffle={() => {
