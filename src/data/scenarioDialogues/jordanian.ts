@@ -40,14 +40,14 @@ export const JORDANIAN: DialectScripts = {
       ),
       choices: [
         line('أكيد، هات وحدة.', 'akīd, hāt waḥde.', 'Sure, give me one.'),
-        line('لأ شكراً، بفضل لحمة.', 'laʾ shukran, bfaḍḍil laḥme.', 'No thanks, I’d rather have beef.'),
+        line('لأ شكراً، بفضل لحمة.', 'laʾ shukran, bafaḍḍil laḥme.', 'No thanks, I’d rather have beef.'),
       ],
     },
     sides: {
       bot: line('بدك إشي معها؟', 'biddak ishi maʿha?', 'Do you want anything with it?',
         forWoman('بدِك إشي معها؟', 'biddik ishi maʿha?')),
       choices: [
-        line('قنينة مية.', 'gannīnet mayye.', 'A bottle of water.'),
+        line('قنينة مية.', 'gannīnit mayye.', 'A bottle of water.'),
         line('وبطاطا.', 'w-baṭāṭa.', 'And fries.'),
         line('لأ، بكفي هيك.', 'laʾ, bikaffi hēk.', 'No, that’s enough.'),
       ],
@@ -217,7 +217,7 @@ export const JORDANIAN: DialectScripts = {
         forWoman('بعيد شوي، تقريباً عشرين دقيقة مشي. خودي تكسي أحسن.', 'baʿīd shwayy, tagrīban ʿishrīn dagīga mashi. khudi taksi aḥsan.'),
       ),
       choices: [
-        line('لأ، بمشي. من وين بروح؟', 'laʾ, bamshi. min wēn brūḥ?', 'No, I’ll walk. Which way do I go?'),
+        line('لأ، بمشي. من وين بروح؟', 'laʾ, bamshi. min wēn barūḥ?', 'No, I’ll walk. Which way do I go?'),
         line('ماشي، باخد تكسي. يسلمو.', 'māshi, bākhud taksi. yislamu.', 'OK, I’ll take a taxi. Thanks.'),
       ],
     },
@@ -259,9 +259,9 @@ export const JORDANIAN: DialectScripts = {
   pharmacy: {
     opening: line('مسا الخير، كيف بقدر أساعدك؟', 'masa l-khēr, kīf bagdar asāʿdak?', 'Good evening, how can I help you?', forWoman('مسا الخير، كيف بقدر أساعدِك؟', 'masa l-khēr, kīf bagdar asāʿdik?')),
     start: [
-      line('راسي بوجعني كتير.', 'rāsi bīwjaʿni ktīr.', 'I have a bad headache.'),
+      line('راسي بوجعني كتير.', 'rāsi bōjaʿni ktīr.', 'I have a bad headache.'),
       line('عندي رشح وحرارة.', 'ʿindi rashiḥ w-ḥarāra.', 'I have a cold and a fever.'),
-      line('بطني بوجعني هون.', 'baṭni bīwjaʿni hōn.', 'My stomach hurts here.'),
+      line('بطني بوجعني هون.', 'baṭni bōjaʿni hōn.', 'My stomach hurts here.'),
     ],
     since: {
       bot: line('من إمتى؟ وعندك حرارة؟', 'min imta? w-ʿindak ḥarāra?', 'Since when? And do you have a fever?', forWoman('من إمتى؟ وعندِك حرارة؟', 'min imta? w-ʿindik ḥarāra?')),
@@ -291,7 +291,7 @@ export const JORDANIAN: DialectScripts = {
         forWoman('خدي هالدوا، حبة كل تمان ساعات بعد الأكل.', 'khudi had-dawa, ḥabbe kull tamān sāʿāt baʿd il-akil.'),
       ),
       choices: [
-        line('كل تمان ساعات بعد الأكل. قديش حقه؟', 'kull tamān sāʿāt baʿd il-akil. gaddēsh ḥagga?', 'Every eight hours, after food. How much is it?'),
+        line('كل تمان ساعات بعد الأكل. قديش حقه؟', 'kull tamān sāʿāt baʿd il-akil. gaddēsh ḥaggu?', 'Every eight hours, after food. How much is it?'),
         line('تمام، يسلمو كتير.', 'tamām, yislamu ktīr.', 'Fine, thanks a lot.'),
       ],
     },

@@ -206,7 +206,7 @@ export const HELD_OUT_CORPUS: Readonly<Record<Variety, readonly CorpusLine[]>> =
     { ar: 'على راسي، لمين بدك الهدية؟', en: 'With pleasure, who do you want the present for?' },
     { ar: 'هالعطر بجنن، رح يعجب إمك كثير.', en: 'This perfume is amazing, your mum will love it.' },
     { ar: 'بلفلك إياها هدية ببلاش.', en: 'I’ll wrap it as a present for you for free.' },
-    { ar: 'إحنا بنخطط نطلع رحلة على وادي رم بالعطلة الجاي.', en: 'We’re planning a trip to Wadi Rum next holiday.' },
+    { ar: 'إحنا بنخطط نطلع رحلة على وادي رم بالعطلة الجاية.', en: 'We’re planning a trip to Wadi Rum next holiday.' },
     { ar: 'مين جاي معنا عالرحلة؟', en: 'Who’s coming with us on the trip?' },
     { ar: 'أنا بشوف لازم نحجز الفندق من بكير.', en: 'I think we should book the hotel early.' },
     { ar: 'بتقدر تتصل فيي أول ما توصل؟', en: 'Can you call me as soon as you arrive?' },
