@@ -19,6 +19,7 @@ import './today.css';
 /** The start screen. It keeps no state: everything comes from the document and the clock at drawing time. */
 export function TodayPage({ openDialectSwitcher }: ScreenProps) {
   const app = useApp();
+  // The same count as the sidebar's, and without the scene tables on the first screen.
   const review = useReviewQueue(ownPhrasesLive);
   const { settings, progress } = app.state;
   const now = new Date();
