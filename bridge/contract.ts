@@ -3,8 +3,6 @@
 // interface all import it, so a missing or misspelt operation is a compile error.
 // It must stay free of DOM and Node types: both halves compile it.
 
-export type ChatRole = 'system' | 'user' | 'assistant';
-
 export interface ChatMessage {
   /** Passed through unchanged; the relay does not check roles. */
   role: string;

@@ -21,10 +21,11 @@ export const SPEECH_ANSWER_LIMIT_MS = 15_000;
  */
 export const SPEECH_REQUEST_TIMEOUT_MS = SPEECH_ANSWER_LIMIT_MS + 1000;
 
-/** Longest text spoken in one request: a few sentences of a tutor's reply fit easily. */
+/**
+ * Longest text spoken in one request: a few sentences of a tutor's reply fit easily. A
+ * transliteration is about as long as its Arabic, so the same ceiling serves for it.
+ */
 export const SPEECH_MAX_TEXT_LENGTH = 2000;
-/** A transliteration is about as long as its Arabic; the same ceiling serves. */
-export const SPEECH_MAX_TR_LENGTH = SPEECH_MAX_TEXT_LENGTH;
 
 /** The learner document's key, in IndexedDB and (as earlier versions kept it) in local storage. */
 export const STORAGE_KEY = 'zunt.desktop.v1';

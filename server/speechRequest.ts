@@ -1,7 +1,7 @@
 // The one request the speech service answers, read from an untrusted body.
 // Every way a body can be wrong gets its own plain message, so a caller who
 // gets a 400 can see what to change.
-import { SPEECH_MAX_TEXT_LENGTH, SPEECH_MAX_TR_LENGTH } from '../bridge/shared.js';
+import { SPEECH_MAX_TEXT_LENGTH } from '../bridge/shared.js';
 import { DIALECT_IDS, isDialectId } from './dialectPhonemes.js';
 import type { DialectId } from './dialectPhonemes.js';
 import { isRecord } from '../bridge/records.js';
@@ -65,8 +65,8 @@ export function parseSpeechRequest(body: string): ParseResult {
     return { ok: false, error: '"voice" must be "male" or "female".' };
   }
   if (tr !== undefined && typeof tr !== 'string') return { ok: false, error: '"tr" must be a string.' };
-  if (typeof tr === 'string' && tr.length > SPEECH_MAX_TR_LENGTH) {
-    return { ok: false, error: `"tr" must be at most ${SPEECH_MAX_TR_LENGTH} characters.` };
+  if (typeof tr === 'string' && tr.length > SPEECH_MAX_TEXT_LENGTH) {
+    return { ok: false, error: `"tr" must be at most ${SPEECH_MAX_TEXT_LENGTH} characters.` };
   }
   if (dialect !== undefined && !isDialectId(dialect)) {
     return { ok: false, error: `"dialect" must be one of ${DIALECT_IDS.map((id) => `"${id}"`).join(', ')}.` };

@@ -11,7 +11,7 @@ import { createEspeakEngine } from './espeakEngine.js';
 import type { SpawnFn } from './espeakEngine.js';
 import { DEFAULT_ALLOWED_ORIGINS } from './origins.js';
 import { createRateLimiter } from './rateLimit.js';
-import { SPEECH_MAX_TEXT_LENGTH, SPEECH_MAX_TR_LENGTH } from '../bridge/shared.js';
+import { SPEECH_MAX_TEXT_LENGTH } from '../bridge/shared.js';
 import type { SpeechRequest } from './speechRequest.js';
 import { BUSY_RETRY_AFTER_S, MAX_BODY_BYTES } from './speechServer.js';
 import { createSynthesisQueue } from './synthesisQueue.js';
@@ -103,7 +103,7 @@ describe('bad requests', () => {
     ['a voice of the wrong type', { ...GOOD, voice: 1 }, /"voice"/],
     ['a transliteration of the wrong type', { ...GOOD, tr: ['kīfak'], dialect: 'levantine' }, /"tr" must be a string/],
     ['a null transliteration', { ...GOOD, tr: null, dialect: 'levantine' }, /"tr" must be a string/],
-    ['a transliteration over the size limit', { ...GOOD, tr: 'a'.repeat(SPEECH_MAX_TR_LENGTH + 1), dialect: 'gulf' }, new RegExp(`"tr" must be at most ${SPEECH_MAX_TR_LENGTH}`)],
+    ['a transliteration over the size limit', { ...GOOD, tr: 'a'.repeat(SPEECH_MAX_TEXT_LENGTH + 1), dialect: 'gulf' }, new RegExp(`"tr" must be at most ${SPEECH_MAX_TEXT_LENGTH}`)],
     ['a transliteration without its dialect', { ...GOOD, tr: 'kīfak?' }, /"tr" must come with "dialect"/],
     ['an unknown dialect', { ...GOOD, tr: 'kīfak?', dialect: 'syrian' }, /"dialect" must be one of "egyptian", "levantine", "gulf", "jordanian", "moroccan"/],
     ['a dialect of the wrong type', { ...GOOD, dialect: 3 }, /"dialect" must be one of/],

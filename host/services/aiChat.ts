@@ -27,7 +27,7 @@ export const MIN_MAX_TOKENS = 60;
 export const MAX_MAX_TOKENS = 4000;
 export const ERROR_BODY_CHARS = 240;
 export const TEMPERATURE = 0.8;
-export { MAX_REPLY_BYTES, replyTooLarge } from './replyBody.js';
+export { replyTooLarge } from './replyBody.js';
 
 /** The learner-facing texts for a failure on the way, naming the address tried. */
 export const unreachableAt = (address: string): string =>

@@ -79,7 +79,6 @@ export interface LessonResult {
   at: string;
 }
 
-export type { CategoryId } from '../data/phrases';
 
 export interface CustomPhrase {
   /** "phrase-{ms}-{random}". */
@@ -95,7 +94,7 @@ export interface CustomPhrase {
 
 export type CustomPhraseInput = Omit<CustomPhrase, 'id' | 'createdAt'>;
 
-export type { CustomScenario, Dialogue, DialogueNode, ReplyChoice, ScenarioIcon } from '../data/scenarios';
+export type { CustomScenario, Dialogue, DialogueNode, ReplyChoice } from '../data/scenarios';
 export type CustomScenarioInput = Omit<CustomScenario, 'id' | 'createdAt'>;
 
 export interface VoiceNote {
