@@ -57,10 +57,10 @@ export const MOROCCAN: DialectScripts = {
       ],
     },
     closing: line(
-      'تفضل الطلبية ديالك، بالصحة! نهارك مبروك.',
-      'tfeḍḍel ṭ-ṭalabiya dyālek, bṣ-ṣeḥḥa! nhārek mbrūk.',
+      'تفضل، ها الكوموند ديالك، بالصحة! نهارك مبروك.',
+      'tfeḍḍel, hā l-kōmānd dyālek, b-ṣ-ṣeḥḥa! nhārek mbrūk.',
       'Here’s your order, enjoy! Have a blessed day.',
-      forWoman('تفضلي الطلبية ديالك، بالصحة! نهارك مبروك.', 'tfeḍḍli ṭ-ṭalabiya dyālek, bṣ-ṣeḥḥa! nhārek mbrūk.'),
+      forWoman('تفضلي، ها الكوموند ديالك، بالصحة! نهارك مبروك.', 'tfeḍḍli, hā l-kōmānd dyālek, b-ṣ-ṣeḥḥa! nhārek mbrūk.'),
     ),
   },
 
@@ -84,7 +84,7 @@ export const MOROCCAN: DialectScripts = {
           forWoman('سميتي ياسمين.', 'smīti yāsmīn.', 'My name is Yasmine.')),
         line('سميتي لوكاس.', 'smīti lūkās.', 'My name is Lucas.',
           forWoman('سميتي كلارا.', 'smīti klāra.', 'My name is Clara.')),
-        line('مازال ما عرفتش نقولها بالعربية.', 'māzāl ma ʿreftsh nqūlha bl-ʿarbiya.', 'I can’t say it in Arabic yet.'),
+        line('مازال ما عرفتش نقولها بالعربية.', 'māzāl ma ʿreftsh nqūlha b-l-ʿarbiya.', 'I can’t say it in Arabic yet.'),
       ],
     },
     why: {
@@ -132,7 +132,7 @@ export const MOROCCAN: DialectScripts = {
       choices: [
         line('واخا، بارك الله فيك.', 'wākha, bārak llāh fīk.', 'OK, thank you.'),
         line('غالية بزاف!', 'ghālya bezzāf!', 'That’s too expensive!'),
-        line('شحال بالضبط؟', 'shḥāl bḍ-ḍebṭ?', 'How much exactly?'),
+        line('شحال بالضبط؟', 'shḥāl b-ḍ-ḍebṭ?', 'How much exactly?'),
       ],
     },
     arrive: {
@@ -156,9 +156,9 @@ export const MOROCCAN: DialectScripts = {
     fresh: {
       bot: line(
         'دوق هادي، سكر! الليمون والعنب جاو غير الصباح.',
-        'dūq hādi, sukkar! l-līmūn w-l-ʿineb jāw ghīr ṣ-ṣbāḥ.',
+        'dūq hādi, sukkar! l-līmūn w-l-ʿneb jāw ghīr ṣ-ṣbāḥ.',
         'Taste this one, pure sugar! The oranges and grapes only came in this morning.',
-        forWoman('دوقي هادي، سكر! الليمون والعنب جاو غير الصباح.', 'dūqi hādi, sukkar! l-līmūn w-l-ʿineb jāw ghīr ṣ-ṣbāḥ.'),
+        forWoman('دوقي هادي، سكر! الليمون والعنب جاو غير الصباح.', 'dūqi hādi, sukkar! l-līmūn w-l-ʿneb jāw ghīr ṣ-ṣbāḥ.'),
       ),
       choices: [
         line('واخا، بشحال الكيلو؟', 'wākha, b-shḥāl l-kīlu?', 'So how much a kilo?'),
@@ -188,7 +188,7 @@ export const MOROCCAN: DialectScripts = {
       bot: line('درتهم ليك فالميكة. بغيتي شي حاجة خرا؟', 'dertehom līk f-l-mīka. bghīti shi ḥāja khra?', 'I’ve put them in a bag for you. Anything else?'),
       choices: [
         line('لا، صافي هادشي. تفضل.', 'lā, ṣāfi hādshi. tfeḍḍel.', 'No, that’s it. Here you go.'),
-        line('وربطة ديال النعناع.', 'w-rebṭa dyāl n-neʿnāʿ.', 'And a bunch of mint too.'),
+        line('وقبطة ديال النعناع.', 'w-qebṭa dyāl n-neʿnāʿ.', 'And a bunch of mint too.'),
         line('خلي الصرف.', 'khelli ṣ-ṣerf.', 'Keep the change.'),
       ],
     },
@@ -240,7 +240,7 @@ export const MOROCCAN: DialectScripts = {
       ],
     },
     confirm: {
-      bot: line('هو هاداك. خمسة دقايق وتكون تما.', 'huwa hādāk. khamsa dqāyeq w-tkūn temma.', 'That’s it. Five minutes and you’re there.', forWoman('هو هاداك. خمسة دقايق وتكوني تما.', 'huwa hādāk. khamsa dqāyeq w-tkūni temma.')),
+      bot: line('هو هاداك. خمس دقايق وتكون تما.', 'huwa hādāk. khems dqāyeq w-tkūn temma.', 'That’s it. Five minutes and you’re there.', forWoman('هو هاداك. خمس دقايق وتكوني تما.', 'huwa hādāk. khems dqāyeq w-tkūni temma.')),
       choices: [
         line('شكرا بزاف!', 'shukran bezzāf!', 'Thanks a lot!'),
         line('الله يخليك.', 'llāh ykhallīk.', 'God keep you.'),
@@ -259,7 +259,7 @@ export const MOROCCAN: DialectScripts = {
     since: {
       bot: line('من إمتى؟ وواش فيك السخانة؟', 'men imta? w-wāsh fīk s-skhāna?', 'Since when? And do you have a fever?'),
       choices: [
-        line('من البارح، وما فيا سخانة.', 'men l-bārḥ, w-ma fiyya skhāna.', 'Since yesterday, and no fever.'),
+        line('من البارح، وما فياش السخانة.', 'men l-bārḥ, w-ma fiyyāsh s-skhāna.', 'Since yesterday, and no fever.'),
         line('من الصباح، وشوية ديال السخانة.', 'men ṣ-ṣbāḥ, w-shwiyya dyāl s-skhāna.', 'Since this morning, and a slight fever.'),
         line('هادي تلت يام.', 'hādi tlett iyyām.', 'For three days now.'),
       ],
@@ -272,7 +272,7 @@ export const MOROCCAN: DialectScripts = {
         forWoman('تلت يام بزاف، خصك تشوفي الطبيب. كاين واحد الطبيب حدانا.', 'tlett iyyām bezzāf, khaṣṣek tshūfi ṭ-ṭbīb. kāyn wāḥed ṭ-ṭbīb ḥdāna.'),
       ),
       choices: [
-        line('واخا، فين بالضبط؟', 'wākha, fīn biḍ-ḍabṭ?', 'OK, where exactly?'),
+        line('واخا، فين بالضبط؟', 'wākha, fīn b-ḍ-ḍebṭ?', 'OK, where exactly?'),
         line('عطيني شي حاجة دابا عافاك.', 'ʿṭīni shi ḥāja dāba ʿāfāk.', 'Give me something for now, please.'),
       ],
     },

@@ -237,7 +237,7 @@ export const HELD_OUT_CORPUS: Readonly<Record<Variety, readonly CorpusLine[]>> =
     { ar: 'ماتخافش، غادي نكتبو محضر ونعيطو ليك إلا لقيناه.', en: 'Don’t worry, we’ll write a report and call you if we find it.' },
     { ar: 'فين آخر مرة شفتيه؟', en: 'Where did you last see it?' },
     { ar: 'الجو زوين اليوم، آش بان ليك نمشيو للبحر؟', en: 'The weather is lovely today, how about going to the beach?' },
-    { ar: 'ماتنساش المظل والما باردة.', en: 'Don’t forget the umbrella and cold water.' },
+    { ar: 'ماتنساش المظل والما بارد.', en: 'Don’t forget the umbrella and cold water.' },
     { ar: 'البحر هادي بزاف، نقدرو نعومو على خاطرنا.', en: 'The sea is very calm, we can swim at ease.' },
     { ar: 'لاتيكي ديال المتحف بعشرين درهم للكبار.', en: 'The museum ticket is twenty dirhams for adults.' },
     { ar: 'ممنوع التصاور فهاد القاعة، الله يخليك.', en: 'No photos in this hall, please.' },
@@ -256,7 +256,7 @@ export const HELD_OUT_CORPUS: Readonly<Record<Variety, readonly CorpusLine[]>> =
     { ar: 'صافي، نشوفك غدا فنفس الوقت.', en: 'Fine, see you tomorrow at the same time.' },
     { ar: 'الطوبيس نمرة سبعة كيمشي لوسط المدينة.', en: 'Bus number seven goes to the city centre.' },
     { ar: 'هبط فالمحطة التالتة وتمشى شوية على ليمن.', en: 'Get off at the third stop and walk a bit to the right.' },
-    { ar: 'جدتي كطيب أحسن ماكلة فالعائلة كاملة.', en: 'My grandmother cooks the best food in the whole family.' },
+    { ar: 'جدتي كتطيب أحسن ماكلة فالعائلة كاملة.', en: 'My grandmother cooks the best food in the whole family.' },
     { ar: 'علميني كيفاش كتديري هاد الخبز، باين بنين.', en: 'Teach me how you make this bread, it looks tasty.' },
   ],
 };

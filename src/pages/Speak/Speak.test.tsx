@@ -143,7 +143,7 @@ describe('SpeakPage phrase drills', () => {
     ['levantine', 'اسمع، بعدين احكي', 'esmaʿ, baʿdēn eḥki'],
     ['gulf', 'اسمع، وبعدين تكلم', 'ismaʿ, w-baʿdēn tkallam'],
     ['jordanian', 'اسمع، بعدين احكي', 'ismaʿ, baʿdēn iḥki'],
-    ['moroccan', 'سمع، ومن بعد هضر', 'smeʿ, w-mn baʿd heḍr'],
+    ['moroccan', 'سمع، ومن بعد هضر', 'smeʿ, w-men baʿd hḍer'],
   ] as const)('gives the better-take card the line of %s', async (dialect, ar, tr) => {
     await show([], dialect);
     const card = within(screen.getByRole('region', { name: 'A better take' }));
