@@ -49,7 +49,7 @@ export function PhraseDeck({ phrase, dialectId, position, total, saved, onToggle
           english={phrase.en}
           dialect={dialectId}
           formSwitch={form.gendered && <GenderSwitch by={form.gendered.by} value={gender} onChange={setGender} first={own} />}
-          phraseId={phrase.id}
+          // No phrase id: the card's star above is its one save control, not a second one in the stage.
           onTake={onTake}
         />
       </div>

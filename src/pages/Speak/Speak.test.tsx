@@ -36,7 +36,8 @@ async function show(favorites: string[] = [], dialect = 'egyptian', motivation =
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const counter = () => screen.getByTestId('deck-counter').textContent;
 const stage = () => screen.getByTestId('stage');
-const shownPhrase = () => stage().dataset.phrase;
+// The deck's stage is given no phrase id (the card's star saves), so the phrase is known by its English.
+const shownPhrase = () => PHRASES.find((phrase) => phrase.en === stage().dataset.english)?.id;
 
 afterEach(() => {
   vi.restoreAllMocks();
