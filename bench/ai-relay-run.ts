@@ -10,7 +10,7 @@ import { loadavg } from 'node:os';
 import { CHAT, startFakeOpenAI } from '../e2e/fakeOpenAI';
 import { createAiChatService } from '../host/services/aiChat';
 import { startZunt } from '../e2e/harness';
-import { ensureBuilt, median } from './kit';
+import { ensureBuilt, median, runBench } from './kit';
 
 const ROUNDS = 50;
 const BLOCK = 10;
@@ -120,10 +120,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

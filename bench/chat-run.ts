@@ -16,7 +16,7 @@ import { getDialogue, getScenario } from '../src/data/scenarios';
 import { CHAT, startFakeOpenAI } from '../e2e/fakeOpenAI';
 import type { FakeReply } from '../e2e/fakeOpenAI';
 import { startZunt } from '../e2e/harness';
-import { ensureBuilt, median } from './kit';
+import { ensureBuilt, median, runBench } from './kit';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -243,10 +243,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

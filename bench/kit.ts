@@ -25,3 +25,14 @@ export function ensureBuilt(): boolean {
  * as source needs the page to have it. Run this in the page (or as an init script) first.
  */
 export const NAME_SHIM = 'globalThis.__name = (fn) => fn;';
+
+/** Runs a driver's `main` and ends the process with its code; a throw is printed and ends it with 1. */
+export function runBench(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

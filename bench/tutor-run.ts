@@ -20,7 +20,7 @@ import path from 'node:path';
 import { LISTENER_SILENCE_MS, LISTENER_THRESHOLD } from '../bridge/shared';
 import { chatReply, startFakeOpenAI, TRANSCRIPTION_ROUTE } from '../e2e/fakeOpenAI';
 import { REPO_ROOT, speakToWav, startZunt } from '../e2e/harness';
-import { ensureBuilt, median, NAME_SHIM } from './kit';
+import { ensureBuilt, median, NAME_SHIM, runBench } from './kit';
 
 const TURNS = 10;
 const CALL_MS = Number(process.env.ZUNT_TUTOR_BENCH_CALL_MS ?? 180_000);
@@ -290,10 +290,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -496,30 +496,48 @@ const STORE_PLACE: StorePlace = [STORAGE_DATABASE, STORAGE_OBJECT_STORE, STORAGE
 export type StoredDocument = { held: 'text' | 'json blob' | 'other blob'; text: string } | null;
 
 /**
- * The stored learner document, read straight from the page's IndexedDB, as a handle in the
- * page: a large document can be summed up there without its text crossing the protocol.
+ * In the page: opens the store's database and reads the learner document, or puts `value`
+ * under its key (as a text, the way earlier versions stored it) when one is given.
  */
-export function storedDocumentHandle(page: Page): Promise<JSHandle<StoredDocument>> {
-  return page.evaluateHandle(async ([database, objectStore, key]: StorePlace) => {
-    const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
-    const db = await new Promise<IdbDatabase>((resolve, reject) => {
-      const request = indexedDB.open(database);
-      request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('The store’s database did not open.'));
-    });
-    const value = await new Promise<unknown>((resolve, reject) => {
+async function inStore([[database, objectStore, key], value]: readonly [StorePlace, string | null]): Promise<StoredDocument> {
+  const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
+  const db = await new Promise<IdbDatabase>((resolve, reject) => {
+    const request = indexedDB.open(database);
+    request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(new Error('The store’s database did not open.'));
+  });
+  try {
+    if (value !== null) {
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(objectStore, 'readwrite');
+        transaction.objectStore(objectStore).put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(new Error('The learner document was not written.'));
+      });
+      return null;
+    }
+    const held = await new Promise<unknown>((resolve, reject) => {
       const request = db.transaction(objectStore).objectStore(objectStore).get(key);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(new Error('The learner document was not read.'));
     });
-    db.close();
-    if (typeof value === 'string') return { held: 'text' as const, text: value };
-    if (!(value instanceof Blob)) return null;
+    if (typeof held === 'string') return { held: 'text', text: held };
+    if (!(held instanceof Blob)) return null;
     // The bytes exactly as they are held, a byte-order mark included.
-    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await value.arrayBuffer());
-    return { held: value.type === 'application/json' ? ('json blob' as const) : ('other blob' as const), text };
-  }, STORE_PLACE);
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await held.arrayBuffer());
+    return { held: held.type === 'application/json' ? 'json blob' : 'other blob', text };
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The stored learner document, read straight from the page's IndexedDB, as a handle in the
+ * page: a large document can be summed up there without its text crossing the protocol.
+ */
+export function storedDocumentHandle(page: Page): Promise<JSHandle<StoredDocument>> {
+  return page.evaluateHandle(inStore, [STORE_PLACE, null] as const);
 }
 
 /** The stored learner document, read straight from the page's IndexedDB. */
@@ -538,23 +556,5 @@ export async function storedDocument(page: Page): Promise<StoredDocument> {
  * again for the interface to read it.
  */
 export async function putStoredDocument(page: Page, text: string | JSHandle<string>): Promise<void> {
-  await page.evaluate(
-    async ([[database, objectStore, key], value]: readonly [StorePlace, string]) => {
-      const { indexedDB } = globalThis as unknown as { indexedDB: { open(name: string): IdbRequest<IdbDatabase> } };
-      const db = await new Promise<IdbDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(new Error('The store’s database did not open.'));
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction(objectStore, 'readwrite');
-        transaction.objectStore(objectStore).put(value, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(new Error('The learner document was not written.'));
-      });
-      db.close();
-    },
-    [STORE_PLACE, text] as const,
-  );
+  await page.evaluate(inStore, [STORE_PLACE, text] as const);
 }
