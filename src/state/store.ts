@@ -14,6 +14,7 @@ import { createBrowserStorage, textOf, WRITE_FAILURES, type StoredValue, type Te
 import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
 import { createWriteScheduler } from './writeScheduler';
 import type { Actions, AiKeyState, AppData, AppState } from './types';
+import { createListeners } from '../lib/listeners';
 
 export interface StoreDeps {
   storage: TextStorage;
@@ -136,7 +137,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       : undefined;
   if (!hasDeviceId(current)) current = operations.setDeviceId(current, deps.newDeviceId());
 
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let snapshot: AppState;
   let snapshotDay = '';
 
@@ -154,7 +155,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     later: deps.later,
     after: deps.after,
     onProblem: () => {
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
   });
   const requestWrite = writes.request;
@@ -163,7 +164,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     if (next.kept === keyState.kept && next.hint === keyState.hint) return;
     keyState = next;
     snapshot = build();
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   const forgetKey = (): void => {
@@ -205,7 +206,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     syncKey();
     snapshot = build();
     requestWrite();
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
     return true;
   };
 
@@ -309,12 +310,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       if (dateKey(now()) !== snapshotDay) snapshot = build();
       return snapshot;
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     flush: writes.flush,
     saveProblem: writes.problem,
     suspend: writes.suspend,

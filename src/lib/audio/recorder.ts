@@ -4,6 +4,7 @@
 import { ANALYSIS_WINDOW, frameRms, smoothLevel } from './levels';
 import { browserRecorderPlatform, chooseMimeType, microphoneFailure, SLICE_MS } from './microphone';
 import type { AnalysisLike, EncoderLike, RecorderPlatform, StreamLike } from './microphone';
+import { createListeners } from '../listeners';
 
 export type RecorderStatus = 'idle' | 'requesting' | 'recording' | 'ready' | 'error';
 
@@ -76,7 +77,7 @@ interface Capture {
 
 export function createRecorder(platform: RecorderPlatform = browserRecorderPlatform()): Recorder {
   let state: RecorderState = IDLE_RECORDER_STATE;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let disposed = false;
   // Bumped by every start, reset and dispose: a microphone grant or an encoder
   // finish that carries an older run is late and only releases what it holds.
@@ -95,7 +96,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
   const set = (patch: Partial<RecorderState>) => {
     if (disposed) return;
     state = { ...state, ...patch };
-    for (const listener of listeners) listener();
+    listeners.notify();
   };
 
   const frame = () => {
@@ -281,10 +282,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
 
   return {
     getState: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start,
     stop,
     reset,
@@ -292,7 +290,7 @@ export function createRecorder(platform: RecorderPlatform = browserRecorderPlatf
       abandon();
       disposed = true;
       state = IDLE_RECORDER_STATE;
-      for (const listener of listeners) listener();
+      listeners.notify();
     },
     activate: () => {
       disposed = false;

@@ -21,6 +21,7 @@ import type { NoticeTone } from '../notices/notices';
 import { modelHistory, recordingLabel, savedMessages } from './chatMessages';
 import type { ChatMessage } from './chatMessages';
 import { sceneRef } from '../review/refs';
+import { createListeners } from '../listeners';
 
 /** The scripted partner's typing pause before its line. */
 export const PARTNER_PAUSE_MS = 520;
@@ -175,11 +176,11 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
   // A second press while the first stop is under way gets the same take back from the recorder.
   let lastTake: Take | null = null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const set = (patch: Partial<ChatSessionState>) => {
     state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   const append = (message: Omit<ChatMessage, 'id'>, id = counter++): void => {
@@ -377,12 +378,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
 
   return {
     getState: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     setContext: (next) => {
       context = next;
     },
@@ -426,7 +422,7 @@ export function createChatSession(deps: ChatSessionDeps, initial: ChatContext): 
       releaseVoices(state.messages);
       deps.recorder.reset();
       state = freshState(context.dialogue, deps.now().toISOString(), state);
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     },
     dispose: () => {
       keepUnfinished();

@@ -3,6 +3,8 @@
 // The notice service: short messages in a corner of the window. Kept free of
 // React so the queue and its timers can be checked with fake timers alone.
 
+import { createListeners } from '../listeners';
+
 export type NoticeTone = 'info' | 'success' | 'error';
 
 export type Notice = {
@@ -30,11 +32,11 @@ export function toneOf(tone: unknown): NoticeTone {
 export function createNoticeService(): NoticeService {
   let nextId = 1;
   let notices: readonly Notice[] = [];
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const replace = (next: readonly Notice[]) => {
     notices = next;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   const dismiss = (id: number) => {
@@ -52,11 +54,6 @@ export function createNoticeService(): NoticeService {
     },
     dismiss,
     getNotices: () => notices,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }

@@ -9,6 +9,7 @@ import type { GenerationResult } from './scenarioGen';
 import type { NoticeService } from '../../lib/notices/notices';
 import type { AiConfig, CustomScenarioInput } from '../../state/types';
 import { getAppState } from '../../state/store';
+import { createListeners } from '../../lib/listeners';
 
 /** After this long the busy label admits that the model is still writing. */
 export const SLOW_MS = 7000;
@@ -81,11 +82,11 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
   };
   let run = 0;
   let slowTimer: ReturnType<typeof setTimeout> | undefined;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const update = (patch: Partial<GeneratorState>) => {
     state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
   const stopTimer = () => {
     clearTimeout(slowTimer);
@@ -97,12 +98,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
       forgetOtherLearner();
       return state;
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     openDialog: () => {
       forgetOtherLearner();
       update({ open: true });
@@ -131,7 +127,7 @@ export function createSceneGenerator(generate: typeof generateScenario = generat
         result = { ok: false, error: NO_REPLY };
       }
       if (mine !== run || forgetOtherLearner()) {
-        for (const listener of [...listeners]) listener();
+        listeners.notify();
         return null;
       }
       stopTimer();

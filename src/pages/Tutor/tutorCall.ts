@@ -12,6 +12,7 @@ import { drifts, requestLockedReply } from '../../lib/ai/dialectLock';
 import type { DialectDrift } from '../../lib/ai/dialectLock';
 import type { AiReplyResult } from '../../lib/ai/partner';
 import { buildTutorSystemPrompt, tutorLineEntry, tutorOpeningRequest } from '../../lib/ai/tutor';
+import { createListeners } from '../../lib/listeners';
 
 export type TutorStatus = 'idle' | 'thinking' | 'speaking' | 'transcribing';
 
@@ -159,7 +160,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     ending: false,
     hearingProblem: null,
   };
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const isPaused = () => state.status !== 'idle' || state.ending || state.hearingProblem !== null;
 
@@ -167,7 +168,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
     if (destroyed) return;
     state = { ...state, ...patch };
     listener.setPaused(isPaused());
-    for (const notify of [...listeners]) notify();
+    listeners.notify();
   };
 
   const patchMessage = (id: number, patch: Partial<TutorMessage>) => {
@@ -305,10 +306,7 @@ export function createTutorCall(topic: string, context: TutorCallContext, servic
 
   return {
     getState: () => state,
-    subscribe(notify) {
-      listeners.add(notify);
-      return () => listeners.delete(notify);
-    },
+    subscribe: listeners.subscribe,
     listener,
     setMuted(muted) {
       if (destroyed) return;
