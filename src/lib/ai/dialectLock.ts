@@ -133,7 +133,7 @@ function lookup(word: string): { key: string; entry: Entry } | undefined {
 
 // The same cut on the unfolded reply, whose vowel marks, hamza seats and tatwīl stay inside
 // its words: its spelling of each marker is what the learner is shown.
-const NOT_A_WRITTEN_LETTER = /[^\u0621-\u063a\u0640-\u065f\u0670\u06a9\u06cc]+/u;
+const NOT_A_WRITTEN_LETTER = /[^\u0621-\u063a\u0640-\u065f\u0670\u0686\u06a4\u06a9\u06af\u06cc]+/u;
 
 function tally(text: string): Map<Variety | 'spoken', Tally> {
   const folded = wordsOf(foldSearchText(text));

@@ -21,8 +21,13 @@ const ARABIC_LETTERS: Readonly<Record<string, string>> = {
   // Persian keyboards give their own kāf and yā.
   'ک': 'ك',
   'ی': 'ي',
+  // Gulf writing spells its ch and g with the Persian letters (عليچ, باچر, گال): folded to the
+  // letters most people type for them, so a search or a word list finds either spelling.
+  'چ': 'ج',
+  'گ': 'ق',
+  'ڤ': 'ف',
 };
-const ARABIC_VARIANTS = /[أإآٱؤئىةءکی]/g;
+const ARABIC_VARIANTS = /[أإآٱؤئىةءکیچگڤ]/g;
 
 /**
  * A text as a learner would type it: lower case, Latin letters without their marks,
