@@ -1,21 +1,16 @@
 import { Bookmark, BookmarkCheck, Check, LoaderCircle, Mic, RotateCcw, Square } from 'lucide-react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { DialectId } from '../data/dialects';
-import { TAKE_CEILING_S } from '../lib/audio/recorder';
-import { scoreTake } from '../lib/audio/takeScore';
 import type { Take } from '../lib/audio/recorder';
 import type { TakeScore } from '../lib/audio/takeScore';
-import { speakArabic, stopSpeaking } from '../lib/audio/speech';
-import { transcribeTake } from '../lib/audio/transcribe';
+import { speakArabic } from '../lib/audio/speech';
 import { tableForm } from '../lib/audio/tts';
-import { useRecorder } from '../lib/audio/useRecorder';
-import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
-import { IDLE_TRANSCRIPT, SpeakingStageResult } from './SpeakingStageResult';
+import { SpeakingStageResult } from './SpeakingStageResult';
 import { useReveal } from './SpeakingStageReveal';
-import type { TranscriptState } from './SpeakingStageResult';
+import { useTakeLifecycle } from './useTakeLifecycle';
 import { Waveform } from './Waveform';
 import './SpeakingStage.css';
 
@@ -67,45 +62,9 @@ export function SpeakingStage({
 }: SpeakingStageProps) {
   const app = useApp();
   const { settings, progress } = app.state;
-  const recorder = useRecorder();
-  const { status, level, seconds, take, error, capped, reset: resetRecorder } = recorder;
-  const { show } = useNotices();
-  const [playingBack, setPlayingBack] = useState(false);
-  const [transcript, setTranscript] = useState<TranscriptState>(IDLE_TRANSCRIPT);
+  const lifecycle = useTakeLifecycle({ arabic, onTake, transcribe: settings.transcribeVoice });
+  const { status, level, seconds, take, error, result, transcript, playingBack, setPlayingBack, restart } = lifecycle;
   const audioRef = useRef<HTMLAudioElement | null>(null);
-
-  // Every phrase, restart and take gets a new generation; a take or a transcript
-  // that comes back for an older one is dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const onTakeRef = useRef(onTake);
-  const transcribeRef = useRef(settings.transcribeVoice);
-  useEffect(() => {
-    onTakeRef.current = onTake;
-    transcribeRef.current = settings.transcribeVoice;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A new phrase (and the first one) starts clean. The stage's own state is set
-  // while rendering; the recorder is reset before the screen is painted, so the
-  // previous phrase's card never shows under the new phrase.
-  const [phraseShown, setPhraseShown] = useState(arabic);
-  if (phraseShown !== arabic) {
-    setPhraseShown(arabic);
-    setPlayingBack(false);
-    setTranscript(IDLE_TRANSCRIPT);
-  }
-  useLayoutEffect(() => {
-    generation.current++;
-    resetRecorder();
-    return () => stopSpeaking();
-  }, [arabic, resetRecorder]);
 
   // A change of the phrase, the request or the learner's autoPlay or speed setting cancels
   // the pending playback (and arms a new one while playback is still wanted).
@@ -117,54 +76,13 @@ export function SpeakingStage({
     return () => clearTimeout(timer);
   }, [arabic, wantsAutoPlay, autoPlayRate]);
 
-  const result = useMemo(() => (take ? scoreTake(take, arabic) : null), [take, arabic]);
-
-  // Set from the first Stop until its take is in: a second press in between is ignored,
-  // so the take is scored once.
-  const finishing = useRef(false);
-  const finishTake = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    const mine = ++generation.current;
-    const finished = await recorder.stop().finally(() => {
-      finishing.current = false;
-    });
-    if (!finished || mine !== generation.current || !mounted.current) return;
-    const score = scoreTake(finished, arabic);
-    onTakeRef.current?.(score, finished);
-    if (!transcribeRef.current) return;
-    setTranscript({ status: 'loading' });
-    const answer = await transcribeTake(finished.blob, finished.mimeType, 'ar');
-    if (mine !== generation.current || !mounted.current) return;
-    setTranscript(
-      answer.ok && answer.text !== ''
-        ? { status: 'done', text: answer.text }
-        : { status: 'error', error: answer.ok ? '' : answer.error, missingKey: !answer.ok && answer.missingKey === true },
-    );
-  };
-
-  // A take that reached the ceiling stopped by itself: it is scored like one the learner stopped.
-  const finishRef = useRef(finishTake);
-  useEffect(() => {
-    finishRef.current = finishTake;
-  });
-  useEffect(() => {
-    if (!capped || status !== 'recording') return;
-    show(`A take stops at ${TAKE_CEILING_S} seconds, so this one ended there.`, 'info');
-    void finishRef.current();
-  }, [capped, status, show]);
-
   const pressMicrophone = () => {
     if (status === 'recording') {
-      void finishTake();
+      void lifecycle.finish();
       return;
     }
-    // A new take replaces the last one, so its transcript no longer belongs on screen.
-    generation.current++;
-    setPlayingBack(false);
-    setTranscript(IDLE_TRANSCRIPT);
     micHadFocus.current = document.activeElement === micRef.current;
-    void recorder.start();
+    lifecycle.start();
   };
 
   // The button is disabled while the microphone is requested, which takes the keyboard
@@ -178,13 +96,6 @@ export function SpeakingStage({
     micHadFocus.current = false;
   }, [status]);
 
-  const restart = () => {
-    generation.current++;
-    resetRecorder();
-    setPlayingBack(false);
-    setTranscript(IDLE_TRANSCRIPT);
-  };
-
   const togglePlayback = useCallback(() => {
     const audio = audioRef.current;
     if (!take || !audio) return;
@@ -197,7 +108,7 @@ export function SpeakingStage({
     audio.currentTime = 0;
     setPlayingBack(true);
     void Promise.resolve(audio.play()).catch(() => setPlayingBack(false));
-  }, [take, playingBack]);
+  }, [take, playingBack, setPlayingBack]);
 
   // The take's player goes when its take goes (restart, new take, new phrase,
   // removal); it is paused on the way out so no sound outlives its card.
