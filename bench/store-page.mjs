@@ -108,6 +108,23 @@ function putRaw(value) {
   });
 }
 
+function getRaw() {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(DATABASE);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('documents');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const request = db.transaction('documents').objectStore('documents').get(KEY);
+      request.onsuccess = () => {
+        db.close();
+        resolve(request.result);
+      };
+      request.onerror = () => reject(request.error);
+    };
+  });
+}
+
 const storage = () => createBrowserStorage(KEY, DATABASE);
 const secrets = () => createMemorySecretStore();
 const noWrites = () => undefined;
@@ -205,6 +222,14 @@ async function sizeFigures(megabytes, rounds) {
     },
   );
   await idle();
+
+  // Floors of the same run, for the same document: what IndexedDB alone takes to put and get
+  // its Blob, and what JSON.parse alone takes over its text. No store can load or write faster.
+  rows.floorPut = await measure(rounds, () => undefined, () => putRaw(blob));
+  rows.floorGet = await measure(rounds, () => undefined, () => getRaw());
+  rows.floorParse = await measure(rounds, () => undefined, () => {
+    JSON.parse(text);
+  });
 
   return { megabytes, characters: text.length, rows };
 }

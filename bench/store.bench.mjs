@@ -2,7 +2,9 @@
 // 1 MB and a 20 MB document (25 history entries with Base64 voice notes), each as the time to
 // finish and the longest stretch the page could not run anything else, and how many writes a
 // thousand operations in one event-loop turn cost. The page runs the store's own modules
-// (bench/store-page.mjs, bundled here). Goal: under 100 ms each for 20 MB, one write per turn.
+// (bench/store-page.mjs, bundled here), beside floors of the same run: a bare IndexedDB put and
+// get of the same Blob and JSON.parse of the same text. Goal: under 100 ms each for 20 MB, one
+// write per turn.
 import { createServer } from 'node:http';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
@@ -45,6 +47,9 @@ const LABELS = {
   idle: 'entry Blobs made after loading (total; longest task)',
   legacyLoad: 'load + merge of a text stored by an earlier build',
   legacyFirst: 'first write after that (text → Blob, once)',
+  floorPut: 'floor: bare IndexedDB put of the same Blob',
+  floorGet: 'floor: bare IndexedDB get of it',
+  floorParse: 'floor: JSON.parse of the same text',
 };
 const GOALS = new Set(['load', 'write']);
 
