@@ -3,9 +3,12 @@
 // Arabic script and from its transliteration (a form of the app's tables), and
 // throughput with eight requests in flight. Goals on the reference machine: a
 // median under 150 ms, and the transliteration adding at most 2 ms (the script's
-// median, measured in the same run and interleaved with it, is its floor).
+// median, measured in the same run and interleaved with it, is its floor). The
+// service's own floor is espeak-ng run bare on the same phrase, in the same run.
+import { spawnSync } from 'node:child_process';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { createEspeakEngine } from './espeakEngine.js';
+import { median } from '../bench/kit';
+import { createEspeakEngine, ESPEAK_BINARY } from './espeakEngine.js';
 import { createRateLimiter } from './rateLimit.js';
 import { createSpeechServer } from './speechServer.js';
 import type { SpeechServer } from './speechServer.js';
@@ -31,11 +34,16 @@ async function speak(form: object = {}): Promise<void> {
   await response.arrayBuffer();
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
+const GOAL_MS = 150;
+const bare: number[] = [];
+
+/** espeak-ng alone on the phrase, writing its WAV to stdout: what no service can beat. */
+function speakBare(): void {
+  const started = performance.now();
+  const result = spawnSync(ESPEAK_BINARY, ['-v', 'ar', '--stdout', PHRASE], { maxBuffer: 16 * 1024 * 1024 });
+  if (result.status !== 0) throw new Error('espeak-ng failed.');
+  bare.push(performance.now() - started);
+}
 
 beforeAll(async () => {
   service = createSpeechServer({
@@ -50,7 +58,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await service.close();
-  if (single.length > 0) console.log(`speech service: median ${median(single).toFixed(1)} ms over ${single.length} requests`);
+  if (single.length > 0) {
+    const ms = median(single);
+    console.log(`speech service: median ${ms.toFixed(1)} ms over ${single.length} requests; floor: espeak-ng alone ${median(bare).toFixed(1)} ms`);
+    console.log(`  verdict on "short phrase from the script": ${ms.toFixed(1)} ms against < ${GOAL_MS} ms — ${ms < GOAL_MS ? 'goal holds' : 'GOAL MISSED'}`);
+  }
   if (withForm.length > 0) {
     const extra = median(withForm) - median(single);
     console.log(
@@ -68,6 +80,7 @@ describe('speech service (espeak-ng)', () => {
   bench(
     'short phrase, from the script and from the transliteration in turn',
     async () => {
+      speakBare();
       let started = performance.now();
       await speak();
       single.push(performance.now() - started);
