@@ -233,16 +233,19 @@ export function createNeuralSpeechService(deps: NeuralSpeechDeps): NeuralSpeechS
         // The dialect decides what the voice is asked for, so it is part of what decides the sound.
         text: `${request.dialect ?? ''}\n${request.text}`,
       };
-      const kept = await deps.cache.get(cacheKey);
-      if (kept) return { ok: true, audio: kept.audio.toString('base64'), contentType: kept.contentType, cached: true };
-      // The same line asked for again while it is being made (a second press, two forms written
-      // alike in the course download) waits for that one: a new clip costs one request.
+      // One lookup-or-make per line at a time: a line asked for again while it is looked up or
+      // made (a second press, two forms written alike in the course download) waits for that
+      // one, and one asked for after it finds the clip on disk. A new clip costs one request.
       const flightKey = JSON.stringify(cacheKey);
       const flying = inFlight.get(flightKey);
       if (flying) return flying;
-      const making = make(target, request, cacheKey).finally(() => inFlight.delete(flightKey));
-      inFlight.set(flightKey, making);
-      return making;
+      const answer = (async (): Promise<SpeechResult> => {
+        const kept = await deps.cache.get(cacheKey);
+        if (kept) return { ok: true, audio: kept.audio.toString('base64'), contentType: kept.contentType, cached: true };
+        return make(target, request, cacheKey);
+      })().finally(() => inFlight.delete(flightKey));
+      inFlight.set(flightKey, answer);
+      return answer;
     },
   };
 }
