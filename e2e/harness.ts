@@ -358,8 +358,15 @@ async function forwardSpeech(context: BrowserContext, baseUrl: string, speechUrl
       const request = route.request();
       if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
       const headers = { ...request.headers(), origin: pageOrigin };
-      const response = await route.fetch({ url: target, headers });
-      return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      try {
+        const response = await route.fetch({ url: target, headers });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      } catch (error) {
+        // A request still on its way when the journey closes its browser has no page to go
+        // back to; any other failure reaches the page as the service being out of reach.
+        if (isNavigationError(error)) return;
+        await route.abort('connectionrefused').catch(() => undefined);
+      }
     },
   );
 }
