@@ -4,7 +4,7 @@ import type { TranscriptionRouteInfo } from '../../../bridge/contract';
 import type { AiConfig, AiKeyState } from '../../state/types';
 import { PROVIDER_PRESETS, presetOf, withPreset } from './settingsRules';
 import type { PresetId } from './settingsRules';
-import { SettingRow, SettingsCard, Switch } from './SettingsControls';
+import { MonoField, SettingRow, SettingsCard, Switch } from './SettingsControls';
 
 export type AiPartnerCardProps = {
   ai: AiConfig;
@@ -228,38 +228,20 @@ export function AiPartnerCard({
         </div>
 
         <div className="set-provider__pair">
-          <div className="set-field">
-            <label className="set-field__label" htmlFor="set-transcription-url">
-              Transcription address
-            </label>
-            <input
-              id="set-transcription-url"
-              className="set-input set-input--mono"
-              type="text"
-              value={ai.transcriptionUrl}
-              spellCheck={false}
-              autoComplete="off"
-              placeholder="The provider above"
-              aria-describedby="set-transcription-hint"
-              onChange={(event) => onChange({ ...ai, transcriptionUrl: event.target.value })}
-            />
-          </div>
-          <div className="set-field">
-            <label className="set-field__label" htmlFor="set-transcription-model">
-              Transcription model
-            </label>
-            <input
-              id="set-transcription-model"
-              className="set-input set-input--mono"
-              type="text"
-              value={ai.transcriptionModel}
-              spellCheck={false}
-              autoComplete="off"
-              placeholder="whisper-1"
-              aria-describedby="set-transcription-hint"
-              onChange={(event) => onChange({ ...ai, transcriptionModel: event.target.value })}
-            />
-          </div>
+          <MonoField
+            label="Transcription address"
+            value={ai.transcriptionUrl}
+            placeholder="The provider above"
+            describedBy="set-transcription-hint"
+            onChange={(transcriptionUrl) => onChange({ ...ai, transcriptionUrl })}
+          />
+          <MonoField
+            label="Transcription model"
+            value={ai.transcriptionModel}
+            placeholder="whisper-1"
+            describedBy="set-transcription-hint"
+            onChange={(transcriptionModel) => onChange({ ...ai, transcriptionModel })}
+          />
         </div>
         <p className="set-field__hint" id="set-transcription-hint">
           For a provider that chats but does not transcribe (Ollama, LM Studio): the base URL of a Whisper-compatible
