@@ -8,7 +8,10 @@
 //    pair found stands for both its words, which are not looked up again).
 // 2. Each variety's weight is 2 for every one of its own words found and 1 for every shared one,
 //    each entry counted once. A variety is heard only when at least one of its own words is
-//    there: shared words never decide alone.
+//    there: shared words never decide alone — unless no dialect of the learner's family says
+//    the word at all. Then it tells against their dialect as an own word would: مش is Cairo's
+//    and Damascus's alike, but a Doha learner never says it. Words of SPOKEN and EVERYWHERE
+//    never tell this way.
 // 3. The learner's side is their dialect (Levantine and Jordanian as one family: a Damascus
 //    word in an Amman conversation is not drift). Against Standard Arabic that side also counts
 //    1 for every word of SPOKEN, which no written text uses.
@@ -21,7 +24,7 @@ import type { ChatMessage } from '../../../bridge/contract';
 import type { Dialect, DialectId, Line } from '../../data/dialects';
 import { foldSearchText } from '../text/fold';
 import type { AiReplyResult } from './partner';
-import { ENDINGS, MARKERS, PATTERNS, SPOKEN } from './dialectMarkers';
+import { ENDINGS, EVERYWHERE, MARKERS, PATTERNS, SPOKEN } from './dialectMarkers';
 import type { Variety } from './dialectMarkers';
 
 export type DriftVerdict = 'dialect' | 'msa' | 'other';
@@ -56,6 +59,8 @@ const NOT_A_LETTER = /[^\u0621-\u063a\u0641-\u064a]+/u;
 
 const wordsOf = (folded: string): string[] => folded.split(NOT_A_LETTER).filter((word) => word !== '');
 
+const EVERYWHERE_KEYS = new Set(EVERYWHERE.map((word) => wordsOf(foldSearchText(word)).join(' ')));
+
 /** One folded entry: the varieties that list it, with the weight each gives it. */
 type Entry = Map<Variety | 'spoken', number>;
 
@@ -74,6 +79,8 @@ function buildIndex(): Map<string, Entry> {
     for (const word of MARKERS[variety].shared) add(word, variety, SHARED_WEIGHT);
   }
   for (const word of SPOKEN) add(word, 'spoken', SPOKEN_WEIGHT);
+  // A word all five say is found as itself, so that no shorter word is read into it.
+  for (const key of EVERYWHERE_KEYS) if (!index.has(key)) index.set(key, new Map());
   return index;
 }
 
@@ -95,6 +102,13 @@ interface Tally {
   heard: boolean;
   /** Words as the reply writes them, in reading order. */
   words: string[];
+}
+
+/** One entry found in a reply, with the reply's own spelling of it. */
+interface Found {
+  key: string;
+  entry: Entry;
+  shown: string;
 }
 
 const find = (key: string) => {
@@ -135,22 +149,16 @@ function lookup(word: string): { key: string; entry: Entry } | undefined {
 // its words: its spelling of each marker is what the learner is shown.
 const NOT_A_WRITTEN_LETTER = /[^\u0621-\u063a\u0640-\u065f\u0670\u0686\u06a4\u06a9\u06af\u06cc]+/u;
 
-function tally(text: string): Map<Variety | 'spoken', Tally> {
+function entriesOf(text: string): Found[] {
   const folded = wordsOf(foldSearchText(text));
   const cut = text.split(NOT_A_WRITTEN_LETTER).filter((word) => word !== '');
   const written = cut.length === folded.length ? cut : folded;
-  const tallies = new Map<Variety | 'spoken', Tally>();
+  const found: Found[] = [];
   const seen = new Set<string>();
-  const count = (found: { key: string; entry: Entry } | undefined, shown: string) => {
-    if (!found || seen.has(found.key)) return;
-    seen.add(found.key);
-    for (const [variety, weight] of found.entry) {
-      const current = tallies.get(variety) ?? { weight: 0, heard: false, words: [] };
-      current.weight += weight;
-      if (weight === OWN_WEIGHT) current.heard = true;
-      current.words.push(shown);
-      tallies.set(variety, current);
-    }
+  const keep = (hit: { key: string; entry: Entry } | undefined, shown: string) => {
+    if (!hit || seen.has(hit.key)) return;
+    seen.add(hit.key);
+    found.push({ ...hit, shown });
   };
   for (let i = 0; i < folded.length; i++) {
     const word = folded[i] as string;
@@ -160,7 +168,7 @@ function tally(text: string): Map<Variety | 'spoken', Tally> {
     for (let length = Math.min(MAX_ENTRY_WORDS, folded.length - i); length > 1 && matched === 0; length--) {
       const phrase = find(folded.slice(i, i + length).join(' '));
       if (phrase) {
-        count(phrase, written.slice(i, i + length).join(' '));
+        keep(phrase, written.slice(i, i + length).join(' '));
         matched = length;
       }
     }
@@ -168,7 +176,28 @@ function tally(text: string): Map<Variety | 'spoken', Tally> {
       i += matched - 1;
       continue;
     }
-    count(lookup(word), written[i] as string);
+    keep(lookup(word), written[i] as string);
+  }
+  return found;
+}
+
+/**
+ * Each variety's weight in a reply, as a learner of `family` hears it: a variety's own word
+ * weighs 2 and makes it heard; a shared one weighs 1, and makes it heard too when no dialect of
+ * the learner's family says it (مش is Cairo's and Damascus's, but a Doha learner never says it).
+ */
+function tally(found: readonly Found[], family: readonly DialectId[]): Map<Variety | 'spoken', Tally> {
+  const tallies = new Map<Variety | 'spoken', Tally>();
+  for (const { key, entry, shown } of found) {
+    const foreign = !family.some((id) => entry.has(id)) && !entry.has('spoken') && !EVERYWHERE_KEYS.has(key);
+    for (const [variety, weight] of entry) {
+      const current = tallies.get(variety) ?? { weight: 0, heard: false, words: [] };
+      const counts = weight === OWN_WEIGHT || (foreign && variety !== 'spoken');
+      current.weight += counts ? OWN_WEIGHT : weight;
+      if (counts) current.heard = true;
+      current.words.push(shown);
+      tallies.set(variety, current);
+    }
   }
   return tallies;
 }
@@ -177,9 +206,9 @@ const EMPTY: Tally = { weight: 0, heard: false, words: [] };
 
 /** How `text` reads for a learner of `dialectId`; see the rule at the top of this file. */
 export function dialectDrift(text: string, dialectId: DialectId): DialectDrift {
-  const tallies = tally(text);
-  const get = (variety: Variety | 'spoken') => tallies.get(variety) ?? EMPTY;
   const family = FAMILY[dialectId];
+  const tallies = tally(entriesOf(text), family);
+  const get = (variety: Variety | 'spoken') => tallies.get(variety) ?? EMPTY;
   const own = Math.max(...family.map((id) => get(id).weight));
   const spoken = get('spoken').weight;
 
