@@ -2,6 +2,7 @@ import { Download, Trash2 } from 'lucide-react';
 import type { MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { ScenarioTile } from '../../components/ScenarioTile';
+import { turnsLabel, voiceNotesLabel } from './counts';
 import { dialectShortName } from './dialectShortName';
 import { formatWhen, voiceCount } from './voiceNotes';
 import type { HistoryEntry } from '../../state/types';
@@ -35,9 +36,9 @@ export function HistoryCard({ entry }: HistoryCardProps) {
         )}
         <span className="history-card__meta">
           <span>{dialectShortName(entry.dialectId)}</span>
-          <span>{entry.turns} turns</span>
+          <span>{turnsLabel(entry.turns)}</span>
           {voices > 0 && (
-            <span className="history-card__voices" aria-label={`${voices} voice notes`}>
+            <span className="history-card__voices" aria-label={voiceNotesLabel(voices)}>
               <Download size={13} aria-hidden="true" />
               {voices}
             </span>

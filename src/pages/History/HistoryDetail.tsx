@@ -8,6 +8,7 @@ import type { HistoryEntry } from '../../state/types';
 import { HistoryBubble } from './HistoryBubble';
 import { VoicePlayer } from './VoicePlayer';
 import { dialectShortName } from './dialectShortName';
+import { turnsLabel } from './counts';
 import { useVoiceHandles } from './useVoiceHandles';
 
 export type HistoryDetailProps = { entry: HistoryEntry };
@@ -74,7 +75,7 @@ export function HistoryDetail({ entry }: HistoryDetailProps) {
           </div>
         </header>
         <p className="history-window__context">
-          {entry.aiMode ? 'AI partner conversation' : 'Scripted scene'} · {entry.turns} turns
+          {entry.aiMode ? 'AI partner conversation' : 'Scripted scene'} · {turnsLabel(entry.turns)}
           {entry.unfinished && ' · unfinished, left without ending it'}
         </p>
         <ol className="history-window__messages" aria-label="Messages">

@@ -107,6 +107,7 @@ describe('the list', () => {
     const second = within(cards[1]!);
     // No dialect has this id: the id itself stands in for the short name.
     expect(second.getByText('klingon')).toBeInTheDocument();
+    expect(second.getByText('1 turn')).toBeInTheDocument();
     expect(second.queryByText('AI')).toBeNull();
     expect(second.queryByLabelText(/voice notes/)).toBeNull();
     expect(second.getByText('تاكسي')).toHaveAttribute('dir', 'rtl');
@@ -134,7 +135,7 @@ describe('one conversation', () => {
   it('shows the transcript, its tools and the end panel', async () => {
     await show('/history/history-1-a', [entry('history-1-a', { messages: [bot('أهلاً', { ai: true }), { role: 'user', ar: 'I want a taxi', tr: '', en: '' }, bot('', { tr: '', en: 'a line without Arabic' }), { role: 'closing', ar: 'مع السلامة', tr: '', en: 'Bye' }] })]);
     expect(screen.getByRole('heading', { level: 1, name: 'Take a taxi' })).toBeInTheDocument();
-    expect(screen.getByText('Scripted scene · 1 turns')).toBeInTheDocument();
+    expect(screen.getByText('Scripted scene · 1 turn')).toBeInTheDocument();
     expect(screen.getByText('Conversation complete')).toBeInTheDocument();
     const messages = within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
     expect(within(messages[0]!).getByText('أهلاً')).toHaveAttribute('dir', 'rtl');
