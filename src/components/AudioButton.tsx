@@ -1,5 +1,6 @@
 import type { TableForm } from '../lib/audio/tts';
-import { useArabicPlayer } from '../lib/audio/useArabicPlayer';
+import { autoPlayOf, useArabicPlayer, useAutoPlay } from '../lib/audio/useArabicPlayer';
+import type { AutoPlayRequest } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
 import { AudioButtonIcon } from './AudioButtonIcon';
@@ -15,15 +16,19 @@ export type AudioButtonProps = {
   size?: 'sm' | 'md' | 'lg';
   variant?: 'ghost' | 'plain' | 'soft' | 'solid';
   className?: string;
+  /** Play the text once by itself after this delay (when the learner's setting allows). */
+  autoPlay?: AutoPlayRequest;
 };
 
 const ICON_SIZE = { sm: 15, md: 17, lg: 20 } as const;
 
 /** A play control for one Arabic text: press to hear it, press again to stop. */
-export function AudioButton({ text, form, label, size = 'md', variant = 'ghost', className }: AudioButtonProps) {
+export function AudioButton({ text, form, label, size = 'md', variant = 'ghost', className, autoPlay }: AudioButtonProps) {
   const { state } = useApp();
   const { show } = useNotices();
-  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
+  const player = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
+  useAutoPlay(player, ...autoPlayOf(autoPlay, state.settings, text, form));
+  const { playing, loading, toggle } = player;
 
   const classes = ['audio-btn', `audio-btn--${size}`, `audio-btn--${variant}`, label ? 'audio-btn--labelled' : '', className ?? '']
     .filter(Boolean)

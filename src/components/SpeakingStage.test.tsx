@@ -9,6 +9,8 @@ import { createFakeMedia, settle } from '../lib/audio/recorderFake';
 import type { FakeMedia } from '../lib/audio/recorderFake';
 import type * as SpeechModule from '../lib/audio/speech';
 import { speakArabic, stopSpeaking } from '../lib/audio/speech';
+import { installFakeService } from '../lib/audio/speechFake';
+import type { FakeService } from '../lib/audio/speechFake';
 import { getAppState } from '../state/store';
 import { NoticeProvider } from './NoticeProvider';
 import { SpeakingStage } from './SpeakingStage';
@@ -422,63 +424,91 @@ describe('SpeakingStage', () => {
   });
 
   describe('automatic playback', () => {
+    let service: FakeService;
     beforeEach(() => {
       vi.useFakeTimers();
+      service = installFakeService();
     });
     afterEach(() => {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     });
+    const tick = (ms: number) =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    const hear = () => screen.getByRole('button', { name: 'Hear the phrase' });
 
-    it('speaks the phrase with the system voice 420 ms after it is shown', async () => {
+    it('asks for the phrase 420 ms after it is shown, through the "Hear the phrase" player', async () => {
       await act(async () => {
         await startStore({ speechRate: 0.7 });
       });
-      renderStage({ autoPlay: true });
-      act(() => {
-        vi.advanceTimersByTime(419);
-      });
+      renderStage({ autoPlay: true, dialect: 'egyptian' });
+      tick(419);
+      expect(service.calls).toHaveLength(0);
+      tick(1);
+      expect(service.calls.map((call) => call.body)).toEqual([
+        expect.objectContaining({ text: PHRASE.arabic, tr: PHRASE.translit, dialect: 'egyptian', speed: 0.7 }),
+      ]);
+      expect(hear()).toHaveAttribute('data-state', 'loading');
       expect(speakArabic).not.toHaveBeenCalled();
-      act(() => {
-        vi.advanceTimersByTime(1);
+    });
+
+    it('speaks with the system voice only when the speech service cannot', async () => {
+      renderStage({ autoPlay: true });
+      tick(420);
+      await act(() => service.calls[0]!.status(503));
+      expect(vi.mocked(speakArabic).mock.calls.map(([text, options]) => [text, options?.rate])).toEqual([[PHRASE.arabic, 0.82]]);
+    });
+
+    it('speaks in the voice the learner chose in Settings', async () => {
+      const synthesizeSpeech = vi.fn((_request: unknown) => new Promise<never>(() => undefined));
+      window.desktop = { ...window.desktop, synthesizeSpeech };
+      await act(async () => {
+        await startStore({
+          speech: { engine: 'local', serverUrl: 'http://127.0.0.1:8000/v1', model: 'tts-1', voices: { male: 'm1', female: 'f1' }, courseAudio: null },
+        });
       });
-      expect(speakArabic).toHaveBeenCalledTimes(1);
-      expect(speakArabic).toHaveBeenCalledWith(PHRASE.arabic, { rate: 0.7 });
+      renderStage({ autoPlay: true, dialect: 'egyptian' });
+      tick(420);
+      expect(synthesizeSpeech.mock.calls.map(([request]) => request)).toEqual([
+        expect.objectContaining({ text: PHRASE.arabic, engine: 'local', engineVoice: 'm1', dialect: 'egyptian' }),
+      ]);
+      expect(service.calls).toHaveLength(0);
     });
 
     it('waits anew for a phrase that changes first', () => {
       const { rerender } = renderStage({ autoPlay: true });
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
+      tick(300);
       act(() => {
         rerender(NEXT);
       });
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
-      expect(speakArabic).not.toHaveBeenCalled();
-      act(() => {
-        vi.advanceTimersByTime(120);
-      });
-      expect(vi.mocked(speakArabic).mock.calls.map(([text]) => text)).toEqual([NEXT.arabic]);
+      tick(300);
+      expect(service.calls).toHaveLength(0);
+      tick(120);
+      expect(service.calls.map((call) => call.body.text)).toEqual([NEXT.arabic]);
     });
 
     it('waits anew, at the new speed, when the speech rate changes first', () => {
       renderStage({ autoPlay: true });
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
+      tick(300);
       act(() => {
         getAppState().updateSettings({ speechRate: 1.1 });
       });
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
-      expect(speakArabic).not.toHaveBeenCalled();
-      act(() => {
-        vi.advanceTimersByTime(120);
-      });
-      expect(vi.mocked(speakArabic).mock.calls).toEqual([[PHRASE.arabic, { rate: 1.1 }]]);
+      tick(300);
+      expect(service.calls).toHaveLength(0);
+      tick(120);
+      expect(service.calls.map((call) => [call.body.text, call.body.speed])).toEqual([[PHRASE.arabic, 1.1]]);
+    });
+
+    it('leaves a press alone: the learner already playing the phrase is not stopped by it', () => {
+      renderStage({ autoPlay: true });
+      tick(100);
+      fireEvent.click(hear());
+      tick(1000);
+      expect(service.calls).toHaveLength(1);
+      expect(service.calls[0]!.signal?.aborted).toBe(false);
+      expect(hear()).toHaveAttribute('data-state', 'loading');
     });
 
     it.each([
@@ -489,23 +519,28 @@ describe('SpeakingStage', () => {
         await startStore({ autoPlay: setting });
       });
       const { unmount } = renderStage({ autoPlay: asked });
-      act(() => {
-        vi.advanceTimersByTime(2000);
-      });
-      expect(speakArabic).not.toHaveBeenCalled();
+      tick(2000);
+      expect(service.calls).toHaveLength(0);
       unmount();
     });
 
-    it('is cancelled when the stage goes first', () => {
-      const { unmount } = renderStage({ autoPlay: true });
-      act(() => {
-        vi.advanceTimersByTime(200);
-      });
-      unmount();
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-      expect(speakArabic).not.toHaveBeenCalled();
+    it('does not happen while the phrase is concealed', () => {
+      renderStage({ autoPlay: true, concealed: true });
+      tick(2000);
+      expect(service.calls).toHaveLength(0);
+    });
+
+    it('is cancelled when the stage goes first, and a request under way is given up', () => {
+      const first = renderStage({ autoPlay: true });
+      tick(200);
+      first.unmount();
+      tick(1000);
+      expect(service.calls).toHaveLength(0);
+
+      const second = renderStage({ autoPlay: true });
+      tick(420);
+      second.unmount();
+      expect(service.calls[0]!.signal?.aborted).toBe(true);
     });
   });
 });

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import type { DialectId } from '../data/dialects';
 import type { Take } from '../lib/audio/recorder';
 import type { TakeScore } from '../lib/audio/takeScore';
-import { speakArabic } from '../lib/audio/speech';
 import { tableForm } from '../lib/audio/tts';
 import { useApp } from '../state/useApp';
 import { AudioButton } from './AudioButton';
@@ -65,16 +64,6 @@ export function SpeakingStage({
   const lifecycle = useTakeLifecycle({ arabic, onTake, transcribe: settings.transcribeVoice });
   const { status, level, seconds, take, error, result, transcript, playingBack, setPlayingBack, restart } = lifecycle;
   const audioRef = useRef<HTMLAudioElement | null>(null);
-
-  // A change of the phrase, the request or the learner's autoPlay or speed setting cancels
-  // the pending playback (and arms a new one while playback is still wanted).
-  const wantsAutoPlay = autoPlay && settings.autoPlay && !concealed;
-  const autoPlayRate = settings.speechRate;
-  useEffect(() => {
-    if (!wantsAutoPlay) return;
-    const timer = setTimeout(() => speakArabic(arabic, { rate: autoPlayRate }), STAGE_AUTOPLAY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [arabic, wantsAutoPlay, autoPlayRate]);
 
   const pressMicrophone = () => {
     if (status === 'recording') {
@@ -147,6 +136,9 @@ export function SpeakingStage({
               label="Hear the phrase"
               size="lg"
               variant="plain"
+              // Through the button's own player: the voice the learner chose, the system voice
+              // only when that cannot speak, and the button shows it playing and stops it.
+              autoPlay={autoPlay ? { afterMs: STAGE_AUTOPLAY_DELAY_MS } : undefined}
             />
           )}
         </div>

@@ -17,6 +17,12 @@ export type ArabicPlayer = {
   playing: boolean;
   loading: boolean;
   toggle: () => void;
+  /**
+   * Starts the line as a press would, unless the control already plays or fetches it (a press
+   * in the meantime must not be undone). A failure of the system voice stays silent: nobody
+   * asked for this playback, so no notice should interrupt them.
+   */
+  autoStart: () => void;
 };
 
 /**
@@ -57,7 +63,7 @@ export function useArabicPlayer(
   }, []);
 
   const speakWithSystemVoice = useCallback(
-    (spoken: string, request: number) => {
+    (spoken: string, request: number, quiet: boolean) => {
       const current = () => !live.current.removed && live.current.request === request;
       let settled = false;
       let unlisten: () => void = () => undefined;
@@ -80,7 +86,7 @@ export function useArabicPlayer(
           settle();
           if (!current()) return;
           becomeIdle();
-          latest.current.onError(message);
+          if (!quiet) latest.current.onError(message);
         },
       });
       // Another control, a stage moving on or the tutor may silence the system voice; the
@@ -119,15 +125,10 @@ export function useArabicPlayer(
     if (state.busy || state.abort !== null || state.clip !== null) stop();
   }, [phraseKey, stop]);
 
-  const toggle = useCallback(() => {
+  const start = useCallback((quiet: boolean) => {
     const { text: spoken, form: spokenForm } = latest.current;
     if (spoken.trim() === '') return;
     const state = live.current;
-    if (state.busy) {
-      stop();
-      return;
-    }
-
     const request = ++state.request;
     const abort = new AbortController();
     state.abort = abort;
@@ -146,7 +147,7 @@ export function useArabicPlayer(
       state.busy = false;
       setLoading(false);
       if (!audio) {
-        speakWithSystemVoice(spoken, request);
+        speakWithSystemVoice(spoken, request, quiet);
         return;
       }
       const current = () => !state.removed && state.request === request;
@@ -160,7 +161,7 @@ export function useArabicPlayer(
           if (!current()) return;
           state.clip = null;
           becomeIdle();
-          speakWithSystemVoice(spoken, request);
+          speakWithSystemVoice(spoken, request, quiet);
         },
         onRefused: () => {
           if (!current()) return;
@@ -173,7 +174,16 @@ export function useArabicPlayer(
       setPlaying(true);
       clip.play();
     });
-  }, [becomeIdle, speakWithSystemVoice, speedFactor, stop]);
+  }, [becomeIdle, speakWithSystemVoice, speedFactor]);
+
+  const toggle = useCallback(() => {
+    if (live.current.busy) stop();
+    else start(false);
+  }, [start, stop]);
+
+  const autoStart = useCallback(() => {
+    if (!live.current.busy) start(true);
+  }, [start]);
 
   useEffect(() => {
     const state = live.current;
@@ -188,7 +198,43 @@ export function useArabicPlayer(
     };
   }, []);
 
-  return { playing, loading, toggle };
+  return { playing, loading, toggle, autoStart };
+}
+
+/** What a control asks of its automatic playback: the delay, and what else starts it anew (a step). */
+export type AutoPlayRequest = { readonly afterMs: number; readonly key?: string | number };
+
+/**
+ * The delay and key of `useAutoPlay` for a control's line: nothing while the learner has
+ * automatic playback off; a new phrase, form, speed or owner's key waits anew.
+ */
+export function autoPlayOf(
+  request: AutoPlayRequest | undefined,
+  settings: { readonly autoPlay: boolean; readonly speechRate: number },
+  text: string,
+  form: TableForm | undefined,
+): [number | null, string] {
+  const delay = request && settings.autoPlay ? request.afterMs : null;
+  return [delay, [text, form?.dialect ?? '', form?.tr ?? '', settings.speechRate, request?.key ?? ''].join('\u0000')];
+}
+
+/**
+ * Plays a control's line once by itself, `delayMs` after it shows, through the control's own
+ * player: the learner hears the voice they chose, sees the control play, and can stop it. A
+ * `null` delay asks for nothing. A change of `key` (the phrase, the step, the speed) or the
+ * control leaving cancels the pending start; a key that changes while playback is still wanted
+ * waits the delay anew.
+ */
+export function useAutoPlay(player: ArabicPlayer, delayMs: number | null, key: string): void {
+  const started = useRef(player.autoStart);
+  useEffect(() => {
+    started.current = player.autoStart;
+  });
+  useEffect(() => {
+    if (delayMs === null) return undefined;
+    const timer = setTimeout(() => started.current(), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs, key]);
 }
 
 export type AwaitedPlayOptions = {

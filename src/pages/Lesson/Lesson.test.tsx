@@ -7,6 +7,7 @@ import { getPhrase } from '../../data/phrases';
 import type * as SpeechModule from '../../lib/audio/speech';
 import { speakArabic } from '../../lib/audio/speech';
 import { installFakeService } from '../../lib/audio/speechFake';
+import type { FakeService } from '../../lib/audio/speechFake';
 import { getAppState } from '../../state/store';
 import { LessonRoute, renderLesson } from './Lesson.fixtures';
 import { startTestStore } from '../../test/testStore';
@@ -291,21 +292,58 @@ function tick(ms: number) {
 }
 
 describe('automatic playback of listening steps', () => {
+  let service: FakeService;
   beforeEach(() => {
     vi.useFakeTimers();
+    service = installFakeService();
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
+  const asked = () => service.calls.map((call) => call.body.text);
 
-  it('speaks the phrase 400 ms after a listening step opens, at the speech rate', async () => {
+  it('asks the speech service for the phrase 400 ms after a listening step opens, as its disc would', async () => {
     await openLesson('u1-l2');
     tick(399);
-    expect(speakArabic).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
     tick(1);
-    expect(speakArabic).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(speakArabic).mock.calls[0]![0]).toBe(getPhrase('how-are-you').dialect.egyptian.ar);
-    expect(vi.mocked(speakArabic).mock.calls[0]![1]).toMatchObject({ rate: 0.82 });
+    const form = getPhrase('how-are-you').dialect.egyptian;
+    expect(service.calls.map((call) => call.body)).toEqual([
+      expect.objectContaining({ text: form.ar, tr: form.tr, dialect: 'egyptian', speed: 0.82, deviceId: 'device-test' }),
+    ]);
+    // The disc is the player: it shows the request, and a press stops it instead of asking again.
+    const disc = screen.getByRole('button', { name: 'Play the phrase' });
+    expect(disc).toHaveAttribute('data-state', 'loading');
+    fireEvent.click(disc);
+    expect(service.calls[0]!.signal?.aborted).toBe(true);
+    expect(speakArabic).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the system voice only when the service cannot speak, and says nothing of it', async () => {
+    await startStore({}, {}, 'u1-l2');
+    render(
+      <MemoryRouter initialEntries={['/lesson/u1-l2']}>
+        <NoticeProvider>
+          <Routes>
+            <Route path="/lesson/:lessonId" element={<LessonRoute />} />
+          </Routes>
+        </NoticeProvider>
+      </MemoryRouter>,
+    );
+    const unsupported = 'This system does not support speech playback.';
+    tick(400);
+    expect(speakArabic).not.toHaveBeenCalled();
+    await act(() => service.calls[0]!.fail());
+    expect(vi.mocked(speakArabic).mock.calls.map(([text, options]) => [text, options?.rate])).toEqual([[getPhrase('how-are-you').dialect.egyptian.ar, 0.82]]);
+    // A failure of that fallback stays quiet: nobody pressed anything.
+    act(() => vi.mocked(speakArabic).mock.calls[0]![1]!.onError?.(unsupported));
+    expect(screen.queryByText(unsupported)).not.toBeInTheDocument();
+    // The same failure after a press is told.
+    fireEvent.click(screen.getByRole('button', { name: 'Play the phrase' }));
+    await act(() => service.calls[1]!.fail());
+    act(() => vi.mocked(speakArabic).mock.calls[1]![1]!.onError?.(unsupported));
+    expect(screen.getByText(unsupported)).toBeInTheDocument();
   });
 
   it('cancels the pending playback when the step changes first', async () => {
@@ -314,9 +352,19 @@ describe('automatic playback of listening steps', () => {
     tick(200);
     press('Continue');
     tick(399);
-    expect(speakArabic).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
     tick(1);
-    expect(vi.mocked(speakArabic).mock.calls.map((call) => call[0])).toEqual([getPhrase('im-fine').dialect.egyptian.ar]);
+    expect(asked()).toEqual([getPhrase('im-fine').dialect.egyptian.ar]);
+  });
+
+  it('leaves the step before behind: its answer, arriving on the next step, plays nothing', async () => {
+    await openLesson('u1-l2');
+    tick(400);
+    answer('how-are-you');
+    press('Continue');
+    expect(service.calls[0]!.signal?.aborted).toBe(true);
+    tick(400);
+    expect(asked()).toEqual([getPhrase('how-are-you').dialect.egyptian.ar, getPhrase('im-fine').dialect.egyptian.ar]);
   });
 
   it('cancels it when the screen is left and stays quiet with autoPlay off', async () => {
@@ -324,19 +372,20 @@ describe('automatic playback of listening steps', () => {
     tick(300);
     unmount();
     tick(1000);
-    expect(speakArabic).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
 
     vi.useRealTimers();
     await startStore({ autoPlay: false });
     vi.useFakeTimers();
     await openLesson('u1-l2');
     tick(1000);
-    expect(speakArabic).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
   });
 
   it('does not speak by itself on meaning steps', async () => {
     await openLesson('u1-l4');
     tick(1000);
+    expect(service.calls).toHaveLength(0);
     expect(speakArabic).not.toHaveBeenCalled();
   });
 });

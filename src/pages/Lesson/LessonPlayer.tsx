@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import type { Lesson } from '../../data/curriculum';
 import { getNextLesson, getUnitForLesson } from '../../data/curriculum';
-import { getPhrase, learnerForm } from '../../data/phrases';
+import { getPhrase } from '../../data/phrases';
 import { advance, choose, finishRun, goBack, recordTake, startRun } from './lessonRun';
 import type { RunState } from './lessonRun';
 import { buildQuiz, buildSteps, progressPercent, quizPool } from './lessonSteps';
@@ -14,7 +14,6 @@ import { LessonFooter } from './LessonFooter';
 import { LessonHeader } from './LessonHeader';
 import { Modal } from '../../components/Modal';
 import { StepBody } from './StepBody';
-import { useListenAutoPlay } from './useListenAutoPlay';
 import './lesson.css';
 
 export const LEAVE_TEXTS = {
@@ -41,7 +40,7 @@ export type LessonPlayerProps = {
 /** Plays one lesson from its first step to its completion view; mounted afresh for each lesson id. */
 export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlayerProps) {
   const app = useApp();
-  const { settings, progress } = app.state;
+  const { progress } = app.state;
   const steps = useMemo(() => buildSteps(lesson), [lesson]);
   const [run, setRun] = useState<RunState>(startRun);
   // The latest run, read by handlers that may fire twice before React draws again
@@ -147,10 +146,6 @@ export function LessonPlayer({ lesson, conversation: Conversation }: LessonPlaye
       continueRef.current?.focus();
     }
   }, [chosen]);
-
-  // The listening step plays what it shows first: the learner's own form.
-  const listenForm = step?.kind === 'listen' && phrase ? learnerForm(phrase.dialect[app.dialect.id], learnerGender) : undefined;
-  useListenAutoPlay(listenForm !== undefined, run.index, listenForm?.ar ?? '', app.dialect.id, settings.autoPlay, settings.speechRate);
 
   const unit = getUnitForLesson(lesson.id);
   const progressShown = lesson.kind === 'conversation' ? (complete ? 100 : scenePercent) : progressPercent(run.index, steps.length, complete);

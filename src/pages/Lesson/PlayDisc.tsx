@@ -1,5 +1,6 @@
 import type { TableForm } from '../../lib/audio/tts';
-import { useArabicPlayer } from '../../lib/audio/useArabicPlayer';
+import { autoPlayOf, useArabicPlayer, useAutoPlay } from '../../lib/audio/useArabicPlayer';
+import type { AutoPlayRequest } from '../../lib/audio/useArabicPlayer';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { useApp } from '../../state/useApp';
 import { AudioButtonIcon } from '../../components/AudioButtonIcon';
@@ -14,13 +15,17 @@ export type PlayDiscProps = {
   form?: TableForm;
   label?: string;
   className?: string;
+  /** Play the text once by itself after this delay (when the learner's setting allows). */
+  autoPlay?: AutoPlayRequest;
 };
 
 /** The large round play control of listening steps, with a ring that turns while it plays. */
-export function PlayDisc({ text, form, label = 'Listen', className }: PlayDiscProps) {
+export function PlayDisc({ text, form, label = 'Listen', className, autoPlay }: PlayDiscProps) {
   const { state } = useApp();
   const { show } = useNotices();
-  const { playing, loading, toggle } = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
+  const player = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
+  useAutoPlay(player, ...autoPlayOf(autoPlay, state.settings, text, form));
+  const { playing, loading, toggle } = player;
   const status = loading ? 'loading' : playing ? 'playing' : 'idle';
 
   const disc = (

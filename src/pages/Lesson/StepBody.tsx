@@ -12,6 +12,9 @@ import { QuizFeedback } from './QuizFeedback';
 import { QuizOptions } from './QuizOptions';
 import { StepPips } from './StepPips';
 
+/** A listening step plays its phrase by itself this long after it opens. */
+export const LISTEN_AUTOPLAY_DELAY_MS = 400;
+
 const CAPTIONS: Readonly<Record<Step['kind'], string>> = {
   speak: 'Speaking drill',
   listen: 'Listening',
@@ -75,7 +78,9 @@ export function StepBody({ lesson, step, index, total, phrase, quiz, dialect, se
 
       {step.kind === 'listen' && (
         <div className="listen-prompt card">
-          <PlayDisc {...tableForm(shown, dialect.id)} label="Play the phrase" />
+          {/* The disc itself plays it, so the learner hears the voice "Play the phrase" gives
+              and sees the disc play; a new step waits anew even for the same words. */}
+          <PlayDisc {...tableForm(shown, dialect.id)} label="Play the phrase" autoPlay={{ afterMs: LISTEN_AUTOPLAY_DELAY_MS, key: index }} />
           <p className="listen-prompt__translit translit">{shown.tr}</p>
           {formSwitch}
         </div>

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import type { SpokenText } from '../../data/phrases';
 import type { DialectId } from '../../data/dialects';
-import { useArabicPlayer } from '../../lib/audio/useArabicPlayer';
+import { autoPlayOf, useArabicPlayer, useAutoPlay } from '../../lib/audio/useArabicPlayer';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { useApp } from '../../state/useApp';
 import { AudioButtonIcon } from '../../components/AudioButtonIcon';
+import { PlaySlowlyButton } from '../../components/PlaySlowlyButton';
 
 /** The phrase plays by itself this long after its card shows, as a listening step's does. */
 export const REVIEW_AUTOPLAY_DELAY_MS = 400;
@@ -21,36 +21,26 @@ export type ListenFirstProps = {
 export function ListenFirst({ cardId, spoken, english, dialect, revealed }: ListenFirstProps) {
   const { state } = useApp();
   const { show } = useNotices();
-  const player = useArabicPlayer(spoken.ar, state.settings, (message) => show(message, 'error'), dialect ? { tr: spoken.tr, dialect } : undefined);
-
+  const form = dialect ? { tr: spoken.tr, dialect } : undefined;
+  const player = useArabicPlayer(spoken.ar, state.settings, (message) => show(message, 'error'), form);
   // Once per card, through the same player as the button, so the learner hears the same voice.
-  const latest = useRef(player);
-  useEffect(() => {
-    latest.current = player;
-  });
-  const autoPlay = state.settings.autoPlay;
-  useEffect(() => {
-    if (!autoPlay) return undefined;
-    const timer = setTimeout(() => {
-      // A press in the meantime already plays it; toggling again would stop it.
-      const { playing, loading, toggle } = latest.current;
-      if (!playing && !loading) toggle();
-    }, REVIEW_AUTOPLAY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [cardId, autoPlay]);
+  useAutoPlay(player, ...autoPlayOf({ afterMs: REVIEW_AUTOPLAY_DELAY_MS, key: cardId }, state.settings, spoken.ar, form));
 
   return (
     <div className="review-listen">
-      <button
-        type="button"
-        className="review-listen__play"
-        onClick={player.toggle}
-        aria-label={player.playing ? 'Stop audio' : 'Hear it'}
-        aria-busy={player.loading || undefined}
-        data-state={player.loading ? 'loading' : player.playing ? 'playing' : 'idle'}
-      >
-        <AudioButtonIcon loading={player.loading} playing={player.playing} size={30} />
-      </button>
+      <div className="review-listen__controls">
+        <button
+          type="button"
+          className="review-listen__play"
+          onClick={player.toggle}
+          aria-label={player.playing ? 'Stop audio' : 'Hear it'}
+          aria-busy={player.loading || undefined}
+          data-state={player.loading ? 'loading' : player.playing ? 'playing' : 'idle'}
+        >
+          <AudioButtonIcon loading={player.loading} playing={player.playing} size={30} />
+        </button>
+        {form && <PlaySlowlyButton text={spoken.ar} form={form} size="md" />}
+      </div>
       {revealed ? (
         <div className="review-face" data-testid="review-face">
           <p className="review-face__arabic" dir="rtl" lang="ar">

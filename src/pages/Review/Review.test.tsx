@@ -135,4 +135,15 @@ describe('ReviewPage', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(service.calls.map((call) => call.body?.text)).toEqual([getPhrase('water').dialect.egyptian.ar]);
   });
+
+  it('offers the slower replay beside the play button of a card heard first', async () => {
+    await show([newCard('egyptian', 'phrase:water', NOW)]);
+    const form = getPhrase('water').dialect.egyptian;
+    fireEvent.click(screen.getByRole('button', { name: 'Hear it' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Play slowly' }));
+    expect(service.calls.map((call) => [call.body.text, call.body.tr, call.body.speed])).toEqual([
+      [form.ar, form.tr, 0.82],
+      [form.ar, form.tr, 0.82 * 0.6],
+    ]);
+  });
 });
