@@ -29,7 +29,9 @@ function draw(element: ReactNode): void {
 // the top level: the screens' chunks import from this one, which must have finished running
 // for them to arrive.
 function start(deps: Partial<StoreDeps>, editing: Editing): Promise<void> {
-  return initStore(deps)
+  // A window that lost the lock while it could not answer (a frozen tab) finds out at its next
+  // write, which is refused: it starts again, to say that Zunt is open elsewhere.
+  return initStore({ ...deps, onFenced: () => window.location.reload() })
     .then((store) => {
       // Another window took over: what is pending is written, nothing after it, and this
       // window starts again, to say that Zunt is open elsewhere.

@@ -21,6 +21,7 @@ export function withReadBegun(storage: TextStorage): TextStorage {
     },
     setAside: (text) => storage.setAside(text),
     ...(storage.removeSetAside ? { removeSetAside: storage.removeSetAside.bind(storage) } : {}),
+    ...(storage.fence ? { fence: storage.fence.bind(storage) } : {}),
   };
 }
 

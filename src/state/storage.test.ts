@@ -108,6 +108,84 @@ describe('the store over IndexedDB', () => {
   });
 });
 
+describe('a window that lost the editing lock', () => {
+  /** A store whose writes wait until the test lets them: `run()` does every write asked so far. */
+  async function windowStore(storage = createBrowserStorage(STORAGE_KEY, database)) {
+    const pending: Array<() => void> = [];
+    const onFenced = vi.fn();
+    const store = await createAppStore({
+      storage,
+      secrets: createMemorySecretStore(),
+      later: (task) => void pending.push(task),
+      after: (_ms, task) => void pending.push(task),
+      onFenced,
+    });
+    const run = async () => {
+      while (pending.length > 0) pending.shift()!();
+      await store.flush();
+    };
+    return { store, run, onFenced, app: () => store.getSnapshot() };
+  }
+  const storedXp = async () => (JSON.parse((await idbText())!) as { progress: { xp: number } }).progress.xp;
+
+  it('cannot write over the window that took over: its late write is refused and it is told, once', async () => {
+    const frozen = await windowStore();
+    await frozen.run();
+    frozen.app().awardXp(5);
+    await frozen.run();
+    expect(await storedXp()).toBe(5);
+    // A change it makes just before it stops answering, written only after the take-over.
+    frozen.app().awardXp(100);
+
+    const taking = await windowStore();
+    expect(taking.app().state.progress.xp).toBe(5);
+    taking.app().awardXp(7);
+    await taking.run();
+    expect(await storedXp()).toBe(12);
+
+    await frozen.run();
+    expect(await storedXp()).toBe(12);
+    expect(frozen.onFenced).toHaveBeenCalledTimes(1);
+    // It writes nothing more, whatever it is asked, and has no save problem to show for it.
+    frozen.app().awardXp(1);
+    await frozen.run();
+    await frozen.store.suspend();
+    expect(await storedXp()).toBe(12);
+    expect(frozen.onFenced).toHaveBeenCalledTimes(1);
+    expect(frozen.store.saveProblem()).toBeNull();
+    expect(taking.onFenced).not.toHaveBeenCalled();
+  });
+
+  it('has a write already on its way land before the take-over reads, so the new window finds it', async () => {
+    const editing = createBrowserStorage(STORAGE_KEY, database);
+    await editing.fence!();
+    const onItsWay = editing.write('{"progress":{"xp":30}}');
+    const taking = createBrowserStorage(STORAGE_KEY, database);
+    await taking.fence!();
+    expect(await onItsWay).toEqual({ ok: true });
+    expect(await taking.read()).toBe('{"progress":{"xp":30}}');
+    expect(await editing.write('{"progress":{"xp":31}}')).toEqual({ ok: false, reason: WRITE_FAILURES.fenced, fenced: true });
+    expect(await taking.write('{"progress":{"xp":40}}')).toEqual({ ok: true });
+    expect(await idbText()).toBe('{"progress":{"xp":40}}');
+  });
+
+  it('is refused in local storage too, where it writes when IndexedDB will not', async () => {
+    const editing = createBrowserStorage(STORAGE_KEY, database);
+    await editing.fence!();
+    await createBrowserStorage(STORAGE_KEY, database).fence!();
+    const refuse = vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+      throw new DOMException('The database connection is closing.', 'InvalidStateError');
+    });
+    expect(await editing.write('{"progress":{"xp":31}}')).toEqual({ ok: false, reason: WRITE_FAILURES.fenced, fenced: true });
+    refuse.mockRestore();
+    expect(localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('leaves a document of an earlier version, which no window has taken yet, writable', async () => {
+    expect(await createBrowserStorage(STORAGE_KEY, database).write('{"progress":{"xp":3}}')).toEqual({ ok: true });
+  });
+});
+
 describe('values that cannot be read as the document', () => {
   const asideKeys = async (): Promise<string[]> =>
     (await keys<string>(createStore(database, STORAGE_OBJECT_STORE))).filter((name) => name.startsWith(`${STORAGE_KEY}.unreadable.`)).sort();

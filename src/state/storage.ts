@@ -4,13 +4,17 @@
 // Local storage still serves when IndexedDB does not: what it holds then is found again at
 // the next start, and the newer of the two copies wins.
 
-import { createStore, delMany, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, getMany, keys, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 import { STORAGE_DATABASE, STORAGE_KEY, STORAGE_OBJECT_STORE } from '../../bridge/shared';
 
 /** The document text as it is written: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
 export type StoredValue = string | Blob;
 
-export type WriteResult = { ok: true } | { ok: false; reason: string };
+/**
+ * `fenced`: another window has taken over editing since this one began, and the write was
+ * refused so that it cannot land over what that window reads and writes. It stays refused.
+ */
+export type WriteResult = { ok: true } | { ok: false; reason: string; fenced?: true };
 
 export interface TextStorage {
   /** The value stored under the key as held, of whatever type; undefined when there is none. */
@@ -25,6 +29,12 @@ export interface TextStorage {
   setAside(value: unknown): Promise<boolean>;
   /** Removes every value kept aside; answers how many went. Never throws. */
   removeSetAside?(): Promise<number>;
+  /**
+   * Makes this window the one that writes, before it reads: from then on every write of a
+   * window that did so earlier is refused (`fenced`), even one that was on its way while this
+   * window took over. Never throws.
+   */
+  fence?(): Promise<void>;
 }
 
 /** Why writes fail, in the learner's words. */
@@ -32,7 +42,16 @@ export const WRITE_FAILURES = {
   full: 'the storage for Zunt on this computer is full',
   unavailable: "the browser's storage is not answering",
   unreadable: 'a saved copy that could not be read could not be kept aside, and Zunt will not save over it',
+  fenced: 'Zunt was opened in another window, which edits from now on',
 } as const;
+
+const FENCED: WriteResult = { ok: false, reason: WRITE_FAILURES.fenced, fenced: true };
+
+/** A mark of this window that no other window's is: it names the window that writes. */
+function writerMark(now: () => number): string {
+  const random = typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : Math.random().toString(36).slice(2);
+  return `${now()}-${random}`;
+}
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
@@ -94,8 +113,13 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
   let store: UseStore | undefined;
   const idb = (): UseStore => (store ??= createStore(database, STORAGE_OBJECT_STORE));
   const savedAtKey = `${key}.savedAt`;
+  // Who writes: the mark of the window that last took over. A window writes only while the
+  // mark is its own, or while no window has ever set one (a document an earlier version wrote).
+  const writerKey = `${key}.writer`;
+  const mark = writerMark(now);
   let useLocal = false;
   const local = localStorageOrUndefined;
+  const mayWrite = (writer: unknown): boolean => writer === undefined || writer === null || writer === mark;
 
   const readLocal = (): { text: string | undefined; savedAt: number | undefined } => {
     try {
@@ -118,6 +142,8 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
     const storage = local();
     if (text === undefined || storage === undefined) return { ok: false, reason: WRITE_FAILURES.unavailable };
     try {
+      // Local storage answers at once: nothing can come between this look and the write.
+      if (!mayWrite(storage.getItem(writerKey))) return FENCED;
       storage.setItem(key, text);
       storage.setItem(savedAtKey, String(now()));
       return { ok: true };
@@ -181,7 +207,39 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
     },
     async write(value) {
       if (useLocal) return writeLocal(value);
-      const written = await attempt(() => setMany([[key, value], [savedAtKey, now()]], idb()));
+      // One transaction looks at the writer's mark and writes: a window that takes over
+      // changes the mark in a transaction of its own, which comes wholly before or after this.
+      const written = await attempt(() =>
+        idb()('readwrite', (objects) => {
+          let refused = false;
+          let failure: unknown = null;
+          const writer = objects.get(writerKey);
+          writer.onsuccess = () => {
+            if (!mayWrite(writer.result)) {
+              refused = true;
+              objects.transaction.abort();
+              return;
+            }
+            try {
+              objects.put(value, key);
+              objects.put(now(), savedAtKey);
+            } catch (error) {
+              // Refused at once (the storage is full): the reason goes to the learner.
+              failure = error;
+              objects.transaction.abort();
+            }
+          };
+          // Aborted here because another window writes: no failure of the storage.
+          return promisifyRequest(objects.transaction).then(
+            () => true,
+            (error: unknown) => {
+              if (refused) return false;
+              throw failure ?? error;
+            },
+          );
+        }),
+      );
+      if (written.ok && !written.value) return FENCED;
       if (written.ok) {
         // A copy left by a failed write earlier is older now; it would lose at the next start anyway.
         if (readLocal().text !== undefined) removeLocal();
@@ -190,11 +248,19 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
       // IndexedDB refused (full, or closed under the page): local storage holds the text
       // instead when it fits, and the next start finds it there.
       const fallback = await writeLocal(value);
-      return fallback.ok ? fallback : { ok: false, reason: reasonOf(written.error) };
+      return fallback.ok || fallback.fenced ? fallback : { ok: false, reason: reasonOf(written.error) };
     },
     async setAside(value) {
       if (!useLocal && (await asideInIdb(value))) return true;
       return asideInLocal(value);
+    },
+    async fence() {
+      await attempt(() => set(writerKey, mark, idb()));
+      try {
+        local()?.setItem(writerKey, mark);
+      } catch {
+        // Without local storage no window writes there either.
+      }
     },
     async removeSetAside() {
       const prefix = `${key}.unreadable.`;

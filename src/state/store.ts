@@ -26,6 +26,11 @@ export interface StoreDeps {
   later: (task: () => void) => void;
   /** Runs a task after `ms`: the next try of a write that failed. */
   after: (ms: number, task: () => void) => void;
+  /**
+   * Another window took over editing and this one's writes are refused from now on: nothing
+   * it changes is kept, so it should stop showing the document as its own.
+   */
+  onFenced: () => void;
 }
 
 export interface AppStore {
@@ -82,9 +87,13 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       ((ms, task) => {
         setTimeout(task, ms);
       }),
+    onFenced: overrides.onFenced ?? (() => undefined),
   };
   const { storage, secrets, now, random } = deps;
 
+  // This window writes from now on; a window that wrote before it, even one still finishing a
+  // write as this one took over, can no longer land over what is read next.
+  await storage.fence?.();
   const held = await storage.read();
   const text = await textOf(held);
   // A value that is there but gives no text (another type, bytes that are not UTF-8, a
@@ -157,6 +166,7 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
     onProblem: () => {
       listeners.notify();
     },
+    onFenced: deps.onFenced,
   });
   const requestWrite = writes.request;
 

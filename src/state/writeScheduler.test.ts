@@ -8,6 +8,7 @@ function setup(answers: WriteResult[] = []) {
   const timers: Array<{ ms: number; task: () => void }> = [];
   let writes = 0;
   let heard = 0;
+  let fenced = 0;
   const scheduler = createWriteScheduler({
     write: () => {
       writes += 1;
@@ -16,12 +17,13 @@ function setup(answers: WriteResult[] = []) {
     later: (task) => turns.push(task),
     after: (ms, task) => timers.push({ ms, task }),
     onProblem: () => (heard += 1),
+    onFenced: () => (fenced += 1),
   });
   const endTurn = async () => {
     for (const task of turns.splice(0)) task();
     await scheduler.flush();
   };
-  return { scheduler, turns, timers, endTurn, writes: () => writes, heard: () => heard };
+  return { scheduler, turns, timers, endTurn, writes: () => writes, heard: () => heard, fenced: () => fenced };
 }
 
 const FULL: WriteResult = { ok: false, reason: 'full' };
@@ -55,6 +57,23 @@ describe('the write scheduler', () => {
     await scheduler.flush();
     expect(scheduler.problem()).toBeNull();
     expect(heard()).toBe(2);
+  });
+
+  it('stops for good at a write refused because another window took over: no retry, no problem, told once', async () => {
+    const { scheduler, timers, turns, endTurn, writes, fenced, heard } = setup([FULL, { ok: false, reason: 'taken over', fenced: true }]);
+    scheduler.request();
+    await endTurn();
+    // The failing write's retry is still waiting when the refusal comes with the next change.
+    scheduler.request();
+    await endTurn();
+    expect([writes(), fenced()]).toEqual([2, 1]);
+    timers.shift()!.task();
+    scheduler.request();
+    expect(turns).toHaveLength(0);
+    await scheduler.suspend();
+    await scheduler.flush();
+    expect([writes(), fenced(), heard()]).toEqual([2, 1, 0]);
+    expect(scheduler.problem()).toBeNull();
   });
 
   it('writes what is pending on suspend, and nothing after it', async () => {

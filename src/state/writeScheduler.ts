@@ -20,6 +20,8 @@ export interface WriteSchedulerDeps {
   after: (ms: number, task: () => void) => void;
   /** Hears each change of `problem()`. */
   onProblem: () => void;
+  /** Hears, once, that another window has taken over writing: nothing is written from then on. */
+  onFenced?: () => void;
 }
 
 export interface WriteScheduler {
@@ -67,6 +69,13 @@ export function createWriteScheduler(deps: WriteSchedulerDeps): WriteScheduler {
     });
   };
 
+  const stopped = (): void => {
+    dirty = false;
+    if (suspended) return;
+    suspended = true;
+    deps.onFenced?.();
+  };
+
   /** Writes until the document is written; false when a write failed (a try is scheduled). */
   const drain = (): Promise<boolean> => {
     if (!dirty || suspended) return running ?? Promise.resolve(true);
@@ -76,6 +85,11 @@ export function createWriteScheduler(deps: WriteSchedulerDeps): WriteScheduler {
           dirty = false;
           changed = false;
           const result = await deps.write();
+          if (!result.ok && result.fenced) {
+            // No retry could ever land, and none may: that window has the document now.
+            stopped();
+            return true;
+          }
           if (!result.ok) {
             failed(result.reason);
             return false;
