@@ -31,7 +31,7 @@ const extraCategories = option('--categories');
 
 type Entry = { name: string; t: number };
 type Resource = { name: string; start: number; end: number; bytes: number };
-type Figures = { entries: Entry[]; resources: Resource[] };
+type Figures = { entries: Entry[]; resources: Resource[]; htmlEnd: number };
 
 // Evaluated in the page as text: this file is compiled without the DOM's types.
 const FIGURES = `(() => ({
@@ -43,7 +43,26 @@ const FIGURES = `(() => ({
   resources: performance.getEntriesByType('resource').map((e) => ({
     name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, bytes: e.encodedBodySize,
   })),
+  htmlEnd: (performance.getEntriesByType('navigation')[0] || { responseEnd: NaN }).responseEnd,
 }))()`;
+
+/**
+ * The time to the first screen in consecutive parts, each from the end of the one before, by
+ * the marks the interface leaves at start (src/lib/startMarks.ts) and the first-screen mark.
+ */
+const SPLIT: Array<{ label: string; until: string }> = [
+  { label: 'HTML (navigation to the end of the page)', until: 'html' },
+  { label: 'start bundle fetched and compiled', until: 'zunt:code-start' },
+  { label: 'start bundle runs', until: 'zunt:code-run' },
+  { label: 'learner document read, first screen module there', until: 'zunt:store-loaded' },
+  { label: "React's first render and commit", until: 'zunt:first-commit' },
+  { label: 'style, layout (fonts) and paint', until: FIRST_SCREEN_MARK },
+];
+
+function splitOf(run: Figures): number[] {
+  const at = (name: string) => (name === 'html' ? run.htmlEnd : (run.entries.find((e) => e.name === name)?.t ?? NaN));
+  return SPLIT.map(({ until }, n) => at(until) - (n === 0 ? 0 : at(SPLIT[n - 1]!.until)));
+}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -135,6 +154,11 @@ async function main(): Promise<void> {
     for (const [name, times] of [...byName].sort((a, b) => median(a[1]) - median(b[1]))) {
       console.log(`  ${median(times).toFixed(1).padStart(7)}  ${name}`);
     }
+    console.log('\nSplit (medians of each part, ms):');
+    const splits = runs.map(splitOf);
+    SPLIT.forEach(({ label }, n) => console.log(`  ${median(splits.map((parts) => parts[n]!)).toFixed(1).padStart(7)}  ${label}`));
+    const fontsIn = runs.map((run) => Math.max(...run.resources.filter((r) => r.name.endsWith('.woff2')).map((r) => r.end)));
+    console.log(`  (the last font arrived at ${median(fontsIn).toFixed(1)} ms)`);
     console.log('\nResources of the last load (asked for → arrived, encoded bytes):');
     for (const r of [...runs[runs.length - 1]!.resources].sort((a, b) => a.start - b.start)) {
       console.log(`  ${r.start.toFixed(1).padStart(7)} → ${r.end.toFixed(1).padStart(7)}  ${String(r.bytes).padStart(7)}  ${r.name}`);

@@ -2,6 +2,7 @@
 // cannot be built before the first screen's code has been loaded and run, but its two reads
 // can start now: IndexedDB and the host answer while the rest of the code is still running.
 
+import { markStart } from './lib/startMarks';
 import { createBridgeSecretStore } from './lib/aiKey';
 import { withLoadBegun, withReadBegun } from './lib/earlyReads';
 import { installWebBridge } from './lib/bridge/webBridge';
@@ -10,6 +11,8 @@ import { claimEditing } from './state/editingLock';
 import { askToKeepData } from './state/persistence';
 import { createBrowserStorage } from './state/storage';
 import type { StoreDeps } from './state/store';
+
+markStart('codeStart');
 
 // Before anything asks for the AI key, and before the first render, so every screen sees the
 // bridge the browser host offers. It also takes the launch secret out of the address bar.

@@ -8,11 +8,13 @@ import { primeVoices } from './lib/audio/speech';
 import { OpenElsewhere } from './pages/OpenElsewhere/OpenElsewhere';
 import { OpenFromAddress } from './pages/OpenFromAddress/OpenFromAddress';
 import type { Editing } from './state/editingLock';
+import { markStart } from './lib/startMarks';
 import { createBrowserStorage } from './state/storage';
 import { initStore, type StoreDeps } from './state/store';
 
 // Chromium fills its voice list late; reading it now means the first play control finds it.
 primeVoices();
+markStart('codeRun');
 
 let root: Root | undefined;
 function draw(element: ReactNode): void {
@@ -41,7 +43,10 @@ function start(deps: Partial<StoreDeps>, editing: Editing): Promise<void> {
       });
     })
     .then(() => firstScreen.ready())
-    .then(() => draw(<App />));
+    .then(() => {
+      markStart('storeLoaded');
+      draw(<App />);
+    });
 }
 
 void editingClaim.then((claim) => {

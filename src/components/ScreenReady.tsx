@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { markStart } from '../lib/startMarks';
 
 export const FIRST_SCREEN_MARK = 'zunt:first-screen';
 
@@ -16,6 +17,7 @@ export function ScreenReady() {
   useLayoutEffect(() => {
     if (marked || typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
     marked = true;
+    markStart('firstCommit');
     requestAnimationFrame(() => {
       setTimeout(() => performance.mark(FIRST_SCREEN_MARK), 0);
     });
