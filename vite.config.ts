@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_SETTINGS_FILE, speechUrlOf, type BuildSettings } from './bridge/buildSettings.ts';
@@ -29,6 +30,40 @@ function buildSettings(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules that `entry` loads through static imports, itself included. */
+function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [entry];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const FIRST_SCREENS = {
+  today: fileURLToPath(new URL('./src/pages/Today/Today.tsx', import.meta.url)),
+  onboarding: fileURLToPath(new URL('./src/pages/Onboarding/Onboarding.tsx', import.meta.url)),
+};
+
+/**
+ * Each first screen (Today for a returning learner, onboarding for a new one) in one file with
+ * everything it imports beyond the start bundle, and what both import in one more: a score of
+ * small files (an icon each) would each cost the page a preload link while the start bundle
+ * runs and a task of its own as it arrives, all before the first screen can be drawn.
+ */
+function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
+  const inToday = staticClosure(FIRST_SCREENS.today, graph).has(id);
+  const inOnboarding = staticClosure(FIRST_SCREENS.onboarding, graph).has(id);
+  if (inToday && inOnboarding) return 'first-screens';
+  if (inToday) return 'today';
+  if (inOnboarding) return 'onboarding';
+  return null;
+}
+
 export default defineConfig({
   plugins: [react(), buildSettings()],
   // The Electron window loads the interface from files, so asset paths stay relative.
@@ -51,6 +86,7 @@ export default defineConfig({
               name: 'start',
               tags: ['$initial'],
             },
+            { name: firstScreenChunk, debugName: 'first screens' },
           ],
         },
       },
