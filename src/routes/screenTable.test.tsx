@@ -43,4 +43,16 @@ describe('the first screen fetched ahead', () => {
     expect(getByTestId('content').textContent).toBe('');
     expect(await findByRole('heading', { level: 1 })).toBeInTheDocument();
   });
+
+  it.each([
+    ['a new learner', {}, 'main', 'onboarding'],
+    ['a learner past onboarding', 'onboarded', 'onboarding', 'today'],
+  ] as const)('draws %s the right screen in the first pass when the hint guessed %s', async (_case, learner, hint, shown) => {
+    const { startTestStore, renderShell, prefetchFirstScreen, ONBOARDED } = await freshShell();
+    await startTestStore(learner === 'onboarded' ? ONBOARDED : learner);
+    await prefetchFirstScreen('#/', hint).ready();
+
+    const { getByTestId } = renderShell('/');
+    expect(getByTestId(shown)).toBeInTheDocument();
+  });
 });

@@ -2,6 +2,8 @@
 // bundle carries only the shell; the screen the window opens on is fetched before the
 // first draw (`prefetchFirstScreen`).
 
+import { readFirstScreenHint } from '../lib/firstScreenHint';
+import type { FirstScreenHint } from '../lib/firstScreenHint';
 import { resolvePath } from '../lib/routes';
 import type { ScreenId } from '../lib/routes';
 import { getAppState } from '../state/store';
@@ -56,20 +58,20 @@ function screenFor(hash: string): Pick<LazyScreen<object>, 'preload'> {
 /**
  * Starts fetching the module of the screen the window opens on, alongside the loading of
  * the learner data store: call before `initStore`, and await `ready()` after it and before
- * the first draw. The route's screen is fetched at once on the bet that the learner is past
- * onboarding; a new learner's onboarding follows once the store says so. Never rejects.
+ * the first draw. Which one is fetched at once is the guess `hint` makes (the screen the
+ * window last opened on); `ready()` fetches the right one should the store say otherwise.
+ * Never rejects.
  */
-export function prefetchFirstScreen(hash: string = window.location.hash): { ready: () => Promise<void> } {
-  const route = screenFor(hash).preload();
+export function prefetchFirstScreen(hash: string = window.location.hash, hint: FirstScreenHint = readFirstScreenHint()): { ready: () => Promise<void> } {
+  const screen = screenFor(hash);
+  const onboarding = () => {
+    // Onboarding alone draws the Arabic in the bold face, which the page does not fetch
+    // ahead: asked for with the module, it comes with it instead of after the first layout.
+    void document.fonts?.load(ONBOARDING_FACE).catch(() => undefined);
+    return OnboardingScreen.preload();
+  };
+  void (hint === 'main' ? screen.preload() : onboarding());
   return {
-    ready: () => {
-      if (!getAppState().state.onboarded) {
-        // Onboarding alone draws the Arabic in the bold face, which the page does not fetch
-        // ahead: asked for now, it comes with the module instead of after the first layout.
-        void document.fonts?.load(ONBOARDING_FACE).catch(() => undefined);
-        return OnboardingScreen.preload();
-      }
-      return route;
-    },
+    ready: () => (getAppState().state.onboarded ? screen.preload() : onboarding()),
   };
 }

@@ -1,4 +1,5 @@
 import { createMemorySecretStore } from '../lib/aiKey';
+import { readFirstScreenHint } from '../lib/firstScreenHint';
 import { cloneDefault } from './defaults';
 import { createAppStore, type StoreDeps } from './store';
 import { FAILURES_BEFORE_NOTICE, WRITE_RETRY_MS } from './writeScheduler';
@@ -214,6 +215,29 @@ describe('starting', () => {
     expect(app().state.settings.ai.apiKey).toBe('');
     expect(JSON.stringify(app())).not.toContain('sk-kept');
     expect(writes[0]).not.toContain('sk-kept');
+  });
+});
+
+describe('the first screen hint', () => {
+  afterEach(() => localStorage.clear());
+
+  it('names the screen the written document opens on, from the first write on', async () => {
+    const { app, store } = await open(stored({ onboarded: true }));
+    expect(readFirstScreenHint()).toBe('main');
+    app().resetAll();
+    await store.flush();
+    expect(readFirstScreenHint()).toBe('onboarding');
+    app().completeOnboarding('Mona', 'levantine', 30, 'family');
+    await store.flush();
+    expect(readFirstScreenHint()).toBe('main');
+  });
+
+  it('stays as it was while writes fail', async () => {
+    const mem = await open(stored({ onboarded: true }));
+    mem.state.fail = 1;
+    mem.app().resetAll();
+    await nextTurn();
+    expect(readFirstScreenHint()).toBe('main');
   });
 });
 

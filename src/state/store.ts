@@ -15,6 +15,7 @@ import { documentBlob, prepareHistoryBlobs, textBlob } from './storedDocument';
 import { createWriteScheduler } from './writeScheduler';
 import type { Actions, AiKeyState, AppData, AppState } from './types';
 import { createListeners } from '../lib/listeners';
+import { keepFirstScreenHint } from '../lib/firstScreenHint';
 
 export interface StoreDeps {
   storage: TextStorage;
@@ -158,7 +159,10 @@ export async function createAppStore(overrides: Partial<StoreDeps> = {}): Promis
       }
       const next = heldAsLoaded === undefined ? documentBlob(current, keyOf(current) === keyInText ? keyInText : '') : asBlob(heldAsLoaded);
       const result = await storage.write(next);
-      if (result.ok) heldAsLoaded = undefined;
+      if (result.ok) {
+        heldAsLoaded = undefined;
+        keepFirstScreenHint(current.onboarded);
+      }
       return result;
     },
     later: deps.later,
