@@ -19,6 +19,8 @@ import { median } from './kit';
 const LOADS = 10;
 const GOAL_KB = 120;
 const GOAL_MS = 200;
+/** Each first screen's median against React drawing one line, measured in the same run. */
+const GOAL_RATIO = 1.5;
 const FIRST_SCREEN_MARK = 'zunt:first-screen';
 const RETURNING = { onboarded: true, settings: { name: 'Layla' }, progress: { xp: 120, activity: {} } };
 
@@ -130,7 +132,7 @@ function gzipKb(scripts: ReadonlyMap<string, Buffer>): number {
  * What the same browser needs on this machine, served the same way, for a page that draws one
  * line of text, and for React drawing that line: the figures the first screen cannot go below.
  */
-async function measureReferences(browser: Browser): Promise<{ plain: number; react: number }> {
+async function measureReferences(browser: Browser): Promise<{ plain: number; react: number; reactKb: number }> {
   const outDir = await mkdtemp(path.join(tmpdir(), 'zunt-reference-'));
   const root = path.join(REPO_ROOT, 'scripts', 'first-screen-reference');
   try {
@@ -148,9 +150,10 @@ async function measureReferences(browser: Browser): Promise<{ plain: number; rea
     });
     const host = await serveBuild(outDir);
     try {
-      const time = async (page: string) =>
-        median((await measure(browser, new URL(page, host.baseUrl).href, false)).map((load) => load.ms));
-      return { plain: await time('plain.html'), react: await time('') };
+      const loadsOf = (page: string) => measure(browser, new URL(page, host.baseUrl).href, false);
+      const plain = median((await loadsOf('plain.html')).map((load) => load.ms));
+      const react = await loadsOf('');
+      return { plain, react: median(react.map((load) => load.ms)), reactKb: gzipKb(react[0]!.scripts) };
     } finally {
       await host.close();
     }
@@ -168,10 +171,11 @@ async function main(): Promise<number> {
   try {
     // Other work on the machine stretches every figure: the load average goes with them.
     const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
-    console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median); load average ${load()}`);
-    for (const scenario of SCENARIOS) {
-      const url = host.at(scenario.path);
-      const loads = await measure(browser, url, scenario.returning);
+    console.log(`\nFirst screen, ${LOADS} cold loads each (goal: ≤ ${GOAL_KB} KB gzip JS, ≤ ${GOAL_MS} ms median, ≤ ${GOAL_RATIO}× React drawing one line); load average ${load()}`);
+    const results: Array<{ scenario: Scenario; loads: Load[] }> = [];
+    for (const scenario of SCENARIOS) results.push({ scenario, loads: await measure(browser, host.at(scenario.path), scenario.returning) });
+    const reference = await measureReferences(browser);
+    for (const { scenario, loads } of results) {
       const kb = gzipKb(loads[0]!.scripts);
       const ms = median(loads.map((load) => load.ms));
       const ok = kb <= GOAL_KB && ms <= GOAL_MS;
@@ -181,11 +185,15 @@ async function main(): Promise<number> {
           ` first contentful paint ${median(loads.map((l) => l.paintMs)).toFixed(0)} ms)` +
           `  ${ok ? 'ok' : 'OVER GOAL'}`,
       );
+      const ratio = ms / reference.react;
+      console.log(
+        `  ${''.padEnd(28)} ${ratio.toFixed(2)}× React drawing one line (${reference.react.toFixed(0)} ms this run):` +
+          ` ${ratio <= GOAL_RATIO ? 'holds' : 'misses'} ${GOAL_RATIO}×`,
+      );
     }
-    const reference = await measureReferences(browser);
     console.log(
       `  for reference, the same browser here: a page with one line of text ${reference.plain.toFixed(0)} ms,` +
-        ` React drawing that line ${reference.react.toFixed(0)} ms`,
+        ` React drawing that line ${reference.react.toFixed(0)} ms (${reference.reactKb.toFixed(1)} KB gzip JS)`,
     );
     console.log(`  load average afterwards ${load()}`);
   } finally {
