@@ -11,6 +11,7 @@ import { getPhrase } from '../src/data/phrases';
 import { axeFindings } from './axe';
 import type { Zunt } from './harness';
 import { reopen, speakToWav, startZunt } from './harness';
+import { recordedFor } from './waits';
 
 const SIZES = [
   { width: 1080, height: 700 },
@@ -197,7 +198,7 @@ export const SCREENS: readonly Screen[] = [
     then: async (page) => {
       await page.getByRole('button', { name: 'Record your voice' }).click();
       await page.getByRole('button', { name: 'Stop recording' }).waitFor();
-      await page.waitForTimeout(1200);
+      await recordedFor(page, 1.2);
       await page.getByRole('button', { name: 'Stop recording' }).click();
     },
     ready: (page) => page.getByTestId('take-score'),

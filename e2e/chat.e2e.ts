@@ -13,6 +13,7 @@ import { startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import type { Zunt } from './harness';
 import { speakToWav, startZunt } from './harness';
+import { recordedFor } from './waits';
 
 const KEY = 'sk-e2e-chat';
 const HEARD = 'على السوق لو سمحت';
@@ -121,7 +122,7 @@ describe('conversations', () => {
     // A voice note from the fake microphone, transcribed in Arabic.
     await page.getByRole('button', { name: 'Record a voice note' }).click();
     await page.getByRole('button', { name: 'Stop voice note' }).waitFor();
-    await page.waitForTimeout(1500);
+    await recordedFor(page, 1.5, page.getByText(/^Recording voice note… \d+\.\ds$/));
     await page.getByRole('button', { name: 'Stop voice note' }).click();
     await page.locator('.chat-voice__text').filter({ hasText: HEARD }).waitFor();
     expect(await page.locator('.chat-log audio').count()).toBe(1);

@@ -10,6 +10,7 @@ import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { speakToWav, startZunt } from './harness';
+import { recordedFor } from './waits';
 
 type Focused = { name: string; tag: string; role: string | null; inDialog: boolean; ring: string };
 
@@ -115,7 +116,7 @@ describe('Zunt by keyboard alone', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Stop recording' }).waitFor();
       await expect.poll(async () => (await focused(page)).name).toBe('Stop recording');
-      await page.waitForTimeout(1200);
+      await recordedFor(page, 1.2);
       await page.keyboard.press('Enter');
       await page.getByTestId('take-score').waitFor();
       await expect.poll(() => page.getByTestId('take-announcement').textContent()).toMatch(/^Recording stopped\. Take scored \d+: /);

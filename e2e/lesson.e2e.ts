@@ -10,6 +10,7 @@ import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { speakToWav, startZunt } from './harness';
+import { framesDrawn, recordedFor } from './waits';
 
 /** The last bar of the week card (today), as its value text and its height. */
 async function todayBar(page: Page): Promise<{ value: string; height: string }> {
@@ -23,7 +24,7 @@ async function todayBar(page: Page): Promise<{ value: string; height: string }> 
 async function recordTake(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Record your voice' }).click();
   await page.getByRole('button', { name: 'Stop recording' }).waitFor();
-  await page.waitForTimeout(1500);
+  await recordedFor(page, 1.5);
   await page.getByRole('button', { name: 'Stop recording' }).click();
   const score = page.getByTestId('take-score');
   await score.waitFor();
@@ -144,6 +145,9 @@ describe('a lesson in a short window', () => {
       document: { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } } } },
       path: '/#/lesson/u1-l1',
     });
+    // A scroll to feedback is then made at once, in the frame that shows the feedback, rather
+    // than run over a few hundred milliseconds: measured after that frame, the place is final.
+    await zunt.page.emulateMedia({ reducedMotion: 'reduce' });
   });
 
   afterAll(async () => {
@@ -155,8 +159,8 @@ describe('a lesson in a short window', () => {
     const { page } = zunt;
     await page.getByTestId('lesson').waitFor();
     await recordTake(page);
-    // Let a smooth scroll, if the layout needed one, run its course before measuring.
-    await page.waitForTimeout(600);
+    // A scroll to the result, had the layout needed one, would have been made by now.
+    await framesDrawn(page);
     expect(await placeInBody(page, '.stage-result')).toEqual({ inView: true, scrolled: 0 });
     expect(await placeInBody(page, '.step-note')).toEqual({ inView: true, scrolled: 0 });
 
@@ -167,7 +171,7 @@ describe('a lesson in a short window', () => {
     const wrong = getPhrase('good-morning').en;
     await page.getByRole('group', { name: 'Options' }).getByRole('button', { name: wrong }).click();
     await page.getByText('Close, but not quite.').waitFor();
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     expect(await placeInBody(page, '.quiz-feedback')).toEqual({ inView: true, scrolled: 0 });
   });
 });

@@ -1,12 +1,27 @@
 // Playback across a lesson's steps in a real browser: the speech service is slow to answer
 // (held back here), and the learner moves on before the answer comes. The old step's phrase
 // must never sound on the new step, and the new step's play control plays its own phrase.
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { reopen, startZunt } from './harness';
 import { silentWav } from './silence';
+import { framesDrawn } from './waits';
+
+/** Resolves once the page has the whole answer to `request`, or has given the request up. */
+function settledOf(page: Page, request: Request): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (done: Request) => {
+      if (done !== request) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
 
@@ -46,6 +61,8 @@ describe('playback across lesson steps', () => {
     zunt = await startZunt({ document: DOCUMENT, path: '/#/lesson/u1-l1' });
     const { page, context } = zunt;
     const asked: string[] = [];
+    // Each answer waits until the journey gives it: the learner moves on meanwhile.
+    const answers: Array<{ give: () => Promise<void>; settled: Promise<void> }> = [];
     const wav = silentWav(800);
     await context.route(
       (url) => url.pathname.endsWith('/tts'),
@@ -55,9 +72,12 @@ describe('playback across lesson steps', () => {
           return route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' } });
         }
         asked.push((JSON.parse(request.postData() ?? '{}') as { text?: string }).text ?? '');
-        // The service takes its time: long enough to move on meanwhile.
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        return route.fulfill({ status: 200, body: wav, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*' } }).catch(() => undefined);
+        let give = (): void => undefined;
+        const given = new Promise<void>((resolve) => (give = resolve)).then(() =>
+          route.fulfill({ status: 200, body: wav, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*' } }).catch(() => undefined),
+        );
+        answers.push({ give: () => (give(), given), settled: settledOf(page, request) });
+        await given;
       },
     );
     await countPlays(page);
@@ -73,11 +93,14 @@ describe('playback across lesson steps', () => {
     await page.getByText(morning, { exact: true }).first().waitFor();
 
     // The answer for the first step comes in now, on the second: it is not played.
-    await page.waitForTimeout(2500);
+    await answers[0]!.give();
+    await answers[0]!.settled;
+    await framesDrawn(page);
     expect(await plays()).toBe(0);
 
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
     await expect.poll(() => asked).toEqual([hi, morning]);
+    await answers[1]!.give();
     await expect.poll(plays, { timeout: 5000 }).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Zunt } from './harness';
 import { reopen, startZunt } from './harness';
+import { animationsDone, framesDrawn } from './waits';
 
 // The first lesson done, so that the second opens by its address.
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: { completed: { 'u1-l1': { score: 90, xp: 20, at: '2025-01-01T10:00:00.000Z' } } } };
@@ -29,7 +30,15 @@ describe('notices over a lesson', () => {
   it('stand clear of Continue, and say once that the speech service did not answer', async () => {
     zunt = await startZunt({ document: DOCUMENT, viewport: { width: 1080, height: 700 }, path: '/#/lesson/u1-l1' });
     const { page, context } = zunt;
-    await context.route((url) => url.pathname.endsWith('/tts'), (route) => route.abort('connectionrefused'));
+    let refusals = 0;
+    const refused = () => refusals;
+    await context.route(
+      (url) => url.pathname.endsWith('/tts'),
+      (route) => {
+        refusals += 1;
+        return route.abort('connectionrefused');
+      },
+    );
 
     const hear = page.getByRole('button', { name: 'Hear the phrase' });
     await hear.click();
@@ -43,9 +52,14 @@ describe('notices over a lesson', () => {
     await continueButton.click();
     await page.getByText('2 / 3').waitFor();
 
-    // Once per session: the next fallback says nothing more about it.
-    await page.getByRole('button', { name: 'Hear the phrase' }).click();
-    await page.waitForTimeout(1000);
+    // Once per session: the next fallback says nothing more about it. The press has been
+    // answered once the play control stands idle again, after the system voice had its turn.
+    const next = page.getByRole('button', { name: 'Hear the phrase' });
+    const asked = refused();
+    await next.click();
+    await expect.poll(() => refused() - asked).toBe(1);
+    await expect.poll(() => next.getAttribute('data-state'), { timeout: 10_000 }).toBe('idle');
+    await framesDrawn(page);
     expect(await page.locator('.notice', { hasText: SILENT }).count()).toBeLessThanOrEqual(1);
     await reopen(page);
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
@@ -59,16 +73,23 @@ describe('notices over a lesson', () => {
 
     await page.getByRole('button', { name: 'Play the phrase' }).click();
     await page.locator('.notice', { hasText: SILENT }).waitFor();
-    // Both notices of the fallback, when the system voice fails too, are the tallest column here.
-    await page.waitForTimeout(500);
+    // Both notices of the fallback, when the system voice fails too, are the tallest column
+    // here: measured once the system voice has had its turn and every notice is in place.
+    await expect.poll(() => page.locator('.play-disc').getAttribute('data-state'), { timeout: 10_000 }).toBe('idle');
+    await animationsDone(page.locator('.notices'));
     const controls = [
       ...(await page.getByRole('group', { name: 'Options' }).getByRole('button').all()),
       page.getByRole('button', { name: 'Continue' }),
       page.locator('.play-disc'),
     ];
-    for (const shown of await page.locator('.notice').all()) {
-      for (const control of controls) expect(overlaps(await boxOf(shown), await boxOf(control))).toBe(false);
-    }
+    const covered = async () => {
+      let count = 0;
+      for (const shown of await page.locator('.notice').all()) {
+        for (const control of controls) if (overlaps(await boxOf(shown), await boxOf(control))) count += 1;
+      }
+      return count;
+    };
+    await expect.poll(covered).toBe(0);
   });
 
   it('stand clear of the controls of a screen drawn after they appeared', async () => {
@@ -86,8 +107,8 @@ describe('notices over a lesson', () => {
     await page.getByRole('dialog', { name: 'Reset everything?' }).getByRole('button', { name: 'Reset everything' }).click();
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await continueButton.waitFor();
-    await page.waitForTimeout(100);
+    // The column moves clear in the frame after the new screen is drawn.
+    await expect.poll(async () => overlaps(await boxOf(notice), await boxOf(continueButton))).toBe(false);
     expect(await notice.count()).toBe(1);
-    expect(overlaps(await boxOf(notice), await boxOf(continueButton))).toBe(false);
   });
 });

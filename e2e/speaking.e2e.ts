@@ -11,6 +11,7 @@ import { startFakeOpenAI } from './fakeOpenAI';
 import type { FakeOpenAI } from './fakeOpenAI';
 import { putStoredDocument, reopen, speakToWav, startZunt, storedDocument } from './harness';
 import { silentWav } from './silence';
+import { recordedFor } from './waits';
 
 // The speaking practice page opens on the first phrase of the deck.
 const STAGE_PATH = '/speak';
@@ -46,12 +47,12 @@ interface TakeOutcome {
   measures: string;
 }
 
-/** Records about `ms` of the microphone on the stage shown at `stagePath`. */
-async function recordOnStage(page: Page, stagePath: string, ms: number): Promise<TakeOutcome> {
+/** Records at least `seconds` of the microphone, by the stage's own clock, on the stage shown at `stagePath`. */
+async function recordOnStage(page: Page, stagePath: string, seconds: number): Promise<TakeOutcome> {
   await page.goto(new URL(`#${stagePath}`, page.url()).href);
   await page.getByRole('button', { name: 'Record your voice' }).click();
   await page.getByRole('button', { name: 'Stop recording' }).waitFor();
-  await page.waitForTimeout(ms);
+  await recordedFor(page, seconds);
   await page.getByRole('button', { name: 'Stop recording' }).click();
   const score = page.getByTestId('take-score');
   await score.waitFor();
@@ -83,7 +84,7 @@ describe('the speaking stage with a fake microphone', () => {
     const zunt = await startZunt({ microphone: spoken, hostEnv: hostEnv() });
     try {
       await seedLearner(zunt.page, { transcribeVoice: true });
-      const take = await recordOnStage(zunt.page, STAGE_PATH, 1800);
+      const take = await recordOnStage(zunt.page, STAGE_PATH, 1.8);
       expect(take.score).toBeGreaterThanOrEqual(72);
 
       await zunt.page.getByRole('button', { name: 'Play your take' }).click();
@@ -113,7 +114,7 @@ describe('the speaking stage with a fake microphone', () => {
       const zunt = await startZunt({ microphone, hostEnv: hostEnv() });
       try {
         await seedLearner(zunt.page, { transcribeVoice: false });
-        scores.push((await recordOnStage(zunt.page, STAGE_PATH, 1800)).score);
+        scores.push((await recordOnStage(zunt.page, STAGE_PATH, 1.8)).score);
       } finally {
         await zunt.close();
       }

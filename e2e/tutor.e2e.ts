@@ -144,12 +144,9 @@ describe('a tutor call with a fake microphone', () => {
       await page.getByRole('button', { name: 'Start talking' }).waitFor();
       await page.getByText('Nice talk! Saved to your conversation history.').waitFor();
 
-      let stored: StoredCall | null = null;
-      for (let tries = 0; tries < 50; tries++) {
-        stored = await storedCall(page);
-        if (stored?.history.length) break;
-        await page.waitForTimeout(100);
-      }
+      // The call is in the stored document once its write has landed.
+      await expect.poll(async () => (await storedCall(page))?.history.length ?? 0, { timeout: 5000 }).toBe(1);
+      const stored = await storedCall(page);
       expect(stored?.xp).toBe(16);
       expect(stored?.history).toHaveLength(1);
       const entry = stored!.history[0]!;
