@@ -3,6 +3,7 @@ import { CircleAlert, CircleCheck, Info, X } from 'lucide-react';
 import type { NoticeTone } from '../lib/notices/notices';
 import { useNotices } from '../lib/notices/noticesContext';
 import { noticesBottom } from '../lib/notices/placement';
+import { MixedText } from './MixedText';
 
 const ICONS: Record<NoticeTone, typeof Info> = {
   success: CircleCheck,
@@ -88,7 +89,9 @@ export function Notices() {
           // The column is polite; an error interrupts.
           <div key={notice.id} className={`notice notice--${notice.tone}`} data-tone={notice.tone} role={notice.tone === 'error' ? 'alert' : undefined}>
             <Icon className="notice__icon" size={18} aria-hidden="true" />
-            <p className="notice__message">{notice.message}</p>
+            <p className="notice__message">
+              <MixedText text={notice.message} />
+            </p>
             <button type="button" className="notice__close" aria-label="Dismiss" onClick={() => service.dismiss(notice.id)}>
               <X size={14} aria-hidden="true" />
             </button>

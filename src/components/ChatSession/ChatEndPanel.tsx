@@ -26,7 +26,8 @@ export function ChatEndPanel({ title, dialectName, rewardXp, embedded, onRestart
       <div className="chat-end__text">
         <h3 className="chat-end__title">Scene complete</h3>
         <p className="chat-end__line">
-          {`You finished “${title}” in ${dialectName}. `}
+          {/* A scene the learner had written may be titled in Arabic. */}
+          You finished “<bdi>{title}</bdi>” in {dialectName}.{' '}
           {rewardXp ? <strong className="chat-end__xp">+10 XP</strong> : 'Lesson step complete.'}
         </p>
       </div>

@@ -27,14 +27,16 @@ export function ChatHeader(props: ChatHeaderProps) {
         <ScenarioGlyph icon={icon} size={20} />
       </span>
       <div className="chat-header__titles">
-        <h2 id={titleId} className="chat-header__title">
+        {/* A learner's own scene may be titled and described in either script. */}
+        <h2 id={titleId} className="chat-header__title" dir="auto">
           {title}
         </h2>
         <p className="chat-header__sub">
           <span className="chat-header__arabic" lang="ar" dir="rtl">
             {arabic}
           </span>
-          {` · ${dialectShort} · ${subtitle}`}
+          {` · ${dialectShort} · `}
+          <bdi>{subtitle}</bdi>
         </p>
       </div>
       <div className="chat-header__tools">

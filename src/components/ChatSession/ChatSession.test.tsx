@@ -211,7 +211,7 @@ describe('ChatSession, scripted', () => {
     expect(screen.getByRole('heading', { name: 'Taxi to the market' })).toBeInTheDocument();
     // The word as the phrasebook writes it in Cairo, not Casablanca's طاكسي.
     expect(screen.getByText('تاكسي')).toHaveAttribute('dir', 'rtl');
-    expect(screen.getByText(/· Egyptian · Flag one down, agree the route, pay without drama\./)).toBeInTheDocument();
+    expect(document.querySelector('.chat-header__sub')).toHaveTextContent('تاكسي · Egyptian · Flag one down, agree the route, pay without drama.');
     expect(screen.getByText('Scripted scene · suggested replies in Egyptian Arabic')).toBeInTheDocument();
     const opening = screen.getByText(TAXI_EG.opening.ar);
     expect(opening).toHaveAttribute('dir', 'rtl');
@@ -259,7 +259,7 @@ describe('ChatSession, scripted', () => {
     expect(roles().slice(-2)).toEqual(['user', 'closing']);
     expect(screen.getByText(TAXI_EG.closing.ar).closest('.chat-bubble')).toHaveTextContent('scene end');
     expect(screen.getByRole('heading', { name: 'Scene complete' })).toBeInTheDocument();
-    expect(screen.getByText(/You finished “Taxi to the market” in Egyptian Arabic\./)).toHaveTextContent('+10 XP');
+    expect(document.querySelector('.chat-end__line')).toHaveTextContent('You finished “Taxi to the market” in Egyptian Arabic. +10 XP');
     expect(screen.getByRole('link', { name: 'All scenes' })).toHaveAttribute('href', '/chat');
     expect(suggestions()).toBeNull();
     expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
@@ -871,7 +871,7 @@ describe('ChatSession, the learner’s own gender and a scene’s own dialect', 
   it('labels, hints and answers a learner-made scene in the dialect it was written in, not the learner’s', async () => {
     await startStore({ ...AI_ON, dialect: 'gulf' });
     renderSession({ scenario: { ...MARKET, dialectId: 'levantine' } });
-    expect(screen.getByText(/^· Levantine · Ask, compare, buy a little\.$/)).toBeInTheDocument();
+    expect(document.querySelector('.chat-header__sub')).toHaveTextContent(/· Levantine · Ask, compare, buy a little\.$/);
     expect(screen.getByText('Scripted scene · suggested replies in Levantine Arabic')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'AI partner' }));
     expect(screen.getByText('Ask anything in English or Arabic. The partner replies in Levantine.')).toBeInTheDocument();

@@ -32,10 +32,13 @@ function SceneCard({ testId, glyph, place, title, arabic, subtitle, opening, foo
     <article className="card scene-card" data-testid={testId}>
       <div className="scene-card__top">
         {glyph}
-        <span className="scene-card__place">{place}</span>
+        <span className="scene-card__place" dir="auto">
+          {place}
+        </span>
       </div>
       <h2 className="scene-card__title">
-        <button type="button" className="scene-card__open" onClick={onOpen}>
+        {/* A scene the learner had written may be in either script: each text takes its own direction. */}
+        <button type="button" className="scene-card__open" onClick={onOpen} dir="auto">
           {title}
         </button>
       </h2>
@@ -44,12 +47,18 @@ function SceneCard({ testId, glyph, place, title, arabic, subtitle, opening, foo
           {arabic}
         </p>
       )}
-      <p className="scene-card__text">{subtitle}</p>
+      <p className="scene-card__text" dir="auto">
+        {subtitle}
+      </p>
       <div className="scene-card__sample">
         <p className="scene-card__sample-ar" dir="rtl" lang="ar">
           {opening.ar}
         </p>
-        {opening.en !== '' && <p className="scene-card__sample-en">{opening.en}</p>}
+        {opening.en !== '' && (
+          <p className="scene-card__sample-en" dir="auto">
+            {opening.en}
+          </p>
+        )}
       </div>
       <div className="scene-card__foot">{foot}</div>
       {tool}

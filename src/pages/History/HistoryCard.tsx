@@ -28,7 +28,9 @@ export function HistoryCard({ entry }: HistoryCardProps) {
         <span className="history-card__top">
           <ScenarioTile icon={entry.scenarioIcon} />
         </span>
-        <span className="history-card__title">{entry.scenarioTitle}</span>
+        <span className="history-card__title" dir="auto">
+          {entry.scenarioTitle}
+        </span>
         {entry.scenarioArabic !== '' && (
           <span className="history-card__arabic ar" lang="ar" dir="rtl">
             {entry.scenarioArabic}

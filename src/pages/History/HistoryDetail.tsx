@@ -58,7 +58,7 @@ export function HistoryDetail({ entry }: HistoryDetailProps) {
         <header className="history-window__head">
           <ScenarioTile icon={entry.scenarioIcon} />
           <div className="history-window__heading">
-            <h1 id="history-title" className="history-window__title">
+            <h1 id="history-title" className="history-window__title" dir="auto">
               {entry.scenarioTitle}
             </h1>
             <p className="history-window__sub">

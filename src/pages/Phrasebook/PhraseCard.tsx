@@ -83,7 +83,10 @@ function OwnBody(props: BodyProps) {
         {row.ar}
       </p>
       {row.tr !== '' && <p className="pb-card__tr translit">{row.tr}</p>}
-      <p className="pb-card__en">{row.en}</p>
+      {/* Typed by the learner, or picked up from the AI partner: it may be in either script. */}
+      <p className="pb-card__en" dir="auto">
+        {row.en}
+      </p>
       <Actions {...props} ar={row.ar} play={{ text: row.ar }} />
     </>
   );

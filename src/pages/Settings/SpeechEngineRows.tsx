@@ -8,6 +8,7 @@ import type { Clip } from '../../lib/audio/speechClip';
 import { fetchNaturalVoice, fetchSpokenAudio, resetNaturalVoiceFailure, voiceRouteOf } from '../../lib/audio/tts';
 import type { Settings, SpeechEngineChoice, SpeechSettings } from '../../state/types';
 import { MonoField, Segmented, SettingRow } from './SettingsControls';
+import { MixedText } from '../../components/MixedText';
 
 export type SpeechEngineRowsProps = {
   settings: Settings;
@@ -156,7 +157,7 @@ export function SpeechEngineRows({ settings, onChange }: SpeechEngineRowsProps) 
           <div role="status" className="set-speech-test__status">
             {test.state !== 'idle' && (
               <p className={test.state === 'failed' ? 'set-ready set-ready--error' : 'set-ready'}>
-                {test.state === 'said' || test.state === 'failed' ? test.text : 'Asking the voice…'}
+                {test.state === 'said' || test.state === 'failed' ? <MixedText text={test.text} /> : 'Asking the voice…'}
               </p>
             )}
           </div>
