@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Zunt } from './harness';
 import { startZunt } from './harness';
+import { leftEdges } from './textPlace';
 
 describe('the greeting on Today', () => {
   let zunt: Zunt | undefined;
@@ -21,28 +22,8 @@ describe('the greeting on Today', () => {
     const greeting = page.getByTestId('greeting');
     await greeting.waitFor();
     // Rendered positions: where the greeting word, the name and the full stop stand on screen.
-    const at = await greeting.evaluate((element, wanted) => {
-      type Rect = { left: number };
-      type TextNode = { textContent: string | null };
-      type Range = { setStart(node: TextNode, offset: number): void; setEnd(node: TextNode, offset: number): void; getBoundingClientRect(): Rect };
-      const doc = (globalThis as unknown as {
-        document: { createTreeWalker(root: unknown, show: number): { nextNode(): TextNode | null }; createRange(): Range };
-      }).document;
-      const SHOW_TEXT = 4;
-      const place = (needle: string): number => {
-        const walker = doc.createTreeWalker(element, SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const index = (node.textContent ?? '').indexOf(needle);
-          if (index < 0) continue;
-          const range = doc.createRange();
-          range.setStart(node, index);
-          range.setEnd(node, index + needle.length);
-          return range.getBoundingClientRect().left;
-        }
-        return Number.NaN;
-      };
-      return { hello: place('أهلاً'), name: place(wanted), stop: place('.') };
-    }, name);
+    const [hello, shownName, stop] = await leftEdges(greeting, ['أهلاً', name, '.']);
+    const at = { hello: hello!, name: shownName!, stop: stop! };
     expect(at.hello).toBeLessThan(at.name);
     expect(at.name).toBeLessThan(at.stop);
   });
