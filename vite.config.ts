@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { BUILD_SETTINGS_FILE, speechUrlOf, type BuildSettings } from './bridge/buildSettings.ts';
 import { buildEnvOf } from './scripts/start-plan.ts';
+import { firstScreenChunk, readBarrel, type ClosureSources, type ModuleGraph } from './scripts/firstScreenChunks.ts';
 
 /**
  * Fixes the speech address in the interface (checked and in its one form) and records it,
@@ -30,38 +33,30 @@ function buildSettings(): Plugin {
   };
 }
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
-
-/** The modules that `entry` loads through static imports, itself included. */
-function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
-  const seen = new Set<string>();
-  const queue = [entry];
-  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
-}
-
 const FIRST_SCREENS = {
   today: fileURLToPath(new URL('./src/pages/Today/Today.tsx', import.meta.url)),
   onboarding: fileURLToPath(new URL('./src/pages/Onboarding/Onboarding.tsx', import.meta.url)),
 };
 
-/**
- * Each first screen (Today for a returning learner, onboarding for a new one) in one file with
- * everything it imports beyond the start bundle, and what both import in one more: a score of
- * small files (an icon each) would each cost the page a preload link while the start bundle
- * runs and a task of its own as it arrives, all before the first screen can be drawn.
- */
-function firstScreenChunk(id: string, graph: ModuleGraph): string | null {
-  const inToday = staticClosure(FIRST_SCREENS.today, graph).has(id);
-  const inOnboarding = staticClosure(FIRST_SCREENS.onboarding, graph).has(id);
-  if (inToday && inOnboarding) return 'first-screens';
-  if (inToday) return 'today';
-  if (inOnboarding) return 'onboarding';
-  return null;
+const ICONS_ENTRY = fileURLToPath(new URL('./node_modules/lucide-react/dist/esm/lucide-react.mjs', import.meta.url));
+
+const sourceOf = (id: string): string | undefined => {
+  try {
+    return readFileSync(id, 'utf8');
+  } catch {
+    return undefined;
+  }
+};
+
+const ICON_SOURCES: ClosureSources = {
+  read: sourceOf,
+  barrel: readBarrel(ICONS_ENTRY, sourceOf(ICONS_ENTRY) ?? '', (target) => path.resolve(path.dirname(ICONS_ENTRY), target)),
+  specifier: 'lucide-react',
+};
+
+/** Each first screen in one file of its own, and what both load in one more (scripts/firstScreenChunks.ts). */
+function firstScreenGroup(id: string, graph: ModuleGraph): string | null {
+  return firstScreenChunk(id, graph, FIRST_SCREENS, ICON_SOURCES);
 }
 
 export default defineConfig({
@@ -86,7 +81,7 @@ export default defineConfig({
               name: 'start',
               tags: ['$initial'],
             },
-            { name: firstScreenChunk, debugName: 'first screens' },
+            { name: firstScreenGroup, debugName: 'first screens' },
           ],
         },
       },
