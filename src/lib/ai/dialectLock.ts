@@ -121,7 +121,7 @@ const find = (key: string) => {
  * article ال, else without an object ending, else the first pattern its shape fits. A pattern
  * counts once per reply, like a word.
  */
-function lookup(word: string): { key: string; entry: Entry } | undefined {
+function lookup(word: string, written: string): { key: string; entry: Entry } | undefined {
   const found = find(word);
   if (found) return found;
   if (word.includes(' ')) return undefined;
@@ -138,6 +138,8 @@ function lookup(word: string): { key: string; entry: Entry } | undefined {
   for (const candidate of candidates) {
     for (const ending of ENDINGS) {
       if (candidate.length - ending.length < MIN_STEM || !candidate.endsWith(ending)) continue;
+      // A ة folds to ه, but is no object: عادة is a habit, not عاد + ه.
+      if (ending === 'ه' && written.endsWith('ة')) continue;
       const stem = find(candidate.slice(0, -ending.length));
       if (stem) return stem;
     }
@@ -176,7 +178,7 @@ function entriesOf(text: string): Found[] {
       i += matched - 1;
       continue;
     }
-    keep(lookup(word), written[i] as string);
+    keep(lookup(word, written[i] as string), written[i] as string);
   }
   return found;
 }
