@@ -225,7 +225,7 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       ...forms(['ب', 'بي', 'بت', 'بن'], ['ييب', 'يي']),
     ],
     shared: [
-      'أبوي',
+      'أبوي', 'قدها', 'قده',
       // إذا and لأن as Doha says them; الدري is its درج
       'إذا', 'لأن', 'داخل', 'الدري', 'الكهربا',
       // said in Amman or Damascus (دوام, عطيني), Casablanca (ريال) or Standard Arabic (ثلاث)
