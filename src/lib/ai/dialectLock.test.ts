@@ -3,6 +3,8 @@ import type { DialectId } from '../../data/dialects';
 import { TUNING_CORPUS } from './dialectCorpus.fixtures';
 import type { CorpusLine } from './dialectCorpus.fixtures';
 import { DEV_CORPUS } from './dialectDevCorpus.fixtures';
+import { CITY_CORPUS } from './dialectCityCorpus.fixtures';
+import { FORMER_HELD_OUT } from './dialectFormerHeldOut.fixtures';
 import { HELD_OUT_CORPUS } from './dialectHeldOut.fixtures';
 import { dialectDrift, repairInstruction, requestLockedReply } from './dialectLock';
 import type { AiReplyResult } from './partner';
@@ -44,6 +46,8 @@ describe('dialectDrift over the corpora', () => {
   it.each([
     ['tuning', TUNING_CORPUS],
     ['second tuning', DEV_CORPUS],
+    ['former held-out', FORMER_HELD_OUT],
+    ['native speakers’', CITY_CORPUS],
     ['held-out', HELD_OUT_CORPUS],
   ] as const)('the %s corpus holds at least 40 role-play lines of 4 to 20 words per variety', (_name, corpus) => {
     for (const lines of Object.values(corpus)) {
@@ -57,9 +61,14 @@ describe('dialectDrift over the corpora', () => {
   });
 
   // The goals: 90 % of Standard Arabic marked, at most 5 % of a dialect's own lines marked as
-  // drift, 70 % of another family's lines marked. On the lines the lists were first weighed on:
-  it('meets the goals on the tuning corpus', () => {
-    const measured = rates(TUNING_CORPUS);
+  // drift, 70 % of another family's lines marked. Every set the lists were weighed on meets them:
+  it.each([
+    ['tuning', TUNING_CORPUS],
+    ['second tuning', DEV_CORPUS],
+    ['former held-out', FORMER_HELD_OUT],
+    ['native speakers’', CITY_CORPUS],
+  ] as const)('meets the goals on the %s corpus', (_name, corpus) => {
+    const measured = rates(corpus);
     expect(measured.msaMarked).toBeGreaterThanOrEqual(0.9);
     for (const id of DIALECTS) {
       expect(measured.falseDrift[id], id).toBeLessThanOrEqual(0.05);
@@ -67,21 +76,18 @@ describe('dialectDrift over the corpora', () => {
     }
   });
 
-  // On the second tuning set and on the held-out one the lists reach less far. These floors are
-  // the figures the lists reached once native speakers of each variety had read them, so a
-  // change that loses ground fails here and one that gains shows in the figures. On the
-  // held-out set one goal is missed: another dialect is caught 50 to 83 % of the time (a plain
-  // line carries no word only one city says). Standard Arabic is marked 90 % there, but the
-  // reader of the Standard Arabic lists had seen those lines.
-  it.each([
-    ['second tuning', DEV_CORPUS, 0.925, { egyptian: 0.69, levantine: 0.675, gulf: 0.7, jordanian: 0.66, moroccan: 0.975 }],
-    ['held-out', HELD_OUT_CORPUS, 0.9, { egyptian: 0.5375, levantine: 0.55, gulf: 0.5, jordanian: 0.525, moroccan: 0.825 }],
-  ] as const)('keeps its figures on the %s corpus, and the false alarms within the goal', (_name, corpus, msa, others) => {
-    const measured = rates(corpus);
-    expect(measured.msaMarked).toBeGreaterThanOrEqual(msa);
+  // On the held-out set, read once the lists were settled, the lists reach less far: these
+  // floors are the figures of that first reading, so a change that loses ground fails here and
+  // one that gains shows. Two goals are missed there: Doha's and Amman's lines are caught 62 and
+  // 67 % of the time (a plain line in either carries no word the other cities never say), and
+  // Standard Arabic is marked 89.6 %.
+  it('keeps its figures on the held-out corpus, and the false alarms within the goal', () => {
+    const measured = rates(HELD_OUT_CORPUS);
+    expect(measured.msaMarked).toBeGreaterThanOrEqual(0.895);
+    const floors = { egyptian: 0.7575, levantine: 0.7933, gulf: 0.615, jordanian: 0.6666, moroccan: 0.915 };
     for (const id of DIALECTS) {
       expect(measured.falseDrift[id], id).toBeLessThanOrEqual(0.05);
-      expect(measured.otherCaught[id], id).toBeGreaterThanOrEqual(others[id]);
+      expect(measured.otherCaught[id], id).toBeGreaterThanOrEqual(floors[id]);
     }
   });
 });
