@@ -83,9 +83,13 @@ function timeRoute(page, hash, selector, count) {
 }
 
 async function measure(voiceBytes) {
-  const zunt = await startZunt({ path: '/assets/seed-document' });
+  const zunt = await startZunt();
   try {
     const { page } = zunt;
+    // Seeded from a page of the same origin that runs no app code: seeded under the running app,
+    // the document would be written over by the app's own, and the route change below would only
+    // move within the page that already shows onboarding.
+    await page.goto(new URL('/assets/seed-document', zunt.baseUrl).href);
     // tsx names the functions handed to the page through a helper the page does not have.
     const naming = NAME_SHIM;
     await zunt.context.addInitScript(naming);
