@@ -91,6 +91,7 @@ const PATTERN_ENTRIES = PATTERNS.map((pattern) => {
   for (const variety of pattern.own) entry.set(variety, OWN_WEIGHT);
   return { pattern, found: { key: `pattern: ${pattern.name}`, entry } };
 });
+const GULF_FEMININE = { key: 'pattern: ـج for a woman', entry: new Map<Variety | 'spoken', number>([['gulf', OWN_WEIGHT]]) };
 const MIN_STEM = 3;
 const NOT_CLITIC = new Set(['فرح', 'فلم']);
 const MAX_ENTRY_WORDS = 4;
@@ -144,6 +145,10 @@ function lookup(word: string, written: string): { key: string; entry: Entry } | 
       if (stem) return stem;
     }
   }
+  // Doha's "you" to a woman is ـج on a word (وينج, نشوفج): a known word with it is Doha's.
+  for (const candidate of new Set([word, bare])) {
+    if (candidate.length >= 3 && candidate.endsWith('ج') && find(candidate.slice(0, -1))) return GULF_FEMININE;
+  }
   return PATTERN_ENTRIES.find(({ pattern }) => pattern.test(bare))?.found;
 }
 
@@ -168,7 +173,12 @@ function entriesOf(text: string): Found[] {
     // though عم alone is Damascus's.
     let matched = 0;
     for (let length = Math.min(MAX_ENTRY_WORDS, folded.length - i); length > 1 && matched === 0; length--) {
-      const phrase = find(folded.slice(i, i + length).join(' '));
+      const words = folded.slice(i, i + length);
+      // A clitic و or ف is looked through on an entry's first word too: ويحتاج إلى is يحتاج إلى.
+      const first = words[0] as string;
+      const phrase =
+        find(words.join(' ')) ??
+        ((first[0] === 'و' || first[0] === 'ف') && first.length >= 3 ? find([first.slice(1), ...words.slice(1)].join(' ')) : undefined);
       if (phrase) {
         keep(phrase, written.slice(i, i + length).join(' '));
         matched = length;

@@ -91,6 +91,7 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       'تحتاج إلى', 'أحتاج إلى', 'بحاجة إلى',
     ],
     shared: [
+      'أكثر',
       // written words the dialects say too, in this spelling (see their lists)
       'حافظ', 'أكمل', 'أخرى', 'استريحي', 'اترك', 'اتركي', 'المغادرة',
       // the written ث, which Doha and Amman keep too
