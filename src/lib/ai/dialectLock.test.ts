@@ -100,6 +100,8 @@ describe('dialectDrift on single replies', () => {
     ['English', 'Sure, see you tomorrow!', 'levantine'],
     ['one shared word: هذا is Doha’s too', 'هذا الشاي حقك', 'gulf'],
     ['a Damascus line in an Amman talk', 'هلق بجيبلك الفاتورة، دقيقة بس', 'jordanian'],
+    ['words all five say, Doha’s بعد and مرة among them', 'نتقابل بعد ساعة، أول مرة هنا', 'egyptian'],
+    ['a ة that is no object ending: عادة is not Doha’s عيل', 'أنا عادة بصحى بدري', 'egyptian'],
   ] as const)('leaves %s as the dialect', (_case, text, dialect) => {
     expect(dialectDrift(text, dialect)).toEqual({ verdict: 'dialect', markers: [] });
   });
@@ -113,6 +115,19 @@ describe('dialectDrift on single replies', () => {
   it('names the dialect a reply drifted into', () => {
     expect(dialectDrift('شو بدك تشرب؟ عنا قهوة كتير طيبة', 'egyptian')).toMatchObject({ verdict: 'other', other: 'levantine' });
     expect(dialectDrift('واش بغيتي شي حاجة أخرى؟', 'gulf')).toMatchObject({ verdict: 'other', other: 'moroccan' });
+  });
+
+  // A word the learner's family never says tells against their dialect even when it is not one
+  // city's alone: كتير is Cairo's and Damascus's, and a Doha learner says وايد.
+  it.each([
+    ['كتير, shared by Cairo and Damascus, to a Doha learner', 'الأكل هنا كتير حلو', 'gulf'],
+    ['Doha’s ـج for a woman on a known word', 'وينج يا بنت؟', 'levantine'],
+  ] as const)('marks %s', (_case, text, dialect) => {
+    expect(dialectDrift(text, dialect).verdict).toBe('other');
+  });
+
+  it('looks through a clitic و on the first word of a several-word entry', () => {
+    expect(dialectDrift('ويحتاج إلى وقت طويل', 'moroccan')).toMatchObject({ verdict: 'msa', markers: ['ويحتاج إلى'] });
   });
 
   it('lets the learner’s own words outweigh a stray written one', () => {
