@@ -141,9 +141,6 @@ function lookup(word: string, written: string): { key: string; entry: Entry } | 
       if (candidate.length - ending.length < MIN_STEM || !candidate.endsWith(ending)) continue;
       // A ة folds to ه, but is no object: عادة is a habit, not عاد + ه.
       if (ending === 'ه' && written.endsWith('ة')) continue;
-      // "my" (جزداني) only on a noun of four letters or more, and never on a written ى: بصحى is a
-      // verb, not بصح + ي.
-      if (ending === 'ي' && (written.endsWith('ى') || candidate.length - 1 < 4)) continue;
       const stem = find(candidate.slice(0, -ending.length));
       if (stem) return stem;
     }
