@@ -11,7 +11,9 @@ if (process.argv.length <= 2) {
   for (const file of readdirSync('bench').filter((name) => name.endsWith('.bench.mjs')).sort()) {
     console.log(`\n${file}`);
     // Under tsx, so the plain drivers share the bench kit and the values every half reads.
-    failed ||= run(process.execPath, ['--import', 'tsx', `bench/${file}`]);
+    // Run before the `||`: a bench that failed must not keep the ones after it from running.
+    const status = run(process.execPath, ['--import', 'tsx', `bench/${file}`]);
+    failed ||= status;
   }
 }
 process.exit(failed);
