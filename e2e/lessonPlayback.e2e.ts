@@ -1,27 +1,13 @@
 // Playback across a lesson's steps in a real browser: the speech service is slow to answer
 // (held back here), and the learner moves on before the answer comes. The old step's phrase
 // must never sound on the new step, and the new step's play control plays its own phrase.
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { reopen, startZunt } from './harness';
 import { silentWav } from './silence';
-import { framesDrawn } from './waits';
-
-/** Resolves once the page has the whole answer to `request`, or has given the request up. */
-function settledOf(page: Page, request: Request): Promise<void> {
-  return new Promise((resolve) => {
-    const seen = (done: Request) => {
-      if (done !== request) return;
-      page.off('requestfinished', seen);
-      page.off('requestfailed', seen);
-      resolve();
-    };
-    page.on('requestfinished', seen);
-    page.on('requestfailed', seen);
-  });
-}
+import { framesDrawn, settledOf } from './waits';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
 

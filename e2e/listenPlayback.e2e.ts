@@ -2,13 +2,14 @@
 // step to the next, and a phrase asked for or still playing on one step must never sound on
 // the next. The speech service is a fake on the page's own route, so each answer comes exactly
 // when the test lets it, and its length tells which phrase an audio element plays.
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import { startZunt } from './harness';
 import { silentWav } from './silence';
 import type { Zunt } from './harness';
+import { settledOf } from './waits';
 
 // Runs in the page before its own scripts: keeps every audio element that is played.
 const RECORD_PLAYBACK = `(() => {
@@ -32,20 +33,6 @@ const played = (page: Page) =>
 const silence = (seconds: number): Buffer => silentWav(Math.round(8000 * seconds));
 
 type Held = { text: string; answer: (seconds: number) => Promise<void>; settled: Promise<void> };
-
-/** Resolves once the page has the whole answer to `request`, or has given the request up. */
-function settledOf(page: Page, request: Request): Promise<void> {
-  return new Promise((resolve) => {
-    const seen = (done: Request) => {
-      if (done !== request) return;
-      page.off('requestfinished', seen);
-      page.off('requestfailed', seen);
-      resolve();
-    };
-    page.on('requestfinished', seen);
-    page.on('requestfailed', seen);
-  });
-}
 
 /** Holds every request to the speech service until the test answers it. */
 async function holdSpeech(page: Page): Promise<Held[]> {

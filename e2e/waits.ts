@@ -1,5 +1,5 @@
 // What a journey waits for instead of a fixed time: what the learner would see on the page.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
 const secondsIn = (text: string | null): number => Number(/(\d+\.\d)s\b/.exec(text ?? '')?.[1] ?? 0);
@@ -34,4 +34,18 @@ export async function animationsDone(locator: Locator): Promise<void> {
       () => undefined,
     ),
   );
+}
+
+/** Resolves once the page has the whole answer to `request`, or has given the request up. */
+export function settledOf(page: Page, request: Request): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (done: Request) => {
+      if (done !== request) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
 }
