@@ -24,7 +24,7 @@ import type { ChatMessage } from '../../../bridge/contract';
 import type { Dialect, DialectId, Line } from '../../data/dialects';
 import { foldSearchText } from '../text/fold';
 import type { AiReplyResult } from './partner';
-import { ENDINGS, EVERYWHERE, MARKERS, PATTERNS, SPOKEN } from './dialectMarkers';
+import { ENDINGS, EVERYWHERE, MARKERS, PATTERNS, SPOKEN, SPOKEN_TANWEEN } from './dialectMarkers';
 import type { Variety } from './dialectMarkers';
 
 export type DriftVerdict = 'dialect' | 'msa' | 'other';
@@ -92,6 +92,9 @@ const PATTERN_ENTRIES = PATTERNS.map((pattern) => {
   return { pattern, found: { key: `pattern: ${pattern.name}`, entry } };
 });
 const GULF_FEMININE = { key: 'pattern: ـج for a woman', entry: new Map<Variety | 'spoken', number>([['gulf', OWN_WEIGHT]]) };
+const WRITTEN_TANWEEN = { key: 'pattern: tanwīn', entry: new Map<Variety | 'spoken', number>([['msa', OWN_WEIGHT]]) };
+const TANWEEN = '\u064b';
+const SPOKEN_TANWEEN_KEYS = new Set(SPOKEN_TANWEEN.map((word) => wordsOf(foldSearchText(word)).join(' ')));
 const MIN_STEM = 3;
 const NOT_CLITIC = new Set(['فرح', 'فلم']);
 const MAX_ENTRY_WORDS = 4;
@@ -169,6 +172,11 @@ function entriesOf(text: string): Found[] {
   };
   for (let i = 0; i < folded.length; i++) {
     const word = folded[i] as string;
+    // A word written with tanwīn, beyond the adverbs every dialect writes so, is written Arabic.
+    if (written === cut && (written[i] as string).includes(TANWEEN)) {
+      const bare = (word[0] === 'و' || word[0] === 'ف') && !SPOKEN_TANWEEN_KEYS.has(word) ? word.slice(1) : word;
+      if (!SPOKEN_TANWEEN_KEYS.has(bare)) keep(WRITTEN_TANWEEN, written[i] as string);
+    }
     // An entry of several words speaks for all of them, the longest first: يا عم is Cairo's,
     // though عم alone is Damascus's.
     let matched = 0;

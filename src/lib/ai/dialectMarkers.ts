@@ -57,6 +57,8 @@ const MSA_VERBS = [
 export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
   msa: {
     own: [
+      // "about", "exactly", "below", "keep", "fill in", "take care of", the written رائحة for ريحة
+      'بشأن', 'بالتحديد', 'الأسفل', 'املأ', 'املئي', 'نتولى', 'يتولى', 'رائحة', 'رائحته',
       // the written language's "put", "half", "probably", "just", "gently", "covers", "taste"
       'ضع', 'ضعي', 'ضعه', 'ضعها', 'ضعيها', 'نصف', 'على الأرجح', 'بلطف', 'صنعته', 'تذوقي', 'تذوق', 'سأفحص', 'سنفحص', 'سيفحص',
       // verbs and adverbs of the written language
@@ -91,6 +93,7 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       'تحتاج إلى', 'أحتاج إلى', 'بحاجة إلى',
     ],
     shared: [
+      'من فضلك', 'احتفظ', 'احتفظي', 'بهدوء', 'المصعد', 'بعض', 'يسار',
       'مجرد', 'يغطي', 'تغطي',
       'أكثر',
       // written words the dialects say too, in this spelling (see their lists)
@@ -108,6 +111,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
   },
   egyptian: {
     own: [
+      // inside and outside, "look", the first person's future, "with you" to a woman, the delivery man, sold out, twelve, potatoes, a gear, a torch, "study", "is it all right"
+      'جوه', 'برة', 'بصي', 'بص', 'بصيت', 'هقدر', 'هعدي', 'هجهز', 'معاكي', 'الطيار', 'كومبليت', 'اتناشر', 'حداشر', 'كارنيه', 'البطاطس', 'الفتيس', 'بتذاكر', 'أذاكر', 'ذاكر', 'إيه رأيك', 'ينفع', 'النور قطع',
       // a doorman, a finished flat, a corridor, a frying pan, "leave it", cold, "I'll fix"
       'بواب', 'متشطب', 'متشطبة', 'الطرقة', 'الطاسة', 'مامت', 'سيبي', 'سيبيه', 'أسيب', 'أسيبها', 'تسيب', 'نسيب', 'التقلية', 'ساقع', 'ساقعة', 'أظبط', 'أظبطلك',
       // money, cake, a pill, grandma, "how much", two, and the possessive in more persons
@@ -130,6 +135,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       'منمتش', 'مانمتش', 'هبعتلك', 'هكلمكم', 'رجالة', 'أقصهولك',
     ],
     shared: [
+      'الكشاف',
+      'قوليلي', 'المراية', 'الدبرياج', 'هدي',
       // a Cairo district and metro station, and Damascus's suburb and shrine (its السيدة would otherwise fold to Doha's سيده, straight on)
       'السيدة زينب',
       'وش',
@@ -189,6 +196,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       ...forms(['من'], ['روح', 'شوف', 'حكي', 'عمل', 'اكل', 'شرب', 'طلع', 'نزل', 'رجع', 'جيب', 'حط', 'قعد', 'نام', 'سافر', 'تلاقى', 'نطر', 'ستنى', 'طبخ', 'بعت']),
     ],
     shared: [
+      'الكشاف',
+      'معكي', 'حطيتي', 'فرام', 'الحداش', 'حداش', 'بيسكر', 'الأراكيل', 'البكالوريا', 'المراية', 'الدبرياج', 'هدي', 'قوليلي', 'ريحته',
       'مرة',
       'وحدة',
       'فرجيني', 'ياه', 'بتبلش', 'بيبلش', 'منبلش', 'سكري', 'بإيدها', 'إيدك', 'معمول', 'طفي', 'صرت', 'صرتي', 'جوا', 'حالك', 'جزا', 'الشمال',
@@ -242,6 +251,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       'يما', 'يابا', 'أبصر', 'هيو', 'هيها', 'برندة', 'بعثلك', 'ببعثلك', 'حكالي', 'حكتلي', 'بنحكيك',
     ],
     shared: [
+      'الكشاف',
+      'معكي', 'حطيتي', 'فرام', 'الحداش', 'حداش', 'الأراكيل', 'ريحته',
       'مرة',
       'وحدة', 'ثانية',
       'مستنيينك', 'الكراج',
@@ -274,6 +285,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
   },
   gulf: {
     own: [
+      // "I brought", "after", "in front" as Doha says them
+      'يبت', 'عقب', 'جدام',
       // "never", breakfast, "by far", straight on, "let him", the Eid wish, Doha's utility and the Pearl, "by itself"
       'أبد', 'الريوق', 'ريوق', 'بوايد', 'خله', 'عواده', 'كهرماء', 'اللؤلؤة', 'بروحها', 'بروحه', 'بروحك',
       // a wallet, grandma, a licence, "what do you think", "still", "just now", "a lot", "want", "sitting"
@@ -292,6 +305,8 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       ...forms(['ب', 'بي', 'بت', 'بن'], ['ييب', 'يي']),
     ],
     shared: [
+      'احتفظ', 'احتفظي',
+      'ثيابك', 'ريحته', 'بنحاول',
       'الكراج', 'جزا', 'الشمال',
       'وش',
       'خلال', 'ويا', 'الدوار', 'ثانية', 'وحدة', 'سيده', 'وياه', 'وياها',
@@ -341,6 +356,7 @@ export const MARKERS: Readonly<Record<Variety, MarkerList>> = {
       ...forms(['غا', 'غان', 'غات', 'غاي'], ['مشي', 'دير', 'شوف', 'جي', 'كون', 'عيط', 'قول', 'خرج', 'دخل', 'جيب']),
     ],
     shared: [
+      'البكالوريا',
       'طنجرة', 'ثواني', 'كيف حالك', 'تحتاج',
       'إلى',
       // said in Casablanca too, new in other lists this round: طفي الضو (switch off), وحدة (one, f.; الساعة وحدة), الدوار (the village, the douar), الشمال (the North: فالشمال), كي حالك, غطي/تغطي/يغطي (cover), الثانية باك
@@ -389,9 +405,19 @@ export const SPOKEN: readonly string[] = [
 export const EVERYWHERE: readonly string[] = [
   'حافظ', 'كيف', 'لكن', 'ولكن', 'يكون', 'قد', 'داخل', 'نفتح', 'نعم', 'الاثنين',
   'بعد', 'مرة', 'مرتين', 'هنا', 'واحد', 'واحدة', 'غير', 'بيت', 'جيت', 'مشكلة', 'فاضي', 'فاضية', 'قاعد', 'قاعدة', 'هادي', 'هادية',
-  'نقدر', 'تقدر', 'يقدر', 'أمرك', 'عيلة', 'يوم', 'اليوم', 'البيت', 'خاص', 'خاصة', 'أحد', 'الأحد', 'تفضل', 'تفضلي', 'تفضلوا', 'أي', 'فوايد', 'فوائد',
+  'نقدر', 'تقدر', 'يقدر', 'أمرك', 'عيلة', 'يوم', 'اليوم', 'البيت', 'خاص', 'خاصة', 'أحد', 'الأحد', 'تفضل', 'تفضلي', 'تفضلوا', 'انتبه', 'انتبهي', 'أي', 'فوايد', 'فوائد',
   // وضع (a situation: كيف وضعه؟, وضعها أحسن), found as itself so that the written ضع, ضعي, ضعه, ضعها are not read into it through a clitic و
   'وضع', 'وضعي', 'وضعه', 'وضعها',
+];
+
+/**
+ * The adverbs every dialect writes with tanwīn (ـاً), as the written language does. Any other
+ * word written with it (قليلاً, شيئاً, تدريجياً) is the written language's: a dialect says the
+ * word bare, and its writers write it bare.
+ */
+export const SPOKEN_TANWEEN: readonly string[] = [
+  'جداً', 'أهلاً', 'سهلاً', 'مرحباً', 'شكراً', 'عفواً', 'طبعاً', 'أبداً', 'مثلاً', 'أولاً', 'تقريباً', 'تماماً', 'حالاً', 'فوراً',
+  'دائماً', 'أحياناً', 'غالباً', 'أخيراً', 'نعيماً', 'عموماً', 'أصلاً', 'يومياً', 'آسفاً',
 ];
 
 /**
