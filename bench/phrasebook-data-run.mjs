@@ -4,8 +4,9 @@
 //   redrawn list committed and laid out, median of 20, beside the same keystrokes with only the
 //   built-in catalogue alone (131 phrases, the floor of the page's own work);
 // - export of a 20 MB document to the file written (download saved) and import of that file to
-//   the new document in the store (its notice shown), each beside a document without voice
-//   notes: what the flow costs whatever the recordings (dialogs, Playwright's file hand-over).
+//   the new document in the store (the file read and described, "Import" pressed in that dialog,
+//   its notice shown), each beside a document without voice notes: what the flow costs whatever
+//   the recordings (dialogs, Playwright's file hand-over).
 // And the host's own file work for the desktop: writing and reading the same 20 MB text, beside
 // a 1 KB one.
 import { spawnSync } from 'node:child_process';
@@ -170,6 +171,9 @@ async function transfer(voiceBytes) {
       const chooser = await choosing;
       const importStarted = performance.now();
       await chooser.setFiles(file);
+      // Import first shows what the file holds and asks; the learner presses "Import" as soon as
+      // it is up, so the press is part of the span here and in the floor alike.
+      await page.getByRole('dialog', { name: 'Replace your progress with this file?' }).getByRole('button', { name: 'Import', exact: true }).click();
       await page.locator('.notice__message', { hasText: 'Progress imported. Welcome back.' }).last().waitFor();
       const imported = performance.now() - importStarted;
       await page.evaluate(() => document.querySelectorAll('.notice__close').forEach((button) => button.click()));
