@@ -59,7 +59,10 @@ const NOT_A_LETTER = /[^\u0621-\u063a\u0641-\u064a]+/u;
 
 const wordsOf = (folded: string): string[] => folded.split(NOT_A_LETTER).filter((word) => word !== '');
 
-const EVERYWHERE_KEYS = new Set(EVERYWHERE.map((word) => wordsOf(foldSearchText(word)).join(' ')));
+/** A list's word or phrase as the index holds it: folded, its words joined by one space. */
+const keyOf = (word: string): string => wordsOf(foldSearchText(word)).join(' ');
+
+const EVERYWHERE_KEYS = new Set(EVERYWHERE.map(keyOf));
 
 /** One folded entry: the varieties that list it, with the weight each gives it. */
 type Entry = Map<Variety | 'spoken', number>;
@@ -67,7 +70,7 @@ type Entry = Map<Variety | 'spoken', number>;
 function buildIndex(): Map<string, Entry> {
   const index = new Map<string, Entry>();
   const add = (word: string, variety: Variety | 'spoken', weight: number) => {
-    const key = wordsOf(foldSearchText(word)).join(' ');
+    const key = keyOf(word);
     if (key === '') return;
     const entry = index.get(key) ?? new Map<Variety | 'spoken', number>();
     // A word written in both of a variety's lists counts as its own.
@@ -94,9 +97,16 @@ const PATTERN_ENTRIES = PATTERNS.map((pattern) => {
 const GULF_FEMININE = { key: 'pattern: ـج for a woman', entry: new Map<Variety | 'spoken', number>([['gulf', OWN_WEIGHT]]) };
 const WRITTEN_TANWEEN = { key: 'pattern: tanwīn', entry: new Map<Variety | 'spoken', number>([['msa', OWN_WEIGHT]]) };
 const TANWEEN = '\u064b';
-const SPOKEN_TANWEEN_KEYS = new Set(SPOKEN_TANWEEN.map((word) => wordsOf(foldSearchText(word)).join(' ')));
+const SPOKEN_TANWEEN_KEYS = new Set(SPOKEN_TANWEEN.map(keyOf));
 const MIN_STEM = 3;
+// فرح is a wedding, not ف + رح; فلم a film, not ف + لم.
 const NOT_CLITIC = new Set(['فرح', 'فلم']);
+
+/** A folded word without its clitic و or ف ("ولن" is لن), or undefined when it has none. */
+function withoutClitic(word: string): string | undefined {
+  const clitic = (word[0] === 'و' || word[0] === 'ف') && word.length >= 3 && !NOT_CLITIC.has(word);
+  return clitic ? word.slice(1) : undefined;
+}
 const MAX_ENTRY_WORDS = 4;
 
 const INDEX = buildIndex();
@@ -129,10 +139,7 @@ function lookup(word: string, written: string): { key: string; entry: Entry } | 
   const found = find(word);
   if (found) return found;
   if (word.includes(' ')) return undefined;
-  // فرح is a wedding, not ف + رح; فلم a film, not ف + لم.
-  const rest = word.slice(1);
-  const clitic = (word[0] === 'و' || word[0] === 'ف') && rest.length >= 2 && !NOT_CLITIC.has(word);
-  const bare = clitic ? rest : word;
+  const bare = withoutClitic(word) ?? word;
   const candidates = [bare];
   if (bare.length > 4 && bare.startsWith('ال')) candidates.push(bare.slice(2));
   for (const candidate of candidates) {
@@ -149,9 +156,8 @@ function lookup(word: string, written: string): { key: string; entry: Entry } | 
     }
   }
   // Doha's "you" to a woman is ـج on a word (وينج, نشوفج): a known word with it is Doha's.
-  for (const candidate of new Set([word, bare])) {
-    if (candidate.length >= 3 && candidate.endsWith('ج') && find(candidate.slice(0, -1))) return GULF_FEMININE;
-  }
+  const womanYou = (candidate: string) => candidate.length >= 3 && candidate.endsWith('ج') && find(candidate.slice(0, -1));
+  if (womanYou(word) || (bare !== word && womanYou(bare))) return GULF_FEMININE;
   return PATTERN_ENTRIES.find(({ pattern }) => pattern.test(bare))?.found;
 }
 
@@ -174,8 +180,8 @@ function entriesOf(text: string): Found[] {
     const word = folded[i] as string;
     // A word written with tanwīn, beyond the adverbs every dialect writes so, is written Arabic.
     if (written === cut && (written[i] as string).includes(TANWEEN)) {
-      const bare = (word[0] === 'و' || word[0] === 'ف') && !SPOKEN_TANWEEN_KEYS.has(word) ? word.slice(1) : word;
-      if (!SPOKEN_TANWEEN_KEYS.has(bare)) keep(WRITTEN_TANWEEN, written[i] as string);
+      const spoken = SPOKEN_TANWEEN_KEYS.has(word) || SPOKEN_TANWEEN_KEYS.has(withoutClitic(word) ?? word);
+      if (!spoken) keep(WRITTEN_TANWEEN, written[i] as string);
     }
     // An entry of several words speaks for all of them, the longest first: يا عم is Cairo's,
     // though عم alone is Damascus's.
@@ -183,10 +189,8 @@ function entriesOf(text: string): Found[] {
     for (let length = Math.min(MAX_ENTRY_WORDS, folded.length - i); length > 1 && matched === 0; length--) {
       const words = folded.slice(i, i + length);
       // A clitic و or ف is looked through on an entry's first word too: ويحتاج إلى is يحتاج إلى.
-      const first = words[0] as string;
-      const phrase =
-        find(words.join(' ')) ??
-        ((first[0] === 'و' || first[0] === 'ف') && first.length >= 3 ? find([first.slice(1), ...words.slice(1)].join(' ')) : undefined);
+      const first = withoutClitic(words[0] as string);
+      const phrase = find(words.join(' ')) ?? (first === undefined ? undefined : find([first, ...words.slice(1)].join(' ')));
       if (phrase) {
         keep(phrase, written.slice(i, i + length).join(' '));
         matched = length;
