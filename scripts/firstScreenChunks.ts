@@ -77,6 +77,18 @@ export function staticClosure(entry: string, graph: ModuleGraph, sources: Closur
   return seen;
 }
 
+// The chunking step asks for every module of the build with the same graph: each screen's
+// closure is walked (and its importers' sources read) once per build, not once per module.
+const closures = new WeakMap<ModuleGraph, Map<string, Set<string>>>();
+
+function closureOf(entry: string, graph: ModuleGraph, sources: ClosureSources): Set<string> {
+  let byEntry = closures.get(graph);
+  if (byEntry === undefined) closures.set(graph, (byEntry = new Map<string, Set<string>>()));
+  let closure = byEntry.get(entry);
+  if (closure === undefined) byEntry.set(entry, (closure = staticClosure(entry, graph, sources)));
+  return closure;
+}
+
 /** The chunk of `id`: 'first-screens' when both screens load it, the screen's own when one does, else none. */
 export function firstScreenChunk(
   id: string,
@@ -84,8 +96,8 @@ export function firstScreenChunk(
   screens: { today: string; onboarding: string },
   sources: ClosureSources,
 ): string | null {
-  const inToday = staticClosure(screens.today, graph, sources).has(id);
-  const inOnboarding = staticClosure(screens.onboarding, graph, sources).has(id);
+  const inToday = closureOf(screens.today, graph, sources).has(id);
+  const inOnboarding = closureOf(screens.onboarding, graph, sources).has(id);
   if (inToday && inOnboarding) return 'first-screens';
   if (inToday) return 'today';
   if (inOnboarding) return 'onboarding';
