@@ -1,5 +1,5 @@
 import type { TableForm } from '../lib/audio/tts';
-import { autoPlayOf, useArabicPlayer, useAutoPlay } from '../lib/audio/useArabicPlayer';
+import { useArabicPlayer, useAutoPlay } from '../lib/audio/useArabicPlayer';
 import type { AutoPlayRequest } from '../lib/audio/useArabicPlayer';
 import { useNotices } from '../lib/notices/noticesContext';
 import { useApp } from '../state/useApp';
@@ -27,7 +27,7 @@ export function AudioButton({ text, form, label, size = 'md', variant = 'ghost',
   const { state } = useApp();
   const { show } = useNotices();
   const player = useArabicPlayer(text, state.settings, (message) => show(message, 'error'), form);
-  useAutoPlay(player, ...autoPlayOf(autoPlay, state.settings, text, form));
+  useAutoPlay(player, autoPlay, state.settings, text, form);
   const { playing, loading, toggle } = player;
 
   const classes = ['audio-btn', `audio-btn--${size}`, `audio-btn--${variant}`, label ? 'audio-btn--labelled' : '', className ?? '']

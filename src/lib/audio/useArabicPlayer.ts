@@ -205,27 +205,21 @@ export function useArabicPlayer(
 export type AutoPlayRequest = { readonly afterMs: number; readonly key?: string | number };
 
 /**
- * The delay and key of `useAutoPlay` for a control's line: nothing while the learner has
- * automatic playback off; a new phrase, form, speed or owner's key waits anew.
+ * Plays a control's line once by itself, `request.afterMs` after it shows, through the
+ * control's own player: the learner hears the voice they chose, sees the control play, and can
+ * stop it. No request, or automatic playback off in the learner's settings, asks for nothing.
+ * A new phrase, form, speed or request key (the step) or the control leaving cancels the
+ * pending start; a change while playback is still wanted waits the delay anew.
  */
-export function autoPlayOf(
+export function useAutoPlay(
+  player: ArabicPlayer,
   request: AutoPlayRequest | undefined,
   settings: { readonly autoPlay: boolean; readonly speechRate: number },
   text: string,
   form: TableForm | undefined,
-): [number | null, string] {
-  const delay = request && settings.autoPlay ? request.afterMs : null;
-  return [delay, [text, form?.dialect ?? '', form?.tr ?? '', settings.speechRate, request?.key ?? ''].join('\u0000')];
-}
-
-/**
- * Plays a control's line once by itself, `delayMs` after it shows, through the control's own
- * player: the learner hears the voice they chose, sees the control play, and can stop it. A
- * `null` delay asks for nothing. A change of `key` (the phrase, the step, the speed) or the
- * control leaving cancels the pending start; a key that changes while playback is still wanted
- * waits the delay anew.
- */
-export function useAutoPlay(player: ArabicPlayer, delayMs: number | null, key: string): void {
+): void {
+  const delayMs = request && settings.autoPlay ? request.afterMs : null;
+  const key = [text, form?.dialect ?? '', form?.tr ?? '', settings.speechRate, request?.key ?? ''].join('\u0000');
   const started = useRef(player.autoStart);
   useEffect(() => {
     started.current = player.autoStart;

@@ -1,6 +1,6 @@
 import type { SpokenText } from '../../data/phrases';
 import type { DialectId } from '../../data/dialects';
-import { autoPlayOf, useArabicPlayer, useAutoPlay } from '../../lib/audio/useArabicPlayer';
+import { useArabicPlayer, useAutoPlay } from '../../lib/audio/useArabicPlayer';
 import { useNotices } from '../../lib/notices/noticesContext';
 import { useApp } from '../../state/useApp';
 import { AudioButtonIcon } from '../../components/AudioButtonIcon';
@@ -24,7 +24,7 @@ export function ListenFirst({ cardId, spoken, english, dialect, revealed }: List
   const form = dialect ? { tr: spoken.tr, dialect } : undefined;
   const player = useArabicPlayer(spoken.ar, state.settings, (message) => show(message, 'error'), form);
   // Once per card, through the same player as the button, so the learner hears the same voice.
-  useAutoPlay(player, ...autoPlayOf({ afterMs: REVIEW_AUTOPLAY_DELAY_MS, key: cardId }, state.settings, spoken.ar, form));
+  useAutoPlay(player, { afterMs: REVIEW_AUTOPLAY_DELAY_MS, key: cardId }, state.settings, spoken.ar, form);
 
   return (
     <div className="review-listen">
