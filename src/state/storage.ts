@@ -6,6 +6,7 @@
 
 import { createStore, delMany, get, getMany, keys, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 import { STORAGE_DATABASE, STORAGE_KEY, STORAGE_OBJECT_STORE } from '../../bridge/shared';
+import { makeDeviceId } from '../lib/ids';
 
 /** The document text as it is written: a text (as earlier versions wrote it) or a Blob of its UTF-8. */
 export type StoredValue = string | Blob;
@@ -46,12 +47,6 @@ export const WRITE_FAILURES = {
 } as const;
 
 const FENCED: WriteResult = { ok: false, reason: WRITE_FAILURES.fenced, fenced: true };
-
-/** A mark of this window that no other window's is: it names the window that writes. */
-function writerMark(now: () => number): string {
-  const random = typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : Math.random().toString(36).slice(2);
-  return `${now()}-${random}`;
-}
 
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
 
@@ -116,7 +111,8 @@ export function createBrowserStorage(key: string = STORAGE_KEY, database: string
   // Who writes: the mark of the window that last took over. A window writes only while the
   // mark is its own, or while no window has ever set one (a document an earlier version wrote).
   const writerKey = `${key}.writer`;
-  const mark = writerMark(now);
+  // A mark of this window that no other window's is: it names the window that writes.
+  const mark = makeDeviceId(now());
   let useLocal = false;
   const local = localStorageOrUndefined;
   const mayWrite = (writer: unknown): boolean => writer === undefined || writer === null || writer === mark;
