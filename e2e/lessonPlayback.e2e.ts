@@ -1,13 +1,13 @@
 // Playback across a lesson's steps in a real browser: the speech service is slow to answer
 // (held back here), and the learner moves on before the answer comes. The old step's phrase
 // must never sound on the new step, and the new step's play control plays its own phrase.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getPhrase } from '../src/data/phrases';
 import type { Zunt } from './harness';
 import { reopen, startZunt } from './harness';
-import { silentWav } from './silence';
-import { framesDrawn, settledOf } from './waits';
+import { holdSpeech } from './heldSpeech';
+import { framesDrawn } from './waits';
 
 const DOCUMENT = { version: 1, onboarded: true, settings: { name: 'Nour', dialect: 'egyptian', autoPlay: false }, progress: {} };
 
@@ -45,27 +45,10 @@ describe('playback across lesson steps', () => {
 
   it('stops at a step change, and each step plays its own phrase', async () => {
     zunt = await startZunt({ document: DOCUMENT, path: '/#/lesson/u1-l1' });
-    const { page, context } = zunt;
-    const asked: string[] = [];
+    const { page } = zunt;
     // Each answer waits until the journey gives it: the learner moves on meanwhile.
-    const answers: Array<{ give: () => Promise<void>; settled: Promise<void> }> = [];
-    const wav = silentWav(800);
-    await context.route(
-      (url) => url.pathname.endsWith('/tts'),
-      async (route: Route) => {
-        const request = route.request();
-        if (request.method() === 'OPTIONS') {
-          return route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' } });
-        }
-        asked.push((JSON.parse(request.postData() ?? '{}') as { text?: string }).text ?? '');
-        let give = (): void => undefined;
-        const given = new Promise<void>((resolve) => (give = resolve)).then(() =>
-          route.fulfill({ status: 200, body: wav, headers: { 'content-type': 'audio/wav', 'access-control-allow-origin': '*' } }).catch(() => undefined),
-        );
-        answers.push({ give: () => (give(), given), settled: settledOf(page, request) });
-        await given;
-      },
-    );
+    const held = await holdSpeech(page);
+    const asked = () => held.map((request) => request.text);
     await countPlays(page);
     await reopen(page);
     const plays = () => page.evaluate(() => (globalThis as unknown as PageGlobals).__plays);
@@ -74,19 +57,20 @@ describe('playback across lesson steps', () => {
 
     await page.getByText(hi, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
-    await expect.poll(() => asked).toEqual([hi]);
+    await expect.poll(asked).toEqual([hi]);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText(morning, { exact: true }).first().waitFor();
 
     // The answer for the first step comes in now, on the second: it is not played.
-    await answers[0]!.give();
-    await answers[0]!.settled;
+    // The page may have given the request up by now: the answer then has nowhere to go.
+    await held[0]!.answer(0.1).catch(() => undefined);
+    await held[0]!.settled;
     await framesDrawn(page);
     expect(await plays()).toBe(0);
 
     await page.getByRole('button', { name: 'Hear the phrase' }).click();
-    await expect.poll(() => asked).toEqual([hi, morning]);
-    await answers[1]!.give();
+    await expect.poll(asked).toEqual([hi, morning]);
+    await held[1]!.answer(0.1).catch(() => undefined);
     await expect.poll(plays, { timeout: 5000 }).toBe(1);
   });
 });

@@ -2,14 +2,13 @@
 // step to the next, and a phrase asked for or still playing on one step must never sound on
 // the next. The speech service is a fake on the page's own route, so each answer comes exactly
 // when the test lets it, and its length tells which phrase an audio element plays.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getLesson } from '../src/data/curriculum';
 import { getPhrase } from '../src/data/phrases';
 import { startZunt } from './harness';
-import { silentWav } from './silence';
 import type { Zunt } from './harness';
-import { settledOf } from './waits';
+import { holdSpeech } from './heldSpeech';
 
 // Runs in the page before its own scripts: keeps every audio element that is played.
 const RECORD_PLAYBACK = `(() => {
@@ -28,36 +27,6 @@ type Played = { seconds: number; paused: boolean; events: string[] };
 const played = (page: Page) =>
   page.evaluate<Played[]>(`globalThis.__played.map(({ element, events }) => ({
     seconds: Math.round(element.duration * 10) / 10, paused: element.paused, events: [...events] }))`);
-
-/** A WAV of `seconds` of silence: its length tells which answer an audio element plays. */
-const silence = (seconds: number): Buffer => silentWav(Math.round(8000 * seconds));
-
-type Held = { text: string; answer: (seconds: number) => Promise<void>; settled: Promise<void> };
-
-/** Holds every request to the speech service until the test answers it. */
-async function holdSpeech(page: Page): Promise<Held[]> {
-  const held: Held[] = [];
-  const origin = new URL(page.url()).origin;
-  const cors = {
-    'access-control-allow-origin': origin,
-    'access-control-allow-methods': 'POST, OPTIONS',
-    'access-control-allow-headers': 'content-type',
-  };
-  await page.route(
-    (url) => url.pathname === '/tts',
-    async (route: Route) => {
-      const request = route.request();
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-      const { text } = request.postDataJSON() as { text: string };
-      held.push({
-        text,
-        answer: (seconds) => route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'audio/wav' }, body: silence(seconds) }),
-        settled: settledOf(page, request),
-      });
-    },
-  );
-  return held;
-}
 
 const arabic = (lessonId: string, step: number) => getPhrase(getLesson(lessonId)!.phraseIds[step]!).dialect.egyptian.ar;
 
