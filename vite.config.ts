@@ -48,15 +48,19 @@ const sourceOf = (id: string): string | undefined => {
   }
 };
 
-const ICON_SOURCES: ClosureSources = {
-  read: sourceOf,
-  barrel: readBarrel(ICONS_ENTRY, sourceOf(ICONS_ENTRY) ?? '', (target) => path.resolve(path.dirname(ICONS_ENTRY), target)),
-  specifier: 'lucide-react',
-};
+// Read at the first chunking question, not as the config loads: the dev server and the tests
+// load this file too, and have no use for the icons' index (some 7,600 names).
+let iconSources: ClosureSources | undefined;
+const ICON_SOURCES = (): ClosureSources =>
+  (iconSources ??= {
+    read: sourceOf,
+    barrel: readBarrel(ICONS_ENTRY, sourceOf(ICONS_ENTRY) ?? '', (target) => path.resolve(path.dirname(ICONS_ENTRY), target)),
+    specifier: 'lucide-react',
+  });
 
 /** Each first screen in one file of its own, and what both load in one more (scripts/firstScreenChunks.ts). */
 function firstScreenGroup(id: string, graph: ModuleGraph): string | null {
-  return firstScreenChunk(id, graph, FIRST_SCREENS, ICON_SOURCES);
+  return firstScreenChunk(id, graph, FIRST_SCREENS, ICON_SOURCES());
 }
 
 export default defineConfig({
